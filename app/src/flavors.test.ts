@@ -1,0 +1,5 @@
+import { F, Flavor } from './flavors';
+
+test('default flavor', () => {
+  expect(F.appFlavor).toBe(Flavor.production);
+});
