@@ -2,12 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 // The build picks its flavor; the JavaScript entry reads the same value (see index.ts).
 type FlavorName =
-  | 'dev'
-  | 'staging'
-  | 'production'
-  | 'velamintDev'
-  | 'velamintStaging'
-  | 'velamintProduction';
+  'dev' | 'staging' | 'production' | 'velamintDev' | 'velamintStaging' | 'velamintProduction';
 
 const names: Record<FlavorName, { name: string; pkg: string }> = {
   dev: { name: 'Halvora-dev', pkg: 'nl.halvora.app.dev' },
@@ -30,7 +25,6 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: brand.pkg,
-    edgeToEdgeEnabled: true,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
