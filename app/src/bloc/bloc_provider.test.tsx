@@ -1,0 +1,225 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BlocBuilder } from './bloc_builder';
+import { BlocListener } from './bloc_listener';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocSelector,
+  useBlocState,
+} from './bloc_provider';
+import { Cubit } from './cubit';
+import { ValueNotifier, useValueNotifier } from './value_notifier';
+
+class CounterCubit extends Cubit<number> {
+  constructor(start = 0) {
+    super(start);
+  }
+}
+
+class NameCubit extends Cubit<string> {
+  constructor() {
+    super('Anna');
+  }
+}
+
+class Profile {
+  constructor(
+    readonly name: string,
+    readonly points: number,
+  ) {}
+  props(): unknown[] {
+    return [this.name, this.points];
+  }
+}
+
+class ProfileCubit extends Cubit<Profile> {
+  constructor() {
+    super(new Profile('Anna', 0));
+  }
+}
+
+function Count({ testID }: { testID: string }) {
+  const count = useBlocState(useBloc(CounterCubit));
+  return <Text testID={testID}>{count}</Text>;
+}
+
+function Name() {
+  return <Text testID="name">{useBlocState(useBloc(NameCubit))}</Text>;
+}
+
+describe('BlocProvider', () => {
+  test('creates on the first lookup and shares one instance below it', async () => {
+    const create = jest.fn(() => new CounterCubit(3));
+    await render(
+      <BlocProvider create={create}>
+        <Text>nothing looks it up</Text>
+      </BlocProvider>,
+    );
+    expect(create).not.toHaveBeenCalled();
+
+    let seen: CounterCubit[] = [];
+    function Grab() {
+      seen = [...seen, useBloc(CounterCubit)];
+      return null;
+    }
+    await render(
+      <BlocProvider create={create}>
+        <Grab />
+        <Grab />
+        <Count testID="count" />
+      </BlocProvider>,
+    );
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(seen[0]).toBe(seen[1]);
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
+  });
+
+  test('a typed provider is passed by lookups of other types without creating', async () => {
+    const createCounter = jest.fn(() => new CounterCubit());
+    await render(
+      <BlocProvider create={() => new NameCubit()}>
+        <BlocProvider create={createCounter} type={CounterCubit}>
+          <Name />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('name')).toHaveTextContent('Anna');
+    expect(createCounter).not.toHaveBeenCalled();
+  });
+
+  test('closes what it created on unmount, never a value it was given', async () => {
+    const given = new NameCubit();
+    let created: CounterCubit | undefined;
+    const view = await render(
+      <BlocProvider value={given}>
+        <BlocProvider create={() => (created = new CounterCubit())}>
+          <Count testID="count" />
+          <Name />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    await view.unmount();
+    await act(async () => {});
+    expect(created?.isClosed).toBe(true);
+    expect(given.isClosed).toBe(false);
+  });
+
+  test('the nearest provider wins and a missing one is a clear error', async () => {
+    await render(
+      <MultiBlocProvider
+        providers={[
+          { create: () => new CounterCubit(1) },
+          <BlocProvider key="name" create={() => new NameCubit()} />,
+        ]}
+      >
+        <Count testID="outer" />
+        <BlocProvider value={new CounterCubit(2)}>
+          <Count testID="inner" />
+        </BlocProvider>
+        <Name />
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByTestId('outer')).toHaveTextContent('1');
+    expect(screen.getByTestId('inner')).toHaveTextContent('2');
+    expect(screen.getByTestId('name')).toHaveTextContent('Anna');
+
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(<Name />)).rejects.toThrow('No NameCubit is provided above this view');
+    quiet.mockRestore();
+  });
+});
+
+describe('BlocBuilder', () => {
+  test('rebuilds on new states, and only where buildWhen allows', async () => {
+    const cubit = new CounterCubit();
+    const pairs: [number, number][] = [];
+    await render(
+      <>
+        <BlocBuilder bloc={cubit} builder={(n) => <Text testID="all">{n}</Text>} />
+        <BlocBuilder
+          bloc={cubit}
+          buildWhen={(previous, next) => {
+            pairs.push([previous, next]);
+            return next % 2 === 0;
+          }}
+          builder={(n) => <Text testID="even">{n}</Text>}
+        />
+      </>,
+    );
+    await act(async () => cubit.emit(1));
+    expect(screen.getByTestId('all')).toHaveTextContent('1');
+    expect(screen.getByTestId('even')).toHaveTextContent('0');
+    await act(async () => cubit.emit(2));
+    expect(screen.getByTestId('even')).toHaveTextContent('2');
+    expect(pairs).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
+  });
+});
+
+describe('BlocListener', () => {
+  test('reacts to new states without rebuilding its children', async () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    let childRenders = 0;
+    function Child() {
+      childRenders += 1;
+      return <Text>child</Text>;
+    }
+    await render(
+      <BlocListener bloc={cubit} listener={(n) => heard.push(n)} listenWhen={(_p, n) => n > 1}>
+        <Child />
+      </BlocListener>,
+    );
+    const rendersAfterMount = childRenders;
+    await act(async () => {
+      cubit.emit(1);
+      cubit.emit(2);
+      cubit.emit(2);
+      cubit.emit(3);
+    });
+    expect(heard).toEqual([2, 3]);
+    expect(childRenders).toBe(rendersAfterMount);
+  });
+});
+
+describe('hooks', () => {
+  test('useBlocSelector renders again only when the selected part changes', async () => {
+    const cubit = new ProfileCubit();
+    let renders = 0;
+    function Points() {
+      renders += 1;
+      const points = useBlocSelector(cubit, (p) => ({ points: p.points }));
+      return <Text testID="points">{points.points}</Text>;
+    }
+    await render(<Points />);
+    const before = renders;
+    await act(async () => cubit.emit(new Profile('Bram', 0)));
+    expect(renders).toBe(before);
+    await act(async () => cubit.emit(new Profile('Bram', 5)));
+    expect(screen.getByTestId('points')).toHaveTextContent('5');
+  });
+
+  test('useValueNotifier follows the value; an identical value does not notify', async () => {
+    const notifier = new ValueNotifier('a');
+    const listener = jest.fn();
+    notifier.addListener(listener);
+    function Value() {
+      return <Text testID="value">{useValueNotifier(notifier)}</Text>;
+    }
+    await render(<Value />);
+    await act(async () => {
+      notifier.value = 'b';
+      notifier.value = 'b';
+    });
+    expect(screen.getByTestId('value')).toHaveTextContent('b');
+    expect(listener).toHaveBeenCalledTimes(1);
+    notifier.dispose();
+    notifier.value = 'c';
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,135 @@
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import type { BlocBase, StateHolder } from './bloc_base';
+import { equals } from './equatable';
+
+export type AnyBloc = StateHolder;
+export type BlocClass<B> = abstract new (...args: never[]) => B;
+
+/**
+ * `create` is called on the first lookup from below and the instance is shared from then on;
+ * the provider closes it when it unmounts. Give `type` as well so that lookups of other types
+ * pass this provider without creating its instance. A `value` is shared but never closed here.
+ */
+export type BlocProviderConfig<B extends AnyBloc> =
+  | { create: () => B; type?: BlocClass<B>; value?: undefined }
+  | { value: B; create?: undefined; type?: undefined };
+
+export type BlocProviderProps<B extends AnyBloc> = BlocProviderConfig<B> & { children?: ReactNode };
+
+interface Entry {
+  instance?: AnyBloc;
+  create?: () => AnyBloc;
+  type?: BlocClass<AnyBloc>;
+  mounted?: boolean;
+}
+
+interface Scope {
+  readonly entry: Entry;
+  readonly parent: Scope | null;
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+function isSameOrSubclass(type: BlocClass<AnyBloc>, wanted: BlocClass<unknown>): boolean {
+  return type === wanted || type.prototype instanceof wanted;
+}
+
+function lookup<B>(scope: Scope | null, wanted: BlocClass<B>): B {
+  for (let s = scope; s !== null; s = s.parent) {
+    const entry = s.entry;
+    if (entry.instance === undefined) {
+      if (entry.create === undefined) continue;
+      if (entry.type !== undefined && !isSameOrSubclass(entry.type, wanted)) continue;
+      entry.instance = entry.create();
+    }
+    if (entry.instance instanceof wanted) return entry.instance;
+  }
+  throw new Error(`No ${wanted.name} is provided above this view`);
+}
+
+export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
+  const parent = useContext(ScopeContext);
+  const [owned] = useState<Entry>(() => ({ create: props.create, type: props.type }));
+  const value = props.value;
+  const scope = useMemo<Scope>(
+    () => ({ parent, entry: value !== undefined ? { instance: value } : owned }),
+    [parent, value, owned],
+  );
+
+  useEffect(() => {
+    owned.mounted = true;
+    return () => {
+      owned.mounted = false;
+      // Deferred so that an immediate remount (development double effects) keeps the instance.
+      queueMicrotask(() => {
+        if (owned.mounted !== true && owned.instance !== undefined) {
+          const instance = owned.instance;
+          owned.instance = undefined;
+          void instance.close();
+        }
+      });
+    };
+  }, [owned]);
+
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+export type ProviderSpec = BlocProviderConfig<AnyBloc> | ReactElement<BlocProviderProps<AnyBloc>>;
+
+/** Nests the providers in list order: the first one is the outermost. */
+export function MultiBlocProvider(props: {
+  providers: readonly ProviderSpec[];
+  children?: ReactNode;
+}): ReactNode {
+  return props.providers.reduceRight<ReactNode>(
+    (child, spec) =>
+      isValidElement(spec) ? (
+        cloneElement(spec, undefined, child)
+      ) : (
+        <BlocProvider {...spec}>{child}</BlocProvider>
+      ),
+    props.children,
+  );
+}
+
+/** The nearest provided instance of `type`; throws when there is none. */
+export function useBloc<B>(type: BlocClass<B>): B {
+  return lookup(useContext(ScopeContext), type);
+}
+
+/** The bloc's current state; renders again on every delivered state. */
+export function useBlocState<S>(bloc: BlocBase<S>): S {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const read = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** A part of the state; renders again only when that part changes (by value). */
+export function useBlocSelector<S, T>(bloc: BlocBase<S>, selector: (state: S) => T): T {
+  const cache = useRef<{ state: S; selector: (state: S) => T; selected: T } | null>(null);
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const read = (): T => {
+    const state = bloc.state;
+    const last = cache.current;
+    if (last !== null && last.state === state && last.selector === selector) return last.selected;
+    const next = selector(state);
+    const selected = last !== null && equals(last.selected, next) ? last.selected : next;
+    cache.current = { state, selector, selected };
+    return selected;
+  };
+  return useSyncExternalStore(subscribe, read, read);
+}

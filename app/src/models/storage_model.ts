@@ -1,0 +1,13 @@
+import type { StorageKeys } from '@/storage/storage_service';
+
+/** One write request for the local store. */
+export class StorageModel {
+  constructor(
+    readonly key: StorageKeys,
+    readonly value: string,
+  ) {}
+
+  props(): unknown[] {
+    return [this.key, this.value];
+  }
+}

@@ -1,0 +1,7 @@
+import { keyValueStore, type TextStore } from './key_value_store';
+
+/**
+ * Where the sign-in tokens live. Phones use the platform's secure storage
+ * (secure_token_store.native.ts); without one, tokens share the ordinary store.
+ */
+export const secureTokenStore: TextStore = keyValueStore;

@@ -1,0 +1,70 @@
+import { UTCDate, utc } from '@date-fns/utc';
+import { format, isValid, parse, parseISO, startOfDay } from 'date-fns';
+
+import { errorText } from './error_hook';
+
+const MINIMUM_AGE = 16;
+const DAY_PATTERN = 'yyyy-MM-dd';
+
+/**
+ * Read in UTC: a time with a zone designator shows as that moment in UTC, a time without one
+ * shows as written. Either way the device's own time zone never shifts the date.
+ */
+function readIso(text: string): UTCDate {
+  const date = parseISO(text, { in: utc });
+  if (!isValid(date)) throw new RangeError(`Invalid date format: ${text}`);
+  return date;
+}
+
+function logParseError(error: unknown): void {
+  console.log('error parsing date: ' + errorText(error));
+}
+
+/** Strict "yyyy-MM-dd" in local time: no rollover, nothing left over (not even a blank). */
+function readDay(text: string): Date | undefined {
+  if (/\s/.test(text)) return undefined;
+  const date = parse(text, DAY_PATTERN, new Date());
+  return isValid(date) ? date : undefined;
+}
+
+/** True when someone born on `date` is at least 16 years old today (local time). */
+export function isAtLeastYearsOld(date: Date): boolean {
+  const today = new Date();
+  // A limit day that does not exist (29 February) rolls over into 1 March.
+  const limit = new Date(today.getFullYear() - MINIMUM_AGE, today.getMonth(), today.getDate());
+  return startOfDay(date).getTime() <= limit.getTime();
+}
+
+export const IsAtLeastYearsOld = { isAtLeastYearsOld };
+
+export class PvDateUtils {
+  /** "" when absent; undefined when the date cannot be read or formatted. */
+  static getDateFormatted(date: string | null | undefined, pattern: string): string | undefined {
+    if (date == null) return '';
+    try {
+      return format(readIso(date), pattern, { in: utc });
+    } catch (error) {
+      logParseError(error);
+      return undefined;
+    }
+  }
+
+  static getYearFromDob(date: string | null | undefined): string {
+    if (date == null) return '';
+    try {
+      return String(readIso(date).getFullYear());
+    } catch (error) {
+      logParseError(error);
+      return '';
+    }
+  }
+
+  static isValidDate(text: string): boolean {
+    return readDay(text) !== undefined;
+  }
+
+  static isAboveAgeLimit(text: string): boolean {
+    const date = readDay(text);
+    return date !== undefined && isAtLeastYearsOld(date);
+  }
+}
