@@ -1,10 +1,61 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
 
-function Placeholder() {
-  return <Text>Halvora</Text>;
+import { setBlocObserver, useValueNotifier, ValueNotifier } from '@/bloc';
+import { initDi } from '@/di/injection_container';
+import { initRemoteConfig } from '@/features/updates_available/version_check';
+import { MyApp } from '@/my_app';
+import { initAppServices, routeFrameworkErrorsToCrashReporter } from '@/platform/app_services';
+import { crashReporter } from '@/platform/crash_reporter';
+import { installGlobalErrorHandler } from '@/platform/global_errors';
+import { AppBlocObserver } from '@/utils/bloc_observer';
+import { errorText, reportError, setErrorHook } from '@/utils/error_hook';
+
+/** Every error that nothing else caught: logged, recorded as non-fatal, and the app goes on. */
+export function zoneErrorHook(error: unknown): void {
+  console.log('error is ' + errorText(error));
+  crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, {
+    fatal: false,
+  });
+}
+
+/** The guarded zone: one hook for thrown errors, rejections and state-holder handler errors. */
+export function installErrorZone(): () => void {
+  setErrorHook(zoneErrorHook);
+  return installGlobalErrorHandler((error) => reportError(error));
+}
+
+// The phone-number library carries its metadata in its bundle; nothing to load.
+async function initPhoneNumberMetadata(): Promise<void> {}
+
+/** The start-up steps, each awaited before the next. */
+export async function startUp(): Promise<void> {
+  await initDi();
+  setBlocObserver(new AppBlocObserver());
+  await initAppServices();
+  routeFrameworkErrorsToCrashReporter();
+  await initRemoteConfig();
+  await initPhoneNumberMetadata();
+}
+
+const started = new ValueNotifier(false);
+
+/**
+ * The registered root. Native platforms want the root component registered while the bundle
+ * loads, so it is registered at once and shows `MyApp` only when start-up has finished.
+ */
+export function AppRoot(): ReactNode {
+  return useValueNotifier(started) ? <MyApp /> : null;
 }
 
 export async function main(): Promise<void> {
-  registerRootComponent(Placeholder);
+  installErrorZone();
+  registerRootComponent(AppRoot);
+  try {
+    await startUp();
+  } catch (error) {
+    // Reported like any other escaped error; the app still opens as far as it can.
+    reportError(error);
+  }
+  started.value = true;
 }

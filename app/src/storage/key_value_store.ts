@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore as preferences } from '@/platform/key_value_store';
 
 /** A persistent store of texts by name. `getItem` may hand back a non-text from a damaged store. */
 export interface TextStore {
@@ -7,9 +7,5 @@ export interface TextStore {
   removeItem(name: string): Promise<void>;
 }
 
-/** The app's preferences: AsyncStorage on every platform (the browser's storage on the web). */
-export const keyValueStore: TextStore = {
-  getItem: (name) => AsyncStorage.getItem(name),
-  setItem: (name, value) => AsyncStorage.setItem(name, value),
-  removeItem: (name) => AsyncStorage.removeItem(name),
-};
+/** The app's preferences (the browser's storage on the web). */
+export const keyValueStore: TextStore = preferences;

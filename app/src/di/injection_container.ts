@@ -1,0 +1,65 @@
+import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit';
+import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_cubit';
+import { OnboardingQuestionsBloc } from '@/features/onboarding_questions/bloc/onboarding_questions_bloc';
+import { LoginSmsBloc } from '@/features/register/bloc/login_with_sms/login_sms_bloc';
+import { RegisterBloc } from '@/features/register/bloc/register_user/register_bloc';
+import { RegisterRepository } from '@/repositories/register_repository';
+import { UserRepository } from '@/repositories/user_repository';
+import { StorageService } from '@/storage/storage_service';
+
+import { registerData } from './data_registrations';
+import { ServiceRegistry, type ServiceType } from './service_registry';
+
+export type { ServiceType } from './service_registry';
+
+const registry = new ServiceRegistry();
+
+type Inject = {
+  <T>(type: ServiceType<T>): T;
+  registerSingleton<T>(type: ServiceType<T>, instance: T): void;
+  registerLazySingleton<T>(type: ServiceType<T>, build: () => T): void;
+  registerFactory<T>(type: ServiceType<T>, build: () => T): void;
+  isRegistered<T>(type: ServiceType<T>): boolean;
+  unregister<T>(type: ServiceType<T>): void;
+  reset(): void;
+};
+
+/** The global service registry, looked up by class: `inject(StorageService)`. */
+export const inject: Inject = Object.assign(<T>(type: ServiceType<T>): T => registry.get(type), {
+  registerSingleton: <T>(type: ServiceType<T>, instance: T) =>
+    registry.registerSingleton(type, instance),
+  registerLazySingleton: <T>(type: ServiceType<T>, build: () => T) =>
+    registry.registerLazySingleton(type, build),
+  registerFactory: <T>(type: ServiceType<T>, build: () => T) =>
+    registry.registerFactory(type, build),
+  isRegistered: <T>(type: ServiceType<T>) => registry.isRegistered(type),
+  unregister: <T>(type: ServiceType<T>) => registry.unregister(type),
+  reset: () => registry.reset(),
+});
+
+/**
+ * Fills the registry once at start-up. The order is fixed: the HTTP client, `Api` and the
+ * repositories first, then the state holders (each feature adds its line), then storage.
+ */
+export async function initDi(): Promise<void> {
+  // The HTTP client (singleton), Api and the five repositories (lazy singletons).
+  registerData();
+
+  // State holders, all factories, in this order as their features land: DialoguesBloc,
+  // HomeCubit, OnboardingButtonCubit, OnboardingBackCubit, DialoguesScreenCubit, RegisterBloc,
+  // ResultsBloc, BalanceBloc, LoginSmsBloc, WithdrawalBloc, OnboardingQuestionsBloc,
+  // BankDetailsBloc, ProfileQuestionsBloc, ProfileBloc, ProfileTabsCubit.
+  inject.registerFactory(OnboardingButtonCubit, () => new OnboardingButtonCubit());
+  inject.registerFactory(OnboardingBackCubit, () => new OnboardingBackCubit());
+  inject.registerFactory(RegisterBloc, () => new RegisterBloc(inject(RegisterRepository)));
+  inject.registerFactory(
+    LoginSmsBloc,
+    () => new LoginSmsBloc(inject(RegisterRepository), inject(UserRepository)),
+  );
+  inject.registerFactory(
+    OnboardingQuestionsBloc,
+    () => new OnboardingQuestionsBloc(inject(UserRepository)),
+  );
+
+  inject.registerFactory(StorageService, () => new StorageService());
+}

@@ -1,0 +1,139 @@
+import { createServer, type Server } from 'http';
+import type { AddressInfo } from 'net';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Bloc } from '@/bloc';
+import { inject } from '@/di/injection_container';
+import { F, Flavor } from '@/flavors';
+import { appRouter } from '@/navigation/router';
+import type { UpdatesAvailableRoute } from '@/navigation/routes';
+import { crashReporter } from '@/platform/crash_reporter';
+import { StorageService } from '@/storage/storage_service';
+
+import { httpFetch } from '../test/http_fetch';
+
+import { AppRoot, installErrorZone, main } from './main';
+
+jest.mock('@/platform/package_info', () => {
+  const { FakePackageInfo } = jest.requireActual('@/platform/package_info/fake_package_info');
+  return { packageInfo: new FakePackageInfo('2.3.1') };
+});
+
+class Ping {}
+class Explode {}
+class PingBloc extends Bloc<Ping | Explode, { pings: number }> {
+  constructor() {
+    super({ pings: 0 });
+    this.on(Ping, (_event, emit) => emit({ pings: this.state.pings + 1 }));
+    this.on(Explode, () => {
+      throw new Error('boom');
+    });
+  }
+}
+
+let log: jest.SpyInstance;
+let uninstall = () => {};
+const runtimeFetch = globalThis.fetch;
+
+beforeEach(async () => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  crashReporter.clear();
+  globalThis.fetch = httpFetch;
+});
+
+afterEach(() => {
+  globalThis.fetch = runtimeFetch;
+  uninstall();
+  jest.restoreAllMocks();
+  delete process.env.EXPO_PUBLIC_DEV_API_URL;
+});
+
+describe('the error zone', () => {
+  test('a state-holder handler that throws is logged and recorded; the app goes on', async () => {
+    uninstall = installErrorZone();
+    const bloc = new PingBloc();
+    bloc.add(new Explode());
+    await act(async () => {});
+    bloc.add(new Ping());
+    await act(async () => {});
+
+    expect(log).toHaveBeenCalledWith('error is Error: boom');
+    expect(crashReporter.records()).toEqual([
+      expect.objectContaining({ kind: 'nonFatal', message: 'boom' }),
+    ]);
+    expect(bloc.state.pings).toBe(1);
+    expect(bloc.isClosed).toBe(false);
+  });
+
+  test('an uncaught error, even one the platform calls fatal, is recorded as non-fatal', () => {
+    uninstall = installErrorZone();
+    ErrorUtils.getGlobalHandler()(new Error('lost'), true);
+    expect(log).toHaveBeenCalledWith('error is Error: lost');
+    expect(crashReporter.records()).toEqual([
+      expect.objectContaining({ kind: 'nonFatal', message: 'lost' }),
+    ]);
+  });
+});
+
+describe('start-up', () => {
+  let server: Server | undefined;
+
+  async function listen(handler?: (body: string) => string): Promise<number> {
+    const srv = createServer((request, response) => {
+      response.setHeader('Content-Type', 'application/json');
+      response.end(handler?.(request.url ?? '') ?? '{}');
+    });
+    await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve));
+    server = srv;
+    return (srv.address() as AddressInfo).port;
+  }
+
+  async function launch(): Promise<void> {
+    inject.reset();
+    appRouter.reset();
+    await AsyncStorage.clear();
+    F.appFlavor = Flavor.dev;
+    await act(async () => {
+      await main();
+    });
+    await render(<AppRoot />);
+    await act(async () => {});
+  }
+
+  afterEach(async () => {
+    await inject(StorageService).deleteAllData();
+    await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));
+    server = undefined;
+  });
+
+  test('an unreachable remote configuration still shows the root view', async () => {
+    const port = await listen();
+    await new Promise((resolve) => server?.close(resolve));
+    server = undefined;
+    process.env.EXPO_PUBLIC_DEV_API_URL = `http://127.0.0.1:${port}`;
+
+    await launch();
+
+    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^exception caught while fetching remote config:\S.*ECONNREFUSED/),
+    );
+  });
+
+  test('a newer version on the server leads to the update page', async () => {
+    const paths: string[] = [];
+    const port = await listen((path) => {
+      paths.push(path);
+      return JSON.stringify({ androidCurrentVersion: '2.4.0', vlAndroidCurrentVersion: '9.0.0' });
+    });
+    process.env.EXPO_PUBLIC_DEV_API_URL = `http://127.0.0.1:${port}/api/v1/`;
+
+    await launch();
+
+    expect(paths).toEqual(['/remote-config']);
+    expect(appRouter.currentRouteName()).toBe('UpdatesAvailableRoute');
+    expect((appRouter.currentRoute() as UpdatesAvailableRoute).args.isUpdateMandatory).toBe(true);
+  });
+});

@@ -1,0 +1,64 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  MultiBlocProvider,
+  type AnyBloc,
+  type BlocProviderConfig,
+  type ProviderSpec,
+} from '@/bloc';
+import { TopNotificationHost } from '@/common_widgets/top_notification_bar';
+import { inject, type ServiceType } from '@/di/injection_container';
+import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit';
+import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_cubit';
+import { OnboardingQuestionsBloc } from '@/features/onboarding_questions/bloc/onboarding_questions_bloc';
+import { LoginSmsBloc } from '@/features/register/bloc/login_with_sms/login_sms_bloc';
+import { RegisterBloc } from '@/features/register/bloc/register_user/register_bloc';
+import { AppNavigator } from '@/navigation/app_navigator';
+import { appFonts } from '@/resources/fonts';
+
+/** Shares one instance of `type`, made by the registry on its first lookup from a view. */
+export function fromRegistry<B extends AnyBloc>(type: ServiceType<B>): BlocProviderConfig<B> {
+  return { type, create: () => inject(type) };
+}
+
+/**
+ * The long-lived state holders every screen can look up, in this order: DialoguesBloc,
+ * OnboardingButtonCubit, OnboardingBackCubit, ProfileTabsCubit, ResultsBloc, WithdrawalBloc,
+ * RegisterBloc, BankDetailsBloc, BalanceBloc, LoginSmsBloc, OnboardingQuestionsBloc,
+ * ProfileQuestionsBloc, ProfileBloc, HomeCubit. Each feature adds its `fromRegistry(...)` line.
+ */
+export const longLivedBlocs: ProviderSpec[] = [
+  fromRegistry(OnboardingButtonCubit),
+  fromRegistry(OnboardingBackCubit),
+  fromRegistry(RegisterBloc),
+  fromRegistry(LoginSmsBloc),
+  fromRegistry(OnboardingQuestionsBloc),
+];
+
+/** The root view: state holders, the navigation stack with the theme, and the one banner. */
+export function MyApp(): ReactNode {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // A font that fails to load falls back to the system font rather than blocking the app.
+  const ready = fontsLoaded || fontError !== null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <MultiBlocProvider providers={longLivedBlocs}>
+          <StatusBar style="dark" />
+          {ready ? <AppNavigator /> : null}
+          <TopNotificationHost />
+        </MultiBlocProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+
+import { F } from '@/flavors';
+import { Themes } from '@/resources/themes';
+import { reportError } from '@/utils/error_hook';
+
+import { PageErrorBoundary } from './page_error_boundary';
+import { pages } from './pages';
+import { OnboardingRoute, routeNames } from './routes';
+import { appRouter, navigationRef, type StackParamList } from './router';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const documentTitle = { formatter: () => F.title };
+
+function PageLayout({ children }: { children: ReactNode }): ReactElement {
+  return <PageErrorBoundary>{children}</PageErrorBoundary>;
+}
+
+/**
+ * The app's one stack. It opens once the guards of the initial route have decided; there are
+ * no web addresses per page, so a reload in the browser always starts at "/".
+ */
+export function AppNavigator(): ReactNode {
+  const [initialState, setInitialState] = useState<InitialState>();
+
+  useEffect(() => {
+    let live = true;
+    appRouter
+      .initialState()
+      .catch((error: unknown): InitialState => {
+        reportError(error);
+        return { routes: [{ name: OnboardingRoute.routeName }] };
+      })
+      .then((state) => {
+        if (live) setInitialState(state);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (initialState === undefined) return null;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={Themes.lightTheme}
+      initialState={initialState}
+      documentTitle={documentTitle}
+      onReady={() => appRouter.onReady()}
+      onStateChange={(state) => appRouter.onStateChange(state)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={PageLayout}>
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={pages[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

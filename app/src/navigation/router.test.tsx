@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { initDi, inject } from '@/di/injection_container';
+import { MyApp } from '@/my_app';
+import { StorageModel } from '@/models/storage_model';
+import { StorageKeys, StorageService } from '@/storage/storage_service';
+import { Navigation } from '@/utils/navigation';
+
+import { pages } from './pages';
+import { PhoneScreenActionType } from './phone_screen_action_type';
+import { appRouter, useRouteArgs } from './router';
+import {
+  DialogueImageViewerRoute,
+  DialogueImageViewerRouteArgs,
+  HomeRoute,
+  HomeRouteArgs,
+  LightningRoundRoute,
+  OnboardingRoute,
+  RegisterPhoneRoute,
+  ResultsRoute,
+  ResultsRouteArgs,
+  routeNames,
+  UpdatesAvailableRoute,
+  UpdatesAvailableRouteArgs,
+} from './routes';
+
+function ResultsProbe(): ReactNode {
+  const args = useRouteArgs<ResultsRouteArgs>();
+  return <Text testID="probe">{`${args.dialogueId}/${args.dialogueName}`}</Text>;
+}
+
+const originalResultsPage = pages.ResultsRoute;
+let unsubscribe = () => {};
+
+/** Starts the app's stack as a fresh process would, with `stored` already on the device. */
+async function start(stored: Partial<Record<StorageKeys, string>> = {}): Promise<string[]> {
+  for (const [key, value] of Object.entries(stored)) {
+    await inject(StorageService).writeData(new StorageModel(key as StorageKeys, value));
+  }
+  const seen: string[] = [];
+  unsubscribe = appRouter.subscribe(() => {
+    const name = appRouter.currentRouteName();
+    if (name !== undefined) seen.push(name);
+  });
+  await render(<MyApp />);
+  await act(async () => {});
+  return seen;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  inject.reset();
+  await initDi();
+  await inject(StorageService).deleteAllData();
+  await AsyncStorage.clear();
+  appRouter.reset();
+  pages.ResultsRoute = originalResultsPage;
+});
+
+afterEach(() => {
+  unsubscribe();
+  jest.restoreAllMocks();
+});
+
+describe('start-up routing', () => {
+  test('a fresh installation shows the intro', async () => {
+    await start();
+    expect(appRouter.currentRouteName()).toBe('OnboardingRoute');
+    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+  });
+
+  test('a stored token opens home and never the intro', async () => {
+    const seen = await start({ [StorageKeys.authToken]: 'token-1' });
+    expect(appRouter.currentRouteName()).toBe('HomeRoute');
+    expect((appRouter.currentRoute() as HomeRoute).args.isFromCompletedDialogue).toBe(false);
+    expect(seen).not.toContain('OnboardingRoute');
+    expect(screen.queryByTestId('onboarding.screen')).toBeNull();
+  });
+
+  test.each([
+    ['false', false],
+    ['TRUE', true],
+    ['true', true],
+    ['yes', false],
+  ])(
+    'a stored notice "%s" with a token opens the update page (mandatory %s), once',
+    async (notice, mandatory) => {
+      const seen = await start({
+        [StorageKeys.updateAvailable]: notice,
+        [StorageKeys.authToken]: 't',
+      });
+      expect(appRouter.currentRouteName()).toBe('UpdatesAvailableRoute');
+      const route = appRouter.currentRoute() as UpdatesAvailableRoute;
+      expect(route.args.isUpdateMandatory).toBe(mandatory);
+      expect(await inject(StorageService).readData(StorageKeys.updateAvailable)).toBeUndefined();
+      await act(async () => {});
+      expect(appRouter.currentRouteName()).toBe('UpdatesAvailableRoute');
+      expect(seen).not.toContain('HomeRoute');
+      expect(seen).not.toContain('OnboardingRoute');
+    },
+  );
+
+  test('a guard that fails lets the navigation go on', async () => {
+    jest.spyOn(StorageService.prototype, 'readData').mockRejectedValue(new Error('disk gone'));
+    await start();
+    expect(appRouter.currentRouteName()).toBe('OnboardingRoute');
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('disk gone'));
+  });
+});
+
+describe('AppRouter', () => {
+  test('push resolves with what pop passed; a page closed otherwise gives undefined', async () => {
+    await start({ [StorageKeys.authToken]: 't' });
+    let answer: boolean | undefined;
+    await act(async () => {
+      void appRouter
+        .push<boolean>(new DialogueImageViewerRoute(new DialogueImageViewerRouteArgs({ url: 'u' })))
+        .then((result) => (answer = result));
+    });
+    expect(appRouter.currentRouteName()).toBe('DialogueImageViewerRoute');
+    expect(Navigation.isRouteVisible('HomeRoute')).toBe(false);
+    await act(async () => appRouter.pop(true));
+    expect(answer).toBe(true);
+    expect(Navigation.isRouteVisible('HomeRoute')).toBe(true);
+
+    let replaced: unknown = 'pending';
+    await act(async () => {
+      void appRouter.push(new RegisterPhoneRoute()).then((result) => (replaced = result));
+    });
+    await act(async () => {
+      await appRouter.replace(new OnboardingRoute());
+    });
+    expect(replaced).toBeUndefined();
+    // The initial route's guards run again: the token sends the member home.
+    expect(appRouter.currentRouteName()).toBe('HomeRoute');
+  });
+
+  test('maybePop pops only when there is a page below', async () => {
+    await start();
+    expect(appRouter.canPop()).toBe(false);
+    let popped = true;
+    await act(async () => {
+      popped = appRouter.maybePop('x');
+    });
+    expect(popped).toBe(false);
+    expect(appRouter.currentRouteName()).toBe('OnboardingRoute');
+  });
+
+  test('replaceAll makes the given routes the whole stack', async () => {
+    pages.ResultsRoute = ResultsProbe;
+    await start({ [StorageKeys.authToken]: 't' });
+    await act(async () => {
+      await appRouter.replaceAll([
+        new HomeRoute(new HomeRouteArgs({ isFromCompletedDialogue: true })),
+        new ResultsRoute(
+          new ResultsRouteArgs({ dialogueId: 'd1', dialogueName: 'Koffie', imageUrl: '' }),
+        ),
+      ]);
+    });
+    expect(appRouter.currentRouteName()).toBe('ResultsRoute');
+    expect(screen.getByTestId('probe')).toHaveTextContent('d1/Koffie');
+    await act(async () => appRouter.pop());
+    expect((appRouter.currentRoute() as HomeRoute).args.isFromCompletedDialogue).toBe(true);
+    expect(appRouter.canPop()).toBe(false);
+  });
+
+  test('navigation asked before the stack is on screen happens once it is', async () => {
+    const done = appRouter.replaceAll([new RegisterPhoneRoute()]);
+    await start();
+    await act(async () => {
+      await done;
+    });
+    expect(appRouter.currentRouteName()).toBe('RegisterPhoneRoute');
+  });
+});
+
+describe('route records', () => {
+  test('thirty-one routes, each named after its page', () => {
+    expect(routeNames).toHaveLength(31);
+    expect(new Set(routeNames).size).toBe(31);
+    for (const name of routeNames) expect(pages[name]).toBeDefined();
+    expect(new LightningRoundRoute({} as never).name).toBe('LightningRoundRoute');
+  });
+
+  test('routes opened without arguments get their defaults', () => {
+    expect(new RegisterPhoneRoute().args.type).toBe(PhoneScreenActionType.registerUser);
+    expect(new RegisterPhoneRoute().args.bloc).toBeUndefined();
+    expect(new HomeRoute().args.isFromCompletedDialogue).toBe(false);
+    expect(
+      new UpdatesAvailableRoute(new UpdatesAvailableRouteArgs({ isUpdateMandatory: true })).name,
+    ).toBe('UpdatesAvailableRoute');
+  });
+});

@@ -1,0 +1,227 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  useRoute,
+  type InitialState,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useState } from 'react';
+
+import { reportError } from '@/utils/error_hook';
+
+import { AuthGuard } from './auth_guard';
+import type { Route } from './page_route';
+import type { GuardOutcome, RouteGuard } from './route_guard';
+import { OnboardingRoute, type RouteName } from './routes';
+import { UpdatesAvailableGuard } from './updates_available_guard';
+
+/**
+ * The navigator only carries an id per page; the typed route record (which may hold state
+ * holders and callbacks) stays here, so navigation state stays plain data.
+ */
+export type RouteParams = { routeId: string };
+export type StackParamList = Record<RouteName, RouteParams>;
+
+type Entry = {
+  route: Route;
+  /** Set once the page has been in the navigator's state; only then can it leave. */
+  seen: boolean;
+  result?: unknown;
+  settle?: (result: unknown) => void;
+};
+
+type StackRoute = { name: RouteName; params: RouteParams };
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+type NavigationRef = typeof navigationRef;
+
+/** Typed navigation over the one stack of the app, usable from anywhere (no view needed). */
+export class AppRouter {
+  private readonly entries = new Map<string, Entry>();
+  private readonly listeners = new Set<() => void>();
+  private queued: NavigationAction[] = [];
+  private counter = 0;
+  private initial?: Promise<InitialState>;
+
+  constructor(
+    private readonly guards: ReadonlyMap<string, readonly RouteGuard[]>,
+    private readonly ref: NavigationRef = navigationRef,
+  ) {}
+
+  /** Opens `route` on top; resolves with what the page passes to `pop`, else undefined. */
+  push<T = unknown>(route: Route): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.afterGuards([route], ([target]) => {
+        const params = this.register(target, (result) => resolve(result as T | undefined));
+        this.dispatch(StackActions.push(target.name, params));
+      });
+    });
+  }
+
+  /** Closes the top page, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    this.maybePop(result);
+  }
+
+  /** Like `pop`, but only when there is a page below; tells whether it popped. */
+  maybePop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.currentEntry();
+    if (top) top.result = result;
+    this.ref.dispatch(StackActions.pop());
+    return true;
+  }
+
+  /** Puts `route` in place of the top page. */
+  replace(route: Route): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.afterGuards([route], ([target]) => {
+        this.dispatch(StackActions.replace(target.name, this.register(target)));
+        resolve();
+      });
+    });
+  }
+
+  /** Makes `routes` the whole stack, the last one on top. */
+  replaceAll(routes: readonly Route[]): Promise<void> {
+    if (routes.length === 0) {
+      return Promise.reject(new Error('replaceAll needs at least one route'));
+    }
+    return new Promise<void>((resolve) => {
+      this.afterGuards(routes, (targets) => {
+        const stack = targets.map((target) => this.stackRoute(target));
+        this.dispatch(CommonActions.reset({ index: stack.length - 1, routes: stack }));
+        resolve();
+      });
+    });
+  }
+
+  currentRouteName(): string | undefined {
+    return this.ref.isReady() ? this.ref.getCurrentRoute()?.name : undefined;
+  }
+
+  /** The record of the visible page, with its arguments. */
+  currentRoute(): Route | undefined {
+    return this.currentEntry()?.route;
+  }
+
+  canPop(): boolean {
+    return this.ref.isReady() && this.ref.canGoBack();
+  }
+
+  /** Called whenever the stack changes; returns the function that stops it. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  routeOf(routeId: string | undefined): Route | undefined {
+    return routeId === undefined ? undefined : this.entries.get(routeId)?.route;
+  }
+
+  /** The stack to start with: the initial route, after its guards ran once for this start. */
+  initialState(): Promise<InitialState> {
+    this.initial ??= this.guarded(new OnboardingRoute()).then((route) => ({
+      index: 0,
+      routes: [this.stackRoute(route)],
+    }));
+    return this.initial;
+  }
+
+  /** The navigation container is mounted: run what was asked before it was. */
+  onReady(): void {
+    const queued = this.queued;
+    this.queued = [];
+    for (const action of queued) this.ref.dispatch(action);
+    this.onStateChange(this.ref.getRootState());
+  }
+
+  onStateChange(state: NavigationState | undefined): void {
+    const present = new Set<string>();
+    for (const route of state?.routes ?? []) {
+      const routeId = (route.params as Partial<RouteParams> | undefined)?.routeId;
+      if (routeId !== undefined) present.add(routeId);
+    }
+    for (const [routeId, entry] of this.entries) {
+      if (present.has(routeId)) {
+        entry.seen = true;
+      } else if (entry.seen) {
+        this.entries.delete(routeId);
+        entry.settle?.(entry.result);
+      }
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Forgets every page and pending action (a fresh start, as in tests). */
+  reset(): void {
+    for (const entry of this.entries.values()) entry.settle?.(undefined);
+    this.entries.clear();
+    this.queued = [];
+    this.initial = undefined;
+  }
+
+  private currentEntry(): Entry | undefined {
+    if (!this.ref.isReady()) return undefined;
+    const params = this.ref.getCurrentRoute()?.params as Partial<RouteParams> | undefined;
+    return params?.routeId === undefined ? undefined : this.entries.get(params.routeId);
+  }
+
+  private register(route: Route, settle?: (result: unknown) => void): RouteParams {
+    this.counter += 1;
+    const routeId = `${route.name}-${this.counter}`;
+    this.entries.set(routeId, { route, seen: false, settle });
+    return { routeId };
+  }
+
+  private stackRoute(route: Route): StackRoute {
+    return { name: route.name as RouteName, params: this.register(route) };
+  }
+
+  private dispatch(action: NavigationAction): void {
+    if (this.ref.isReady()) this.ref.dispatch(action);
+    else this.queued.push(action);
+  }
+
+  // Routes without guards go at once, so a page is on the stack right after the call.
+  private afterGuards(routes: readonly Route[], run: (targets: Route[]) => void): void {
+    if (routes.every((route) => !this.guards.has(route.name))) {
+      run([...routes]);
+      return;
+    }
+    void Promise.all(routes.map((route) => this.guarded(route))).then(run);
+  }
+
+  private async guarded(route: Route): Promise<Route> {
+    for (const guard of this.guards.get(route.name) ?? []) {
+      let outcome: GuardOutcome;
+      try {
+        outcome = await guard.onNavigation(route);
+      } catch (error) {
+        // A guard that cannot decide must not leave the member without a page.
+        reportError(error);
+        continue;
+      }
+      if (outcome.kind === 'redirect') return outcome.route;
+    }
+    return route;
+  }
+}
+
+/** The update notice goes first: it holds back both the home page and the intro. */
+export const appRouter = new AppRouter(
+  new Map([[OnboardingRoute.routeName, [new UpdatesAvailableGuard(), new AuthGuard()]]]),
+);
+
+/** The argument record of the page this view belongs to. */
+export function useRouteArgs<T>(): T {
+  const params = useRoute().params as Partial<RouteParams> | undefined;
+  // Kept for the page's lifetime: the record is dropped from the router once the page leaves.
+  const [args] = useState(() => appRouter.routeOf(params?.routeId)?.args);
+  return args as T;
+}

@@ -1,0 +1,11 @@
+import * as Device from 'expo-device';
+
+import type { DeviceInfo } from './types';
+
+export type { DeviceInfo } from './types';
+
+export const deviceInfo: DeviceInfo = {
+  async androidSdkLevel() {
+    return Device.platformApiLevel ?? undefined;
+  },
+};

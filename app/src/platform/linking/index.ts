@@ -1,0 +1,26 @@
+import type { AppLinking } from './types';
+
+export type { AppLinking } from './types';
+
+export const linking: AppLinking = {
+  async openUrl(address) {
+    if (typeof window === 'undefined') return false;
+    const opened = window.open(address, '_blank');
+    if (!opened) return false;
+    // The opened page must not reach back into the app.
+    opened.opener = null;
+    return true;
+  },
+  async share(text) {
+    if (typeof navigator === 'undefined') return;
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text });
+      } catch {
+        // The member closed the share sheet.
+      }
+      return;
+    }
+    await navigator.clipboard?.writeText(text);
+  },
+};
