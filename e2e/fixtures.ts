@@ -1,11 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { serveStatic } from '../scripts/serve_static.mjs';
+import { serveStatic } from '../scripts/serve_static.cjs';
 import { buildServer } from '../server/src/app';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const here = __dirname;
 export const webDir = path.join(here, '..', 'app', 'dist', 'web');
 export const apiOrigin = 'http://127.0.0.1:8787';
 export const shotsDir = path.join(here, 'test-results', 'screenshots');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ensureInstall } from './ensure_install.mjs';
 import { buildWeb, webBuildDir } from './build_web.mjs';
-import { serveStatic } from './serve_static.mjs';
+import { serveStatic } from './serve_static.cjs';
 import { root, start, waitForUrl } from './run.mjs';
 
 const webPort = Number(process.env.WEB_PORT ?? 8081);

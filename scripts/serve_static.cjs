@@ -1,6 +1,6 @@
-import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import path from 'node:path';
+const { createServer } = require('node:http');
+const { createReadStream, existsSync, statSync } = require('node:fs');
+const path = require('node:path');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -16,7 +16,7 @@ const types = {
 };
 
 /** Serves a built single-page app; unknown paths get index.html. Resolves with the server. */
-export function serveStatic(dir, port, host = '127.0.0.1') {
+function serveStatic(dir, port, host = '127.0.0.1') {
   const base = path.resolve(dir);
   const server = createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -32,3 +32,5 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     server.listen(port, host, () => resolve(server));
   });
 }
+
+module.exports = { serveStatic };
