@@ -1,8 +1,12 @@
+import { DialoguesBloc } from '@/features/home/dialogues/bloc/dialogues_bloc';
+import { DialoguesScreenCubit } from '@/features/home/dialogues/bloc/dialogues_screen_cubit';
+import { HomeCubit } from '@/features/home/home_cubit/home_cubit';
 import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit';
 import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_cubit';
 import { OnboardingQuestionsBloc } from '@/features/onboarding_questions/bloc/onboarding_questions_bloc';
 import { LoginSmsBloc } from '@/features/register/bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from '@/features/register/bloc/register_user/register_bloc';
+import { DialoguesRepository } from '@/repositories/dialogues_repository';
 import { RegisterRepository } from '@/repositories/register_repository';
 import { UserRepository } from '@/repositories/user_repository';
 import { StorageService } from '@/storage/storage_service';
@@ -49,8 +53,14 @@ export async function initDi(): Promise<void> {
   // HomeCubit, OnboardingButtonCubit, OnboardingBackCubit, DialoguesScreenCubit, RegisterBloc,
   // ResultsBloc, BalanceBloc, LoginSmsBloc, WithdrawalBloc, OnboardingQuestionsBloc,
   // BankDetailsBloc, ProfileQuestionsBloc, ProfileBloc, ProfileTabsCubit.
+  inject.registerFactory(
+    DialoguesBloc,
+    () => new DialoguesBloc(inject(DialoguesRepository), inject(UserRepository)),
+  );
+  inject.registerFactory(HomeCubit, () => new HomeCubit(inject(UserRepository)));
   inject.registerFactory(OnboardingButtonCubit, () => new OnboardingButtonCubit());
   inject.registerFactory(OnboardingBackCubit, () => new OnboardingBackCubit());
+  inject.registerFactory(DialoguesScreenCubit, () => new DialoguesScreenCubit());
   inject.registerFactory(RegisterBloc, () => new RegisterBloc(inject(RegisterRepository)));
   inject.registerFactory(
     LoginSmsBloc,

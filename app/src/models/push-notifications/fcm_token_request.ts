@@ -1,0 +1,15 @@
+import type { JsonObject } from '@/models/json/json_reader';
+
+/** Registers the device's push-messaging token for the signed-in member. */
+export class FcmTokenRequest {
+  constructor(readonly deviceToken: string) {}
+
+  /** Value equality over every field. */
+  props(): unknown[] {
+    return Object.values(this);
+  }
+
+  toJson(): JsonObject {
+    return { deviceToken: this.deviceToken };
+  }
+}

@@ -1,0 +1,18 @@
+import type { JsonObject } from '@/models/json/json_reader';
+
+/** Exchanges a phone number and its SMS code for tokens. Neither is ever logged. */
+export class LoginRequest {
+  constructor(
+    readonly phone: string,
+    readonly code: string,
+  ) {}
+
+  /** Value equality over every field. */
+  props(): unknown[] {
+    return Object.values(this);
+  }
+
+  toJson(): JsonObject {
+    return { phone: this.phone, code: this.code };
+  }
+}

@@ -1,0 +1,62 @@
+import {
+  allCountries,
+  countriesStartingWith,
+  countryByIsoCode,
+  countryName,
+  flagEmoji,
+  netherlands,
+  phoneCountries,
+  searchPhoneCountries,
+} from './countries';
+
+describe('country list', () => {
+  test('the Netherlands by its code in any letter case', () => {
+    expect(netherlands).toMatchObject({ name: 'Netherlands', isoCode: 'NL', phoneCode: '31' });
+    expect(netherlands.flag).toBe('🇳🇱');
+    expect(countryByIsoCode('nl')).toBe(netherlands);
+    expect(countryName(' Be ')).toBe('Belgium');
+  });
+
+  test.each([[undefined], [''], ['XX'], ['NLD']])('unknown code %p has no entry', (code) => {
+    expect(countryName(code)).toBeUndefined();
+  });
+
+  test('sorted by name in plain string order, every entry with a flag', () => {
+    const names = allCountries().map((c) => c.name);
+    expect(names).toEqual([...names].sort());
+    expect(allCountries().every((c) => c.flag.length === 4)).toBe(true);
+  });
+
+  test('the picker lists only countries with a dialling code', () => {
+    expect(phoneCountries().length).toBeGreaterThan(200);
+    expect(phoneCountries().every((c) => /^\d+$/.test(c.phoneCode))).toBe(true);
+    expect(phoneCountries().some((c) => c.isoCode === 'AQ')).toBe(false);
+  });
+
+  test.each([
+    ['neth', ['NL']],
+    ['NETHERLANDS', ['NL']],
+    ['belg', ['BE']],
+    ['china', ['CN']],
+    ['xyz', []],
+  ])('type-ahead %p', (typed, codes) => {
+    expect(countriesStartingWith(typed).map((c) => c.isoCode)).toEqual(codes);
+  });
+
+  test('an empty type-ahead offers every country', () => {
+    expect(countriesStartingWith('')).toHaveLength(allCountries().length);
+  });
+
+  test.each([
+    ['lands', 'NL'],
+    ['+31', 'NL'],
+    ['be', 'BE'],
+  ])('picker search %p finds %s', (query, code) => {
+    expect(searchPhoneCountries(query).map((c) => c.isoCode)).toContain(code);
+  });
+
+  test('flag emoji only for two letters', () => {
+    expect(flagEmoji('be')).toBe('🇧🇪');
+    expect(flagEmoji('B1')).toBe('');
+  });
+});
