@@ -1,0 +1,2 @@
+/** Android runs these animations on the native side. */
+export const nativeDriver = true;

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ValueNotifier } from '@/bloc';
+import { Colors } from '@/resources/colors';
+
+import { FieldType, InputField } from './input_field';
+import { TextEditingController } from './text_editing_controller';
+import type { TextInputFormatter } from './text_input_formatter';
+
+const box = () => screen.getByTestId('common.input.box');
+const input = () => screen.getByTestId('common.input.text');
+
+describe('InputField', () => {
+  test.each([
+    [FieldType.text, 'default', 'words'],
+    [FieldType.email, 'email-address', 'none'],
+    [FieldType.phone, 'phone-pad', 'none'],
+  ])('%s opens the %s keyboard and capitalises %s', async (type, keyboard, capitalise) => {
+    await render(<InputField label="Naam" type={type} />);
+
+    expect(input().props.keyboardType).toBe(keyboard);
+    expect(input().props.autoCapitalize).toBe(capitalise);
+  });
+
+  test('validates only after the first change, and shows the message under the field', async () => {
+    const validator = (text: string) => (text.includes('@') ? undefined : 'Ongeldig e-mailadres');
+    await render(<InputField label="E-mail" type={FieldType.email} validator={validator} />);
+    expect(screen.queryByTestId('common.input.error')).toBeNull();
+
+    await fireEvent.changeText(input(), 'anna');
+    expect(screen.getByTestId('common.input.error')).toHaveTextContent('Ongeldig e-mailadres');
+    expect(box()).toHaveStyle({ borderColor: Colors.error, borderWidth: 2 });
+
+    await fireEvent.changeText(input(), 'anna@example.nl');
+    expect(screen.queryByTestId('common.input.error')).toBeNull();
+    expect(box()).toHaveStyle({ borderColor: Colors.borderIdle, borderWidth: 1 });
+  });
+
+  test('without a validator it never shows an error border', async () => {
+    await render(<InputField label="Naam" type={FieldType.text} />);
+    await fireEvent.changeText(input(), '');
+    await fireEvent(input(), 'focus');
+    expect(box()).toHaveStyle({ borderColor: Colors.textDark, borderWidth: 2 });
+    expect(screen.queryByTestId('common.input.error')).toBeNull();
+  });
+
+  test('writes edits to its controller, through the current formatter, and reports them', async () => {
+    const controller = new TextEditingController('06');
+    const onChanged = jest.fn();
+    const digitsOnly: TextInputFormatter = {
+      formatEditUpdate: (_, next) => next.replace(/\D/g, ''),
+    };
+    const formatter = new ValueNotifier<TextInputFormatter | undefined>(undefined);
+    await render(
+      <InputField
+        label="Telefoonnummer"
+        type={FieldType.phone}
+        controller={controller}
+        formatter={formatter}
+        onChanged={onChanged}
+      />,
+    );
+    expect(input().props.value).toBe('06');
+
+    await fireEvent.changeText(input(), '06 1');
+    expect(controller.text).toBe('06 1');
+
+    await act(() => {
+      formatter.value = digitsOnly;
+    });
+    await fireEvent.changeText(input(), '06 12-3');
+    expect(controller.text).toBe('06123');
+    expect(onChanged).toHaveBeenLastCalledWith('06123');
+
+    await act(() => {
+      controller.text = '0699';
+    });
+    expect(input().props.value).toBe('0699');
+  });
+});

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useValueNotifier, ValueNotifier } from '@/bloc';
+import { Colors, withOpacity } from '@/resources/colors';
+import type { VectorAssetPath } from '@/resources/images';
+import { Radius, Sizes, Spacing } from '@/resources/spacing';
+import { Typography } from '@/resources/typography';
+
+import { PvButtonState } from './pv_button_state';
+import { PvSpinner } from './pv_spinner';
+import { PvVectorIcon } from './pv_vector_icon';
+
+export { PvButtonState } from './pv_button_state';
+
+// Shared by every button created without a state: it never changes.
+const alwaysEnabled = new ValueNotifier(PvButtonState.enabled);
+
+export interface PvButtonProps {
+  text: string;
+  /** A vector icon right of the label, for example 'assets/images/ic_send_white.svg'. */
+  iconAsset?: VectorAssetPath;
+  onPressed: () => void;
+  buttonState?: ValueNotifier<PvButtonState>;
+  testID?: string;
+}
+
+/** The full-width primary action button. */
+export function PvButton({
+  text,
+  iconAsset,
+  onPressed,
+  buttonState,
+  testID = 'common.button',
+}: PvButtonProps): ReactNode {
+  const state = useValueNotifier(buttonState ?? alwaysEnabled);
+  const enabled = state === PvButtonState.enabled;
+  const loading = state === PvButtonState.loading;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !enabled, busy: loading }}
+      disabled={!enabled}
+      onPress={() => {
+        if (enabled) onPressed();
+      }}
+      style={({ pressed }) => [
+        styles.button,
+        !enabled && styles.dimmed,
+        enabled && pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </Text>
+      {loading ? (
+        <View style={styles.trailing}>
+          <PvSpinner size={17} strokeWidth={2} color={Colors.white} testID={`${testID}.spinner`} />
+        </View>
+      ) : iconAsset !== undefined ? (
+        <View style={styles.trailing}>
+          <PvVectorIcon asset={iconAsset} size={20} testID={`${testID}.icon`} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    minHeight: Sizes.buttonHeight,
+    borderRadius: Radius.control,
+    backgroundColor: Colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.s,
+  },
+  dimmed: { backgroundColor: withOpacity(Colors.primary, Sizes.disabledOpacity) },
+  pressed: { opacity: 0.85 },
+  label: { ...Typography.button, color: Colors.white, flexShrink: 1, textAlign: 'center' },
+  trailing: { marginLeft: 10 },
+});

@@ -1,0 +1,101 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, withOpacity } from '@/resources/colors';
+import { Radius } from '@/resources/spacing';
+import { font } from '@/resources/typography';
+
+import type { FocusNode } from './focus_node';
+import { OtherSingleDialogue } from './other_single_dialogue';
+import { TextEditingController } from './text_editing_controller';
+
+export interface PvRadioButtonProps {
+  value: number;
+  groupValue: number;
+  text: string;
+  onChanged: (value: number) => void;
+  /** The row holds a free-text entry instead of its text. */
+  isOther?: boolean;
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+  testID?: string;
+}
+
+/** One row of a single-choice list; a tap anywhere on it chooses it. */
+export function PvRadioButton({
+  value,
+  groupValue,
+  text,
+  onChanged,
+  isOther = false,
+  controller,
+  focusNode,
+  testID = `common.radio.${value}`,
+}: PvRadioButtonProps): ReactNode {
+  const selected = value === groupValue;
+  // A row without a controller of its screen keeps its own text.
+  const [ownController] = useState(() => new TextEditingController());
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={isOther ? text || 'Anders' : text}
+      accessibilityState={{ checked: selected, selected }}
+      onPress={() => onChanged(value)}
+      style={[styles.row, selected && styles.rowSelected]}
+    >
+      <View
+        testID={`${testID}.circle`}
+        style={[styles.circle, selected ? styles.circleSelected : styles.circleIdle]}
+      >
+        {selected ? <View style={styles.dot} /> : null}
+      </View>
+      <View style={styles.content}>
+        {isOther ? (
+          <OtherSingleDialogue
+            enabled={selected}
+            controller={controller ?? ownController}
+            focusNode={focusNode}
+            testID={`${testID}.other`}
+          />
+        ) : (
+          <Text style={styles.text}>{text}</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const circleSize = 27;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: Radius.control,
+    margin: 5,
+    padding: 10,
+    backgroundColor: Colors.white,
+  },
+  rowSelected: { backgroundColor: Colors.surfaceSelected },
+  circle: {
+    width: circleSize,
+    height: circleSize,
+    borderRadius: circleSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  circleIdle: { borderWidth: 1.5, borderColor: withOpacity(Colors.textGrey, 0.5) },
+  circleSelected: { borderWidth: 2, borderColor: Colors.primary },
+  // Ring of 2 plus an inset of 2.5 on each side.
+  dot: {
+    width: circleSize - 2 * (2 + 2.5),
+    height: circleSize - 2 * (2 + 2.5),
+    borderRadius: (circleSize - 9) / 2,
+    backgroundColor: Colors.primary,
+  },
+  content: { flex: 1, marginLeft: 9 },
+  text: { ...font(14, 'medium'), color: Colors.textDark },
+});

@@ -1,0 +1,2 @@
+/** Whether the intro's back arrow is shown. */
+export type OnboardingBackState = boolean;

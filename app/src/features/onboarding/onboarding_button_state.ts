@@ -1,0 +1,7 @@
+/** The label of the intro's main button. */
+export type OnboardingButtonState = string;
+
+export const OnboardingButtonLabels = {
+  next: 'Volgende',
+  start: 'Beginnen',
+} as const;

@@ -1,0 +1,43 @@
+// Colours named by what they mean; screens use these instead of raw values.
+export const Colors = {
+  /** Brand green: primary buttons, selection, progress and spinners. */
+  primary: '#28A69A',
+  /** Pale brand green: inactive page dots and soft highlights. */
+  primaryPale: '#D4EDEB',
+  /** Errors: banner, field borders and messages. */
+  error: '#FF5A5F',
+  /** Notices that are not errors. */
+  info: '#2F6FCB',
+  /** Confirmations. */
+  success: '#28A69A',
+  /** Main text, focused borders and cursors. */
+  textDark: '#393A3C',
+  /** Secondary text and outlines. */
+  textGrey: '#84898B',
+  /** Labels of secondary buttons and section titles. */
+  textMuted: '#5F6264',
+  /** Field labels and hints. */
+  hint: '#AAB0B3',
+  /** Idle outline of text fields. */
+  borderIdle: '#BDC3C7',
+  /** Light grey surfaces: secondary buttons, inactive chips. */
+  surfaceGrey: '#F2F3F4',
+  /** Background of a selected row. */
+  surfaceSelected: '#F8F9F9',
+  /** Icons in app bars. */
+  iconDark: '#131314',
+  /** Hairline dividers. */
+  divider: '#E3E6E8',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+} as const;
+
+/** The colour with the given opacity (0..1) as an rgba() string; accepts #RRGGBB. */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = hex.replace('#', '');
+  const r = parseInt(value.slice(0, 2), 16);
+  const g = parseInt(value.slice(2, 4), 16);
+  const b = parseInt(value.slice(4, 6), 16);
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
