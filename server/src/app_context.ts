@@ -1,0 +1,29 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db/database';
+import type { Clock } from './clock';
+import type { Settings } from './settings';
+import type { TokenService } from './auth/token_service';
+import type { CodeService } from './auth/code_service';
+import type { UserStore } from './users/user_store';
+import type { ProfileStore } from './profile/profile_store';
+import type { DialogueStore } from './dialogues/dialogue_store';
+import type { DialogueService } from './dialogues/dialogue_service';
+import type { BalanceService } from './balance/balance_service';
+import type { DevOutboxSender } from './sms/dev_outbox_sender';
+import type { UrlFor } from './dialogues/dialogue_json';
+
+/** Everything a route needs, made once per server. */
+export interface AppContext {
+  db: Db;
+  clock: Clock;
+  settings: Settings;
+  tokens: TokenService;
+  codes: CodeService;
+  users: UserStore;
+  profile: ProfileStore;
+  dialogues: DialogueStore;
+  dialogueService: DialogueService;
+  balance: BalanceService;
+  outbox?: DevOutboxSender;
+  urlFor(request: FastifyRequest): UrlFor;
+}

@@ -1,0 +1,64 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { DialogueGraph } from './dialogue_graph';
+import type { DialogueDef, DialogueQuestionDef } from './question_kinds';
+import { demoDialogues } from '../seed/demo_dialogues';
+
+const def = (questions: DialogueQuestionDef[]): DialogueDef => ({
+  id: 'd',
+  title: 'D',
+  targetedUsers: 10,
+  discloseResults: true,
+  publishedAt: 0,
+  questions,
+});
+const choice = (id: string, extra: Partial<DialogueQuestionDef> = {}): DialogueQuestionDef => ({
+  id,
+  type: 'singleChoice',
+  title: id,
+  options: ['A', 'B'],
+  ...extra,
+});
+const message = (id: string, extra: Partial<DialogueQuestionDef> = {}): DialogueQuestionDef => ({
+  id,
+  type: 'intermediary',
+  title: id,
+  ...extra,
+});
+
+describe('dialogue graphs', () => {
+  test('the longest path counts answerable questions on the longest route', () => {
+    const graph = DialogueGraph.fromDef(
+      def([message('m'), choice('q1', { branches: { A: 'q3' } }), choice('q2'), choice('q3')]),
+    );
+    assert.equal(graph.longestPath, 3);
+    assert.equal(graph.nextId(graph.nodes.get('q1')!, { text: 'A' }), 'q3');
+    assert.equal(graph.nextId(graph.nodes.get('q1')!, { text: 'A', isOther: true }), 'q2');
+    const batch = graph.batchFrom(graph.startId)!;
+    assert.deepEqual([batch.messages.map((m) => m.id), batch.question.id], [['m'], 'q1']);
+  });
+
+  const broken: [string, DialogueQuestionDef[]][] = [
+    ['a route to an unknown question', [choice('q1', { next: 'nope' })]],
+    ['a loop', [choice('q1'), choice('q2', { next: 'q1' })]],
+    ['a branch on an unknown option', [choice('q1', { branches: { C: 'q2' } }), choice('q2')]],
+    ['a trailing message', [choice('q1'), message('m')]],
+    [
+      'a message right after a timed question',
+      [choice('q1', { responseTimeMs: 5000 }), message('m'), choice('q2')],
+    ],
+    ['a choice with one option', [choice('q1', { options: ['A'] })]],
+    ['a timed message', [message('m', { responseTimeMs: 5000 }), choice('q1')]],
+  ];
+  for (const [name, questions] of broken) {
+    test(`refuses ${name}`, () => {
+      assert.throws(() => DialogueGraph.fromDef(def(questions)));
+    });
+  }
+
+  test('every demo dialogue passes the checks', () => {
+    for (const d of demoDialogues(0)) assert.doesNotThrow(() => DialogueGraph.fromDef(d), d.id);
+    const kinds = new Set(demoDialogues(0)[0]!.questions.map((q) => q.type));
+    assert.equal(kinds.size, 10, 'seed-all-kinds uses all ten kinds');
+  });
+});

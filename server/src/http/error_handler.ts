@@ -1,0 +1,97 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { ApiError, errorBody, VALIDATION_MESSAGE } from './api_error';
+
+interface SchemaProblem {
+  instancePath: string;
+  keyword: string;
+  params: Record<string, unknown>;
+}
+
+const FIELD_LABELS: Record<string, string> = {
+  phone: 'het telefoonnummer',
+  code: 'de code',
+  name: 'de naam',
+  gender: 'het geslacht',
+  dateOfBirth: 'de geboortedatum',
+  email: 'het e-mailadres',
+  location: 'de woonplaats',
+  country: 'het land',
+  zipCode: 'de postcode',
+  bankDetails: 'de bankgegevens',
+  accountHolderName: 'de naam van de rekeninghouder',
+  accountNumber: 'het rekeningnummer',
+  phoneCode: 'de sms-code',
+  questionId: 'de vraag',
+  answer: 'het antwoord',
+  cashAmount: 'het bedrag',
+  deviceToken: 'de apparaatcode',
+};
+
+function label(path: string): string {
+  const key = path.split('/').filter(Boolean).pop();
+  if (key === undefined) return 'de gegevens';
+  return FIELD_LABELS[key] ?? `het veld ${key}`;
+}
+
+/** One Dutch sentence per schema problem. */
+export function describeSchemaProblems(problems: SchemaProblem[]): string[] {
+  const sentences = problems.map((problem) => {
+    if (problem.keyword === 'required') {
+      const missing = String(problem.params.missingProperty ?? '');
+      return `${capitalise(label(`${problem.instancePath}/${missing}`))} ontbreekt.`;
+    }
+    if (problem.instancePath === '' && problem.keyword === 'type') {
+      return 'Stuur de gegevens als JSON-object.';
+    }
+    return `${capitalise(label(problem.instancePath))} heeft een ongeldige waarde.`;
+  });
+  return [...new Set(sentences)];
+}
+
+function capitalise(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Every refusal carries an error record; internals stay in the log. */
+export function registerErrorHandling(server: FastifyInstance): void {
+  server.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ApiError) {
+      reply
+        .code(error.status)
+        .send(errorBody(error.status, error.message, error.code, error.errors));
+      return;
+    }
+    if (error.validation) {
+      const errors = describeSchemaProblems(error.validation as SchemaProblem[]);
+      reply.code(422).send(errorBody(422, VALIDATION_MESSAGE, 'ValidationFailed', errors));
+      return;
+    }
+    const status = error.statusCode ?? 500;
+    if (status === 413) {
+      reply
+        .code(413)
+        .send(errorBody(413, 'De verstuurde gegevens zijn te groot.', 'PayloadTooLarge'));
+      return;
+    }
+    if (status === 415) {
+      reply.code(415).send(errorBody(415, 'Stuur de gegevens als JSON.', 'UnsupportedMediaType'));
+      return;
+    }
+    if (status >= 400 && status < 500) {
+      reply
+        .code(400)
+        .send(
+          errorBody(400, 'De verstuurde gegevens konden niet worden gelezen.', 'MalformedRequest'),
+        );
+      return;
+    }
+    request.log.error({ err: error }, 'request failed');
+    reply
+      .code(500)
+      .send(errorBody(500, 'Er ging iets mis. Probeer het later opnieuw.', 'InternalError'));
+  });
+
+  server.setNotFoundHandler((_request, reply) => {
+    reply.code(404).send(errorBody(404, 'Deze pagina bestaat niet.', 'NotFound'));
+  });
+}

@@ -1,0 +1,260 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { DAY, MINUTE } from '../clock';
+import {
+  freshPhone,
+  isErrorRecord,
+  startTestServer,
+  type TestServer,
+} from '../test_support/test_server';
+import type { SmsSender } from '../sms/sms_sender';
+
+const CODE = '/api/v1/auth/code';
+const LOGIN = '/api/v1/auth/login';
+
+async function codeFor(t: TestServer, phone: string): Promise<string> {
+  const sent = await t.call('POST', CODE, { body: { phone } });
+  assert.equal(sent.status, 204, JSON.stringify(sent.body));
+  const outbox = await t.call<{ code: string; phone: string; sentAt: string }>(
+    'GET',
+    `/dev/sms-outbox?phone=${encodeURIComponent(phone)}`,
+  );
+  assert.equal(outbox.body.phone, phone);
+  assert.match(outbox.body.sentAt, /^\d{4}-\d\d-\d\dT/);
+  return outbox.body.code;
+}
+
+const login = (t: TestServer, phone: string, code: string) =>
+  t.call('POST', LOGIN, { body: { phone, code } });
+const wrong = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
+
+describe('sign-in codes', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(() => t.close());
+
+  test('a new number makes an onboarding account; the next sign-in finds it', async () => {
+    const phone = freshPhone();
+    const first = await login(t, phone, await codeFor(t, phone));
+    assert.equal(first.status, 200);
+    assert.equal(first.body.isNew, true);
+    const user = first.body.user as Record<string, unknown>;
+    assert.equal(user.status, 'onboarding');
+    assert.equal(user.onboardingProgress, 0);
+    assert.equal(user.phone, phone);
+    assert.match(String(first.body.authToken), /^[A-Za-z0-9_-]{43}$/);
+    assert.match(String(first.body.refreshToken), /^[A-Za-z0-9_-]{43}$/);
+    t.clock.advance(30_000);
+    const second = await login(t, phone, await codeFor(t, phone));
+    assert.equal(second.body.isNew, false);
+    assert.equal((second.body.user as Record<string, unknown>)._id, user._id);
+  });
+
+  for (const phone of ['0612345678', '+31201234567', '+3161234', 'abc', '']) {
+    test(`refuses ${JSON.stringify(phone)} as a mobile number`, async () => {
+      const reply = await t.call('POST', CODE, { body: { phone } });
+      assert.equal(reply.status, 422);
+      assert.ok(isErrorRecord(reply.body, 422));
+      assert.match(String((reply.body.errors as string[])[0]), /geen geldig mobiel nummer/);
+    });
+  }
+
+  test('the outbox answers 404 for a number that got no code, and to other machines', async () => {
+    const reply = await t.call('GET', `/dev/sms-outbox?phone=${encodeURIComponent(freshPhone())}`);
+    assert.equal(reply.status, 404);
+    assert.ok(isErrorRecord(reply.body, 404));
+    const phone = freshPhone();
+    await codeFor(t, phone);
+    const remote = await t.call('GET', `/dev/sms-outbox?phone=${encodeURIComponent(phone)}`, {
+      ip: '192.168.1.20',
+    });
+    assert.equal(remote.status, 404);
+  });
+
+  test('a code works once, only for its own number, and only for five minutes', async () => {
+    const phone = freshPhone();
+    const other = freshPhone();
+    const code = await codeFor(t, phone);
+    await codeFor(t, other);
+    assert.equal((await login(t, other, code)).status, 422, 'code of another number');
+    assert.equal((await login(t, phone, code)).status, 200);
+    const reused = await login(t, phone, code);
+    assert.equal(reused.status, 422);
+    assert.equal(reused.body.message, 'De code is onjuist of verlopen.');
+
+    t.clock.advance(MINUTE);
+    const late = await codeFor(t, phone);
+    t.clock.advance(5 * MINUTE + 1);
+    assert.equal((await login(t, phone, late)).status, 422, 'expired');
+  });
+
+  test('a new code makes the older one invalid', async () => {
+    const phone = freshPhone();
+    const older = await codeFor(t, phone);
+    t.clock.advance(30_000);
+    let newer = await codeFor(t, phone);
+    while (newer === older) {
+      t.clock.advance(30_000);
+      newer = await codeFor(t, phone);
+    }
+    assert.equal((await login(t, phone, older)).status, 422);
+    assert.equal((await login(t, phone, newer)).status, 200);
+  });
+
+  test('five wrong tries kill a code; ten per number per day lock the number', async () => {
+    const phone = freshPhone();
+    const code = await codeFor(t, phone);
+    for (let i = 0; i < 5; i++) assert.equal((await login(t, phone, wrong(code))).status, 422);
+    assert.equal((await login(t, phone, code)).status, 422, 'dead after five wrong tries');
+
+    t.clock.advance(MINUTE);
+    const next = await codeFor(t, phone);
+    for (let i = 0; i < 4; i++) assert.equal((await login(t, phone, wrong(next))).status, 422);
+    const locked = await login(t, phone, next);
+    assert.equal(locked.status, 429, 'the tenth wrong try of the day was the last');
+    assert.ok(isErrorRecord(locked.body, 429));
+    assert.equal((await t.call('POST', CODE, { body: { phone } })).status, 429);
+
+    t.clock.advance(DAY);
+    assert.equal((await login(t, phone, await codeFor(t, phone))).status, 200);
+  });
+
+  test('a code that is not four digits is refused without counting as a try', async () => {
+    const phone = freshPhone();
+    const code = await codeFor(t, phone);
+    for (const bad of ['12', '12345', 'abcd']) {
+      const reply = await login(t, phone, bad);
+      assert.equal(reply.status, 422);
+      assert.equal((reply.body.errors as string[])[0], 'De code bestaat uit 4 cijfers.');
+    }
+    assert.equal((await login(t, phone, code)).status, 200);
+  });
+
+  test('codes and tokens are stored only as hashes', async () => {
+    const phone = freshPhone();
+    const code = await codeFor(t, phone);
+    const reply = await login(t, phone, code);
+    const db = t.server.panel.db;
+    const dump = JSON.stringify([
+      db.prepare('SELECT * FROM sms_codes WHERE phone = ?').all(phone),
+      db.prepare('SELECT * FROM sessions').all(),
+    ]);
+    assert.ok(!dump.includes(String(reply.body.authToken)));
+    assert.ok(!dump.includes(String(reply.body.refreshToken)));
+    assert.ok(!/"code_hash":"\d{4}"/.test(dump));
+  });
+});
+
+describe('sending limits', () => {
+  test('one code per 25 seconds and five per hour for a number', async () => {
+    const t = await startTestServer();
+    const phone = freshPhone();
+    const send = () => t.call('POST', CODE, { body: { phone } });
+    assert.equal((await send()).status, 204);
+    const tooSoon = await send();
+    assert.equal(tooSoon.status, 429);
+    assert.ok(isErrorRecord(tooSoon.body, 429));
+    for (let i = 0; i < 4; i++) {
+      t.clock.advance(25_000);
+      assert.equal((await send()).status, 204);
+    }
+    t.clock.advance(25_000);
+    assert.equal((await send()).status, 429, 'sixth within the hour');
+    t.clock.advance(60 * MINUTE);
+    assert.equal((await send()).status, 204);
+    await t.close();
+  });
+
+  test('a client address may ask for a limited number of codes per window', async () => {
+    const t = await startTestServer({
+      rateLimits: { perClientMax: 3, perClientWindowMs: 10 * MINUTE },
+    });
+    const send = (ip: string) => t.call('POST', CODE, { body: { phone: freshPhone() }, ip });
+    for (let i = 0; i < 3; i++) assert.equal((await send('10.0.0.1')).status, 204);
+    assert.equal((await send('10.0.0.1')).status, 429);
+    assert.equal((await send('10.0.0.2')).status, 204, 'another address has its own budget');
+    t.clock.advance(10 * MINUTE + 1);
+    assert.equal((await send('10.0.0.1')).status, 204);
+    await t.close();
+  });
+});
+
+describe('tokens', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(() => t.close());
+
+  const cases: [string, Record<string, string>][] = [
+    ['no header', {}],
+    ['an unknown token', { authorization: `Bearer ${'x'.repeat(43)}` }],
+    ['another scheme', { authorization: `Basic ${'x'.repeat(43)}` }],
+    ['a malformed header', { authorization: 'Bearer' }],
+  ];
+  for (const [name, headers] of cases) {
+    test(`refuses ${name} with 401 and an error record`, async () => {
+      const reply = await t.call('GET', '/api/v1/users/me', { headers });
+      assert.equal(reply.status, 401);
+      assert.ok(isErrorRecord(reply.body, 401));
+      assert.equal(reply.body.code, 'Unauthorized');
+    });
+  }
+
+  test('logout revokes only the presented token', async () => {
+    const phone = freshPhone();
+    const first = await t.signIn(phone);
+    const second = await t.signIn(phone);
+    assert.equal((await t.call('POST', '/api/v1/auth/logout', { token: first })).status, 204);
+    assert.equal((await t.call('GET', '/api/v1/users/me', { token: first })).status, 401);
+    assert.equal((await t.call('GET', '/api/v1/users/me', { token: second })).status, 200);
+  });
+
+  test('a bearer token expires after 30 days; the refresh token is no bearer token', async () => {
+    const phone = freshPhone();
+    const sent = await t.call('POST', CODE, { body: { phone } });
+    assert.equal(sent.status, 204);
+    const code = t.server.panel.outbox!.latest(phone)!.code;
+    const reply = await login(t, phone, code);
+    const token = String(reply.body.authToken);
+    assert.equal(
+      (await t.call('GET', '/api/v1/users/me', { token: String(reply.body.refreshToken) })).status,
+      401,
+    );
+    t.clock.advance(30 * DAY - 1000);
+    assert.equal((await t.call('GET', '/api/v1/users/me', { token })).status, 200);
+    t.clock.advance(1000);
+    assert.equal((await t.call('GET', '/api/v1/users/me', { token })).status, 401);
+  });
+});
+
+describe('outside development mode', () => {
+  test('no outbox route; codes go to the configured sender only', async () => {
+    const sent: [string, string][] = [];
+    const sender: SmsSender = {
+      sendCode: async (phone, code) => {
+        sent.push([phone, code]);
+      },
+    };
+    const t = await startTestServer({ devMode: false, smsSender: sender });
+    const phone = freshPhone();
+    assert.equal((await t.call('POST', CODE, { body: { phone } })).status, 204);
+    assert.equal(
+      (await t.call('GET', `/dev/sms-outbox?phone=${encodeURIComponent(phone)}`)).status,
+      404,
+    );
+    assert.equal(sent.length, 1);
+    assert.equal((await login(t, phone, sent[0]![1])).status, 200);
+    await t.close();
+  });
+
+  test('without a provider a code request fails honestly', async () => {
+    const t = await startTestServer({ devMode: false });
+    const reply = await t.call('POST', CODE, { body: { phone: freshPhone() } });
+    assert.equal(reply.status, 503);
+    assert.ok(isErrorRecord(reply.body, 503));
+    await t.close();
+  });
+});

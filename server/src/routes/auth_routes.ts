@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../app_context';
+import { validationError } from '../http/api_error';
+import { requireBearerToken } from '../http/auth_guard';
+import { INVALID_PHONE, normaliseMobileNumber } from '../validation/phone';
+import { userJson } from '../users/user_store';
+
+const phoneBody = {
+  type: 'object',
+  required: ['phone'],
+  properties: { phone: { type: 'string', maxLength: 40 } },
+} as const;
+
+const loginBody = {
+  type: 'object',
+  required: ['phone', 'code'],
+  properties: { phone: { type: 'string', maxLength: 40 }, code: { type: 'string', maxLength: 20 } },
+} as const;
+
+function mobileNumber(input: string): string {
+  const phone = normaliseMobileNumber(input);
+  if (!phone) throw validationError([INVALID_PHONE]);
+  return phone;
+}
+
+export function authRoutes(server: FastifyInstance, ctx: AppContext): void {
+  server.post<{ Body: { phone: string } }>(
+    '/auth/code',
+    { schema: { body: phoneBody } },
+    async (request, reply) => {
+      const phone = mobileNumber(request.body.phone);
+      await ctx.codes.requestCode(phone, request.ip);
+      reply.code(204).send();
+    },
+  );
+
+  server.post<{ Body: { phone: string; code: string } }>(
+    '/auth/login',
+    { schema: { body: loginBody } },
+    async (request) => {
+      const phone = mobileNumber(request.body.phone);
+      ctx.codes.consumeCode(phone, request.body.code.trim());
+      const now = ctx.clock.now();
+      const { user, isNew } = ctx.db.transaction(() => {
+        const known = ctx.users.byPhone(phone);
+        return known
+          ? { user: known, isNew: false }
+          : { user: ctx.users.create(phone, now), isNew: true };
+      })();
+      const tokens = ctx.tokens.issue(user.id);
+      return { isNew, user: userJson(user, ctx.profile.counts(user.id)), ...tokens };
+    },
+  );
+
+  server.register(async (scope) => {
+    requireBearerToken(scope, ctx.tokens);
+    scope.post('/auth/logout', async (request, reply) => {
+      ctx.tokens.revokeSession(request.sessionId);
+      reply.code(204).send();
+    });
+  });
+}

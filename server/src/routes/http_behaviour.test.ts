@@ -1,0 +1,127 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  freshPhone,
+  isErrorRecord,
+  startTestServer,
+  type TestServer,
+} from '../test_support/test_server';
+
+describe('HTTP behaviour', () => {
+  let t: TestServer;
+  let token: string;
+  before(async () => {
+    t = await startTestServer({ remoteConfig: { androidCurrentVersion: '1.2.3' } });
+    token = await t.signIn(freshPhone());
+  });
+  after(() => t.close());
+
+  test('malformed JSON is 400, an unknown route 404, both with error records', async () => {
+    const malformed = await t.server.inject({
+      method: 'PATCH',
+      url: '/api/v1/users/me',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      payload: '{"name": ',
+    });
+    assert.equal(malformed.statusCode, 400);
+    assert.ok(isErrorRecord(malformed.json(), 400));
+    const unknown = await t.call('GET', '/api/v1/nothing-here', { token });
+    assert.equal(unknown.status, 404);
+    assert.ok(isErrorRecord(unknown.body, 404));
+  });
+
+  test('a body that is no object is refused in Dutch', async () => {
+    const reply = await t.call('POST', '/api/v1/auth/code', { body: [1, 2] });
+    assert.equal(reply.status, 422);
+    assert.deepEqual(reply.body.errors, ['Stuur de gegevens als JSON-object.']);
+  });
+
+  test('an unexpected failure is 500 with a record that shows no internals', async () => {
+    const broken = await startTestServer();
+    const brokenToken = await broken.signIn(freshPhone());
+    broken.server.panel.db.exec('DROP TABLE device_sessions');
+    const reply = await broken.call('POST', '/api/v1/device-sessions', {
+      token: brokenToken,
+      body: { deviceToken: 'x' },
+    });
+    assert.equal(reply.status, 500);
+    assert.ok(isErrorRecord(reply.body, 500));
+    assert.ok(!/sqlite|table|device_sessions/i.test(JSON.stringify(reply.body)));
+    await broken.close();
+  });
+
+  test('CORS answers the web app on any local port, preflight included', async () => {
+    for (const origin of ['http://127.0.0.1:8081', 'http://localhost:19006']) {
+      const preflight = await t.server.inject({
+        method: 'OPTIONS',
+        url: '/api/v1/users/me',
+        headers: {
+          origin,
+          'access-control-request-method': 'PATCH',
+          'access-control-request-headers': 'authorization,content-type',
+        },
+      });
+      assert.equal(preflight.statusCode, 204);
+      assert.equal(preflight.headers['access-control-allow-origin'], origin);
+      assert.match(String(preflight.headers['access-control-allow-headers']), /Authorization/);
+      assert.match(String(preflight.headers['access-control-allow-methods']), /PATCH/);
+    }
+    const foreign = await t.server.inject({
+      method: 'GET',
+      url: '/remote-config',
+      headers: { origin: 'http://example.com' },
+    });
+    assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+    const refused = await t.server.inject({
+      method: 'GET',
+      url: '/api/v1/users/me',
+      headers: { origin: 'http://localhost:8081' },
+    });
+    assert.equal(refused.statusCode, 401);
+    assert.equal(
+      refused.headers['access-control-allow-origin'],
+      'http://localhost:8081',
+      'the app can read the 401',
+    );
+  });
+
+  test('remote configuration comes from the settings', async () => {
+    const reply = await t.call('GET', '/remote-config');
+    assert.deepEqual(reply.body, {
+      androidCurrentVersion: '1.2.3',
+      vlAndroidCurrentVersion: '1.0.0',
+    });
+  });
+
+  test('pictures and the video page are served here; nothing else is', async () => {
+    const picture = await t.server.inject({ method: 'GET', url: '/static/pictures/packaging.png' });
+    assert.equal(picture.statusCode, 200);
+    assert.equal(picture.headers['content-type'], 'image/png');
+    assert.deepEqual([...picture.rawPayload.subarray(1, 4)], [...Buffer.from('PNG')]);
+    const video = await t.server.inject({ method: 'GET', url: '/static/video.html' });
+    assert.equal(video.statusCode, 200);
+    assert.match(String(video.headers['content-type']), /^text\/html/);
+    for (const url of [
+      '/static/../package.json',
+      '/static/%2e%2e/package.json',
+      '/static/pictures/nope.png',
+    ]) {
+      assert.equal((await t.server.inject({ method: 'GET', url })).statusCode, 404, url);
+    }
+  });
+
+  test('picture addresses follow the public address when one is set', async () => {
+    const server = await startTestServer({ publicUrl: 'http://10.0.2.2:8787/' });
+    const demo = await server.signIn('+31612345678');
+    const reply = await server.call<{ data: { imageUrl: string }[] }>(
+      'GET',
+      '/api/v1/dialogues?length=1&start=0&completed=false',
+      { token: demo },
+    );
+    assert.equal(
+      reply.body.data[0]!.imageUrl,
+      'http://10.0.2.2:8787/static/pictures/dialogue_shopping.png',
+    );
+    await server.close();
+  });
+});

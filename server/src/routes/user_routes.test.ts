@@ -1,0 +1,218 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  DEMO_PHONE,
+  freshPhone,
+  isErrorRecord,
+  startTestServer,
+  type TestServer,
+} from '../test_support/test_server';
+
+const ME = '/api/v1/users/me';
+
+describe('users/me', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(() => t.close());
+
+  test('onboarding answers count in page order; all five make the account active', async () => {
+    const token = await t.signIn(freshPhone());
+    const steps: [Record<string, unknown>, number][] = [
+      [{ name: 'jan' }, 1],
+      [{ gender: 'male' }, 2],
+      [{ dateOfBirth: '1990-4-2' }, 3],
+      [{ location: { country: 'nl', zipCode: '1234 ab' } }, 4],
+      [{ email: 'jan@example.nl' }, 5],
+    ];
+    for (const [body, progress] of steps) {
+      const reply = await t.call('PATCH', ME, { token, body });
+      assert.equal(reply.status, 200, JSON.stringify(reply.body));
+      assert.equal(reply.body.onboardingProgress, progress);
+      assert.equal(reply.body.status, progress === 5 ? 'active' : 'onboarding');
+    }
+    const me = await t.call('GET', ME, { token });
+    assert.equal(me.body.dateOfBirth, '1990-04-02');
+    assert.deepEqual(me.body.location, { country: 'NL', zipCode: '1234AB' });
+    assert.equal(me.body.totalProfileQuestions, 9);
+    assert.equal(me.body.remainingProfileQuestions, 9);
+  });
+
+  test('progress stops at the first unanswered page', async () => {
+    const token = await t.signIn(freshPhone());
+    const reply = await t.call('PATCH', ME, {
+      token,
+      body: { name: 'Els', dateOfBirth: '1980-01-01' },
+    });
+    assert.equal(reply.body.onboardingProgress, 1);
+  });
+
+  const refused: [string, Record<string, unknown>, RegExp][] = [
+    ['a one-letter name', { name: ' A ' }, /minstens 2 tekens/],
+    ['an unknown gender', { gender: 'robot' }, /geslacht/],
+    ['a date that does not exist', { dateOfBirth: '1990-02-30' }, /bestaat niet/],
+    ['a date in another form', { dateOfBirth: '02-04-1990' }, /bestaat niet/],
+    ['someone younger than 16', { dateOfBirth: '2015-01-01' }, /16 jaar/],
+    ['an unknown country', { location: { country: 'XX' } }, /land/],
+    [
+      'a Dutch postcode in another form',
+      { location: { country: 'NL', zipCode: '123AB' } },
+      /postcode/,
+    ],
+    ['an invalid e-mail address', { email: 'jan@' }, /e-mailadres/],
+    [
+      'an IBAN with a wrong check',
+      { bankDetails: { accountHolderName: 'J. Jansen', accountNumber: 'NL91ABNA0417164301' } },
+      /IBAN/,
+    ],
+    [
+      'a blank account holder',
+      { bankDetails: { accountHolderName: '  ', accountNumber: 'NL91ABNA0417164300' } },
+      /rekeninghouder/,
+    ],
+    ['a number without its code', { phone: '+31687654321' }, /sms-code/],
+    ['a wrong type', { name: 42 }, /naam/],
+  ];
+  for (const [name, body, expected] of refused) {
+    test(`refuses ${name} with 422 and changes nothing`, async () => {
+      const token = await t.signIn(freshPhone());
+      const reply = await t.call('PATCH', ME, {
+        token,
+        body: { ...body, email: body.email ?? 'ok@example.nl' },
+      });
+      assert.equal(reply.status, 422);
+      assert.ok(isErrorRecord(reply.body, 422));
+      assert.match((reply.body.errors as string[]).join(' '), expected);
+      const me = await t.call('GET', ME, { token });
+      assert.equal(
+        me.body.email,
+        undefined,
+        'valid fields of a refused update are not stored either',
+      );
+    });
+  }
+
+  test('keys outside the update record change nothing', async () => {
+    const token = await t.signIn(freshPhone());
+    const reply = await t.call('PATCH', ME, {
+      token,
+      body: {
+        name: 'Piet',
+        status: 'active',
+        onboardingProgress: 5,
+        points: 99_999,
+        _id: 'x',
+        phone: null,
+      },
+    });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.body.status, 'onboarding');
+    assert.equal(reply.body.onboardingProgress, 1);
+    const balance = await t.call('GET', '/api/v1/payouts/balance', { token });
+    assert.equal(balance.body.points, 0);
+  });
+
+  test('bank details are stored in compact form', async () => {
+    const token = await t.signIn(freshPhone());
+    const reply = await t.call('PATCH', ME, {
+      token,
+      body: {
+        bankDetails: { accountHolderName: ' J. Jansen ', accountNumber: 'nl91 abna 0417 1643 00' },
+      },
+    });
+    assert.deepEqual(reply.body.bankDetails, {
+      accountHolderName: 'J. Jansen',
+      accountNumber: 'NL91ABNA0417164300',
+    });
+  });
+
+  test('a new phone number needs a code sent to that number and must be free', async () => {
+    const token = await t.signIn(freshPhone());
+    const target = freshPhone();
+    assert.equal(
+      (await t.call('POST', '/api/v1/auth/code', { body: { phone: target } })).status,
+      204,
+    );
+    const code = t.server.panel.outbox!.latest(target)!.code;
+    const wrongCode = String((Number(code) + 1) % 10_000).padStart(4, '0');
+    const wrong = await t.call('PATCH', ME, {
+      token,
+      body: { phone: target, phoneCode: wrongCode },
+    });
+    assert.equal(wrong.status, 422, 'a wrong code is no reason to sign the member out');
+    const taken = await t.call('PATCH', ME, {
+      token,
+      body: { phone: DEMO_PHONE, phoneCode: code },
+    });
+    assert.equal(taken.status, 422);
+    assert.match((taken.body.errors as string[])[0]!, /al in gebruik/);
+    const moved = await t.call('PATCH', ME, { token, body: { phone: target, phoneCode: code } });
+    assert.equal(moved.status, 200);
+    assert.equal(moved.body.phone, target);
+  });
+
+  test('deleting the account removes everything personal and ends every token', async () => {
+    const phone = freshPhone();
+    const token = await t.signIn(phone);
+    const other = await t.signIn(phone);
+    await t.call('PATCH', ME, {
+      token,
+      body: { bankDetails: { accountHolderName: 'A B', accountNumber: 'NL91ABNA0417164300' } },
+    });
+    await t.call('PUT', '/api/v1/users/me/profile-answers', {
+      token,
+      body: { questionId: 'pq-diet', answer: 'Vegetarisch' },
+    });
+    await t.call('POST', '/api/v1/device-sessions', { token, body: { deviceToken: 'device-1' } });
+    await t.call('POST', '/api/v1/dialogues/seed-few-places', { token });
+    await t.call('POST', '/api/v1/dialogues/seed-few-places/questions/fp-where', {
+      token,
+      body: { text: 'In Europa' },
+    });
+    const userId = (await t.call('GET', ME, { token })).body._id as string;
+
+    assert.equal((await t.call('DELETE', ME, { token })).status, 204);
+    assert.equal((await t.call('GET', ME, { token: other })).status, 401);
+    const db = t.server.panel.db;
+    for (const table of [
+      'users',
+      'sessions',
+      'profile_answers',
+      'device_sessions',
+      'participations',
+      'dialogue_answers',
+      'balance_activities',
+    ]) {
+      const column = table === 'users' ? 'id' : 'user_id';
+      assert.equal(
+        db.prepare(`SELECT COUNT(*) FROM ${table} WHERE ${column} = ?`).pluck().get(userId),
+        0,
+        table,
+      );
+    }
+    assert.equal(
+      db.prepare('SELECT COUNT(*) FROM sms_codes WHERE phone = ?').pluck().get(phone),
+      0,
+    );
+  });
+
+  test('device tokens: one record per token, blank ones ignored', async () => {
+    const token = await t.signIn(freshPhone());
+    for (const deviceToken of ['abc', 'abc', '', '  ']) {
+      const reply = await t.call('POST', '/api/v1/device-sessions', {
+        token,
+        body: { deviceToken },
+      });
+      assert.equal(reply.status, 204);
+    }
+    const db = t.server.panel.db;
+    assert.equal(
+      db
+        .prepare("SELECT COUNT(*) FROM device_sessions WHERE device_token IN ('abc', '', '  ')")
+        .pluck()
+        .get(),
+      1,
+    );
+  });
+});

@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../app_context';
+import { ApiError, validationError } from '../http/api_error';
+import { checkUserPatch, userPatchSchema, type UserPatchBody } from '../users/user_update';
+import { userJson, type UserRow } from '../users/user_store';
+
+const PHONE_IN_USE = 'Dit telefoonnummer is al in gebruik.';
+
+function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+export function userRoutes(server: FastifyInstance, ctx: AppContext): void {
+  const current = (userId: string): UserRow => {
+    const user = ctx.users.byId(userId);
+    // The token outlives nothing: a deleted account's sessions are gone with it.
+    if (!user)
+      throw new ApiError(401, 'Je bent niet meer ingelogd. Log opnieuw in.', 'Unauthorized');
+    return user;
+  };
+  const view = (user: UserRow) => userJson(user, ctx.profile.counts(user.id));
+
+  server.get('/users/me', async (request) => view(current(request.userId)));
+
+  server.patch<{ Body: UserPatchBody }>(
+    '/users/me',
+    { schema: { body: userPatchSchema } },
+    async (request) => {
+      const user = current(request.userId);
+      const checked = checkUserPatch(request.body ?? {}, user.phone, ctx.clock.now());
+      if (checked.newPhone && ctx.users.byPhone(checked.newPhone.phone))
+        checked.errors.push(PHONE_IN_USE);
+      if (checked.errors.length > 0) throw validationError(checked.errors);
+      if (checked.newPhone) {
+        ctx.codes.consumeCode(checked.newPhone.phone, checked.newPhone.code);
+        checked.changes.phone = checked.newPhone.phone;
+      }
+      try {
+        ctx.users.update(user.id, checked.changes);
+      } catch (error) {
+        if (isUniqueViolation(error)) throw validationError([PHONE_IN_USE]);
+        throw error;
+      }
+      if (checked.newPhone) ctx.codes.forgetPhone(user.phone);
+      return view(current(user.id));
+    },
+  );
+
+  server.delete('/users/me', async (request, reply) => {
+    const user = current(request.userId);
+    ctx.db.transaction(() => {
+      ctx.users.remove(user.id);
+      ctx.codes.forgetPhone(user.phone);
+    })();
+    reply.code(204).send();
+  });
+
+  server.post<{ Body: { deviceToken?: string | null } }>(
+    '/device-sessions',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { deviceToken: { type: ['string', 'null'], maxLength: 4096 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const token = (request.body?.deviceToken ?? '').trim();
+      if (token !== '') {
+        const now = ctx.clock.now();
+        // A device belongs to the member who signed in on it last.
+        ctx.db
+          .prepare(
+            `INSERT INTO device_sessions (device_token, user_id, created_at, updated_at) VALUES (?, ?, ?, ?)
+             ON CONFLICT (device_token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
+          )
+          .run(token, request.userId, now, now);
+      }
+      reply.code(204).send();
+    },
+  );
+}

@@ -1,0 +1,170 @@
+import crypto from 'node:crypto';
+import type { Db } from '../db/database';
+import { DAY, HOUR, MINUTE, type Clock } from '../clock';
+import type { AppContext } from '../app_context';
+import { BalanceService } from '../balance/balance_service';
+import { DialogueService } from '../dialogues/dialogue_service';
+import type { DialogueAnswerBody } from '../dialogues/answer_validation';
+import { demoDialogues } from './demo_dialogues';
+import { profileCatalogue } from './profile_catalogue';
+import { SeededRandom } from './random';
+import { syntheticAnswer } from './synthetic_answers';
+
+export const DEMO_PHONE = '+31612345678';
+export const DEMO_USER_ID = 'seed-demo-member';
+const SYNTHETIC_MEMBERS = 50;
+
+/** Moves by itself, so the seeded history gets distinct, plausible moments. */
+class SeedClock implements Clock {
+  constructor(private current: number) {}
+  now(): number {
+    this.current += 7_000;
+    return this.current;
+  }
+  jumpTo(moment: number): void {
+    this.current = Math.max(this.current, moment);
+  }
+}
+
+export function isDatabaseEmpty(db: Db): boolean {
+  const count = (table: string) =>
+    db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
+  return count('users') === 0 && count('dialogues') === 0 && count('profile_questions') === 0;
+}
+
+const DEMO_ANSWERS: Record<string, DialogueAnswerBody> = {
+  'dd-cook': { text: 'Een paar keer per week', isOther: false, noneOfTheAbove: false },
+  'dd-meals': { texts: ['Pasta', 'Salade'], hasOther: false, noneOfTheAbove: false },
+  'dd-minutes': { value: 30 },
+  'dd-stars': { value: 4 },
+  'dd-budget': { value: 80 },
+  'dd-fruit': { optionId: 'dd-fruit-apple' },
+  'dd-order': { texts: ['Avondeten', 'Ontbijt', 'Lunch'] },
+  'dd-dish': { text: 'Lasagne' },
+  'dh-move': { text: 'Nee', isOther: false, noneOfTheAbove: false },
+  'dh-rooms': { value: 4 },
+  'dh-wish': { text: 'Een tuin met veel zon' },
+  'rs-home': { text: 'Soms', isOther: false, noneOfTheAbove: false },
+  'rs-days': { value: 2 },
+};
+
+const noUrl = (stored: string) => stored;
+
+function answerUntil(
+  service: DialogueService,
+  ctx: AppContext,
+  userId: string,
+  dialogueId: string,
+  choose: (questionId: string) => DialogueAnswerBody | undefined,
+): void {
+  const graph = ctx.dialogues.graph(dialogueId);
+  let next = service.start(userId, dialogueId, noUrl).nextQuestions as { _id: string }[];
+  while (next.length > 0) {
+    const question = graph.nodes.get(next[next.length - 1]!._id)!;
+    const body = choose(question.id);
+    if (!body) return;
+    next = service.answer(userId, dialogueId, question.id, body, noUrl).nextQuestions as {
+      _id: string;
+    }[];
+  }
+}
+
+/**
+ * Loads the demo content: profile questions, dialogues, fifty synthetic members who
+ * answered them, and the demo member. Only what is missing is added, so running it
+ * again duplicates nothing.
+ */
+export function seedDemoContent(ctx: AppContext): void {
+  const { db } = ctx;
+  const now = ctx.clock.now();
+  const base = now - 30 * DAY;
+  const clock = new SeedClock(base);
+  const balance = new BalanceService(db, clock, ctx.settings);
+  const service = new DialogueService(db, clock, ctx.dialogues, balance);
+
+  ctx.profile.insertQuestions(profileCatalogue);
+
+  const insertSynthetic = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, name, gender, date_of_birth, country, zip_code, email,
+       is_synthetic, created_at) VALUES (?, ?, ?, ?, ?, 'NL', ?, ?, 1, ?)`,
+  );
+  const genders = ['male', 'female', 'other', 'ratherNotSay'];
+  const synthetic: string[] = [];
+  for (let i = 1; i <= SYNTHETIC_MEMBERS; i++) {
+    const id = `seed-synthetic-${String(i).padStart(2, '0')}`;
+    synthetic.push(id);
+    insertSynthetic.run(
+      id,
+      `+3169${String(i).padStart(7, '0')}`,
+      `Panellid ${i}`,
+      genders[i % 4],
+      `${1950 + ((i * 7) % 55)}-0${1 + (i % 9)}-1${i % 10}`,
+      `${1000 + i * 37}AB`,
+      `panellid${i}@example.nl`,
+      base - DAY,
+    );
+  }
+
+  const defs = demoDialogues(base);
+  const fresh = defs.filter((def) => ctx.dialogues.insert({ ...def, closed: false }));
+  const random = new SeededRandom(20240611);
+  for (const def of fresh) {
+    clock.jumpTo(def.publishedAt + HOUR);
+    const takers = def.id === 'seed-closed' ? synthetic.slice(0, 40) : synthetic;
+    for (const userId of takers) {
+      const graph = ctx.dialogues.graph(def.id);
+      answerUntil(service, ctx, userId, def.id, (questionId) =>
+        syntheticAnswer(graph.nodes.get(questionId)!, random),
+      );
+    }
+    if (def.closed) ctx.dialogues.setClosed(def.id, clock.now());
+  }
+
+  if (!ctx.users.byId(DEMO_USER_ID) && !ctx.users.byPhone(DEMO_PHONE))
+    seedDemoMember(ctx, service, clock, base);
+}
+
+function seedDemoMember(
+  ctx: AppContext,
+  service: DialogueService,
+  clock: SeedClock,
+  base: number,
+): void {
+  const { db } = ctx;
+  db.prepare(
+    `INSERT INTO users (id, phone, name, gender, date_of_birth, country, zip_code, email, created_at)
+     VALUES (?, ?, 'Sanne', 'female', '1990-04-02', 'NL', '1012AB', 'sanne@example.nl', ?)`,
+  ).run(DEMO_USER_ID, DEMO_PHONE, base - 60 * DAY);
+
+  const profileAnswers: [string, string | string[] | number][] = [
+    ['pq-household', 'Met partner'],
+    ['pq-household-size', 2],
+    ['pq-work', 'Ik werk in loondienst'],
+    ['pq-hobbies', ['Lezen', 'Koken', 'Reizen']],
+  ];
+  for (const [questionId, value] of profileAnswers) {
+    ctx.profile.saveAnswer(DEMO_USER_ID, questionId, value, base - 50 * DAY);
+  }
+
+  // Earlier history: two earnings from dialogues that are gone, and one payout.
+  const history: [string, number, string | null, string | null, number][] = [
+    ['earning', 1500, 'archief-ov', 'Reizen met het openbaar vervoer', base - 45 * DAY],
+    ['earning', 1250, 'archief-vakantie', 'Vakantieplannen', base - 40 * DAY],
+    ['withdrawal', 1000, null, null, base - 35 * DAY],
+  ];
+  const insertActivity = db.prepare(
+    `INSERT INTO balance_activities (id, user_id, type, point_amount, dialogue_id, dialogue_title, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  let points = 0;
+  for (const [type, amount, dialogueId, title, at] of history) {
+    insertActivity.run(crypto.randomUUID(), DEMO_USER_ID, type, amount, dialogueId, title, at);
+    points += type === 'earning' ? amount : -amount;
+  }
+  db.prepare('UPDATE users SET points = points + ? WHERE id = ?').run(points, DEMO_USER_ID);
+
+  for (const dialogueId of ['seed-done-disclosed', 'seed-done-hidden', 'seed-resume']) {
+    clock.jumpTo(base + 7 * DAY + MINUTE);
+    answerUntil(service, ctx, DEMO_USER_ID, dialogueId, (questionId) => DEMO_ANSWERS[questionId]);
+  }
+}

@@ -1,0 +1,15 @@
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+export function isValidEmail(text: string): boolean {
+  return text.length <= 254 && EMAIL.test(text);
+}
+
+/** Dutch postcode: four digits (not starting with 0) and two letters, one optional blank. */
+export function normaliseDutchZipCode(text: string): string | undefined {
+  const match = /^([1-9]\d{3}) ?([A-Za-z]{2})$/.exec(text.trim());
+  return match ? `${match[1]}${match[2]!.toUpperCase()}` : undefined;
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
