@@ -1,0 +1,31 @@
+import { Bloc } from '@/bloc';
+import { displayError } from '@/models/api_response';
+import type { UserRepository } from '@/repositories/user_repository';
+
+import { UpdateProfileEvent, type OnboardingQuestionsEvent } from './onboarding_questions_event';
+import {
+  OnboardingQuestionsInitialSate,
+  OnboardingQuestionsLoading,
+  OnboardingQuestionsLoadingError,
+  OnboardingQuestionsResponse,
+  type OnboardingQuestionsState,
+} from './onboarding_questions_state';
+
+/** Saves the onboarding answers one at a time; shared by all onboarding pages. */
+export class OnboardingQuestionsBloc extends Bloc<
+  OnboardingQuestionsEvent,
+  OnboardingQuestionsState
+> {
+  constructor(private readonly userRepository: UserRepository) {
+    super(new OnboardingQuestionsInitialSate());
+    this.on(UpdateProfileEvent, async (event, emit) => {
+      emit(new OnboardingQuestionsLoading());
+      const response = await this.userRepository.updateUser(event.user);
+      if (response.isSuccess && response.data !== undefined) {
+        emit(new OnboardingQuestionsResponse(response.data));
+      } else {
+        emit(new OnboardingQuestionsLoadingError(displayError(response), response.errorResponse));
+      }
+    });
+  }
+}

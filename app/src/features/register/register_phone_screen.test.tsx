@@ -1,0 +1,177 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
+import { inject } from '@/di/injection_container';
+import { Api } from '@/network/api';
+import { DioClient, type DioClientOptions } from '@/network/dio_client';
+import { appRouter } from '@/navigation/router';
+import { HomeRoute, RegisterPhoneRoute, type RegisterValidateCodeRoute } from '@/navigation/routes';
+import { RegisterRepository } from '@/repositories/register_repository';
+
+import { LoginSmsBloc } from './bloc/login_with_sms/login_sms_bloc';
+import { RegisterBloc } from './bloc/register_user/register_bloc';
+import { RegisterResponse } from './bloc/register_user/register_state';
+import { banner, openApp, resetRegistry, settle, stubPages } from './test_support/app_harness';
+import { startDevApi, type DevApi } from './test_support/dev_api';
+
+const nodeAdapter = (
+  require('axios/dist/node/axios.cjs') as {
+    getAdapter(name: string): (config: { data?: unknown }) => Promise<unknown>;
+  }
+).getAdapter('http');
+
+// Every request body that leaves the app, as sent.
+const sentBodies: unknown[] = [];
+const adapter = ((config: { data?: unknown }) => {
+  sentBodies.push(config.data);
+  return nodeAdapter(config);
+}) as DioClientOptions['adapter'];
+
+let dev: DevApi;
+let bloc: RegisterBloc;
+let restorePages: () => void;
+
+beforeAll(async () => {
+  restorePages = stubPages(['HomeRoute']);
+  dev = await startDevApi({
+    adapter,
+    server: { rateLimits: { perClientMax: 1000, perNumberIntervalMs: 0, perNumberPerHour: 1000 } },
+  });
+});
+
+afterAll(async () => {
+  restorePages();
+  await dev.close();
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetRegistry();
+  inject.registerFactory(
+    LoginSmsBloc,
+    () => new LoginSmsBloc(dev.registerRepository, dev.userRepository),
+  );
+  sentBodies.length = 0;
+});
+
+afterEach(() => {
+  TopNotificationBar.hide();
+  jest.restoreAllMocks();
+});
+
+async function openPhonePage(repository = dev.registerRepository): Promise<void> {
+  bloc = new RegisterBloc(repository);
+  await openApp([new RegisterPhoneRoute()], [{ value: bloc }]);
+}
+
+const field = () => screen.getByTestId('register.phone.number.text');
+const button = () => screen.getByTestId('register.phone.submit');
+
+/** Types `text` one character at a time, as a keyboard does. */
+async function type(text: string): Promise<void> {
+  for (let i = 1; i <= text.length; i += 1) {
+    await fireEvent.changeText(field(), `${field().props.value as string}${text[i - 1]}`);
+  }
+}
+
+async function chooseCountry(isoCode: string, search: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId('register.phone.country'));
+  await fireEvent.changeText(screen.getByTestId('register.country_picker.search'), search);
+  await fireEvent.press(screen.getByTestId(`register.country_picker.${isoCode}`));
+}
+
+const sentPhones = () =>
+  sentBodies.map((body) => (JSON.parse(String(body)) as { phone: string }).phone);
+
+describe('RegisterPhoneScreen', () => {
+  test('starts with the Dutch flag and +31, "Verder" disabled', async () => {
+    await openPhonePage();
+    expect(screen.getByTestId('register.phone.country.code')).toHaveTextContent('+31');
+    expect(screen.getByText('🇳🇱', { includeHiddenElements: true })).toBeTruthy();
+    expect(button()).toBeDisabled();
+  });
+
+  test.each([
+    ['0612345678', '06 12345678', true],
+    ['612345678', '612345678', true],
+    ['061234567', '06 1234567', false],
+    ['0201234567', '020 123 4567', false],
+    ['0612345678901', '0612345678901', false],
+  ])('typing %s shows %p, valid mobile number: %p', async (typed, shown, valid) => {
+    await openPhonePage();
+    await type(typed);
+    expect(field().props.value).toBe(shown);
+    if (valid) expect(button()).toBeEnabled();
+    else expect(button()).toBeDisabled();
+  });
+
+  test('clearing the field disables the button again', async () => {
+    await openPhonePage();
+    await type('0612345678');
+    expect(button()).toBeEnabled();
+    await fireEvent.changeText(field(), '');
+    expect(button()).toBeDisabled();
+  });
+
+  test('the server gets "+", the code and the digits only, then the code page opens', async () => {
+    await openPhonePage();
+    await type('06-12 34 56 78');
+    await fireEvent.press(button());
+    await fireEvent.press(button());
+    expect(button()).toBeDisabled();
+    await settle(() => appRouter.currentRouteName() === 'RegisterValidateCodeRoute');
+
+    expect(sentPhones()).toEqual(['+31612345678']);
+    const route = appRouter.currentRoute() as RegisterValidateCodeRoute;
+    expect(route.args.phoneNumber).toBe('+31612345678');
+    expect(route.args.type).toBe('registerUser');
+  });
+
+  test('a new country keeps the digits, the button keeps its state, the new code is sent', async () => {
+    await openPhonePage();
+    await type('612345678');
+    expect(button()).toBeEnabled();
+    await chooseCountry('BE', 'Belg');
+    expect(screen.getByTestId('register.phone.country.code')).toHaveTextContent('+32');
+    expect(field().props.value).toBe('612345678');
+    expect(button()).toBeEnabled();
+
+    await fireEvent.press(button());
+    await settle(() => banner() !== undefined);
+    expect(sentPhones()).toEqual(['+32612345678']);
+    // Not a Belgian mobile number: the server's text, and the member can try again.
+    expect(banner()?.message).toMatch(/^Dit is geen geldig mobiel nummer/);
+    expect(button()).toBeEnabled();
+    expect(appRouter.currentRouteName()).toBe('RegisterPhoneRoute');
+  });
+
+  test('an answer that arrives while another page is on top opens nothing', async () => {
+    await openPhonePage();
+    await type('0612345678');
+    await act(async () => {
+      await fireEvent.press(button());
+      void appRouter.push(new HomeRoute());
+    });
+    await settle(() => bloc.state instanceof RegisterResponse);
+    await act(async () => {});
+    expect(appRouter.currentRouteName()).toBe('HomeRoute');
+  });
+
+  test('without a connection the button comes back with "Geen internet verbinding"', async () => {
+    const offline = new RegisterRepository(
+      new Api(
+        new DioClient({
+          baseUrl: 'http://127.0.0.1:9/api/v1/',
+          adapter,
+          storage: () => ({ readData: async () => undefined, deleteAllData: async () => {} }),
+        }),
+      ),
+    );
+    await openPhonePage(offline);
+    await type('0612345678');
+    await fireEvent.press(button());
+    await settle(() => banner() !== undefined);
+    expect(banner()).toEqual({ type: 'error', message: 'Geen internet verbinding' });
+    expect(button()).toBeEnabled();
+  });
+});
