@@ -1,0 +1,271 @@
+import { Bloc, type Emitter } from '@/bloc';
+import {
+  ApiErrorResponse,
+  ApiResponse,
+  generalErrorText,
+  type ApiFailure,
+} from '@/models/api_response';
+import { Question } from '@/models/dialogue/question';
+import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
+import { QuestionItemType } from '@/models/enums/question_item_type';
+import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
+import { QuestionsType } from '@/navigation/questions_type';
+import type { DialoguesRepository } from '@/repositories/dialogues_repository';
+import type { ProfileRepository } from '@/repositories/profile_repository';
+import { reportError } from '@/utils/error_hook';
+import { format } from '@/utils/string_extensions';
+
+import { MultipleChoiceModel, noneOfTheAboveText, otherText } from '../multiple_choice_model';
+import {
+  GetProfileQuestionsEvent,
+  OnHideAnswersEvent,
+  OnImageAnswerEvent,
+  OnLightningAnswerEvent,
+  OnMultipleAnswerEvent,
+  OnNumericAnswerEvent,
+  OnOpenAnswerEvent,
+  OnRatingAnswerEvent,
+  OnReorderAnswerEvent,
+  OnSendDialogueAnswer,
+  OnSingleAnswerEvent,
+  OnSliderAnswerEvent,
+  OnUpdateProfileQuestionsEvent,
+  SendLightningQuestionAnswered,
+  ShowLoadingShimmer,
+  StartDialogue,
+  type ProfileQuestionsEvent,
+} from './profile_questions_event';
+import {
+  OnDialogueNotAvailableError,
+  OnHideAnswers,
+  OnImageAnswer,
+  OnLightningAnswer,
+  OnLightningQuestionAnswered,
+  OnMultipleAnswer,
+  OnNumericAnswer,
+  OnOpenAnswer,
+  OnProfileQuestionAnsweredState,
+  OnProfileQuestionsInitialState,
+  OnProfileQuestionsLoadingError,
+  OnProfileQuestionsResponse,
+  OnQuestionAnsweredError,
+  OnQuestionNetworkError,
+  OnRatingAnswer,
+  OnReorderAnswer,
+  OnShowLoadingShimmerState,
+  OnSingleAnswer,
+  OnSliderAnswer,
+  type ProfileQuestionsState,
+} from './profile_questions_state';
+
+export const lightningAnnouncementId = 'staticLightning';
+export const lightningSecondsText = 'Je hebt {#} seconden om je antwoord te selecteren';
+export const lightningReadyText = 'Druk op ik ben klaar om te beginnen';
+
+/** The answer values a screen hands over; which ones count depends on the question's kind. */
+export interface DialogueAnswerValues {
+  isNone?: boolean;
+  isOther?: boolean;
+  text?: string;
+  hasOther?: boolean;
+  texts?: readonly string[];
+  /** The chosen picture's id (image choice) or the number (numeric, slider, star rating). */
+  answer?: string | number;
+}
+
+/** Whole seconds allowed for a timed question (the remainder dropped). */
+export function wholeSeconds(responseTimeMs: number | undefined): number {
+  return responseTimeMs == null ? 0 : Math.trunc(responseTimeMs / 1000);
+}
+
+/**
+ * Behind the chat of a dialogue or of the profile questions: talks to the server, says which
+ * answer control to show, and holds the choice control's selection.
+ */
+export class ProfileQuestionsBloc extends Bloc<ProfileQuestionsEvent, ProfileQuestionsState> {
+  /** The selected rows of the open choice question; written only by the choice control. */
+  selectedChoices: MultipleChoiceModel[] = [];
+  /** Whether the "Anders" row is selected; written only by the choice control. */
+  otherSelected = false;
+
+  constructor(
+    private readonly profileRepository: ProfileRepository,
+    private readonly dialoguesRepository: DialoguesRepository,
+  ) {
+    super(new OnProfileQuestionsInitialState());
+
+    this.on(GetProfileQuestionsEvent, async (event, emit) => {
+      const response = await this.call(() =>
+        this.profileRepository.getProfileQuestions(event.noIntermediary, event.newQuestions),
+      );
+      if (response.isSuccess) {
+        emit(new OnProfileQuestionsResponse(response.data.data, [], response.data.total));
+      } else {
+        this.emitFailure(response, emit, (error) => new OnProfileQuestionsLoadingError(error));
+      }
+    });
+    this.on(OnSingleAnswerEvent, (event, emit) => {
+      emit(new OnSingleAnswer(choiceRows(event), event.allowOther));
+    });
+    this.on(OnMultipleAnswerEvent, (event, emit) => {
+      emit(new OnMultipleAnswer(choiceRows(event), event.allowOther));
+    });
+    this.on(OnNumericAnswerEvent, (event, emit) => emit(new OnNumericAnswer(event.max)));
+    this.on(OnReorderAnswerEvent, (event, emit) => emit(new OnReorderAnswer(event.items)));
+    this.on(OnSliderAnswerEvent, (event, emit) => emit(new OnSliderAnswer(event.question)));
+    this.on(OnOpenAnswerEvent, (event, emit) => emit(new OnOpenAnswer(event.maxChars)));
+    this.on(OnImageAnswerEvent, (event, emit) => emit(new OnImageAnswer(event.imageOptions)));
+    this.on(OnHideAnswersEvent, (event, emit) => emit(new OnHideAnswers(event.imageUrl)));
+    this.on(OnRatingAnswerEvent, (_event, emit) => emit(new OnRatingAnswer()));
+    this.on(OnUpdateProfileQuestionsEvent, async (event, emit) => {
+      const response = await this.call(() =>
+        this.profileRepository.updateProfileAnswer(event.request),
+      );
+      if (response.isSuccess) {
+        emit(new OnProfileQuestionAnsweredState());
+      } else {
+        this.emitFailure(response, emit, (error) => new OnQuestionAnsweredError(error));
+      }
+    });
+    this.on(StartDialogue, async (event, emit) => {
+      const response = await this.call(() =>
+        this.dialoguesRepository.startDialogue(event.dialogueId),
+      );
+      if (response.isSuccess) {
+        const dialogue = response.data;
+        emit(
+          new OnProfileQuestionsResponse(
+            dialogue.nextQuestions ?? [],
+            dialogue.prevQuestions ?? [],
+            dialogue.longestPath ?? 0,
+          ),
+        );
+      } else if (response.errorResponse?.code === ApiErrorResponse.dialogueUnavailable) {
+        emit(new OnDialogueNotAvailableError());
+      } else {
+        this.emitFailure(response, emit, (error) => new OnProfileQuestionsLoadingError(error));
+      }
+    });
+    this.on(OnSendDialogueAnswer, async (event, emit) => {
+      const response = await this.call(() =>
+        this.dialoguesRepository.sendDialogueAnswer(
+          event.dialogueId,
+          event.questionId,
+          event.request,
+        ),
+      );
+      if (response.isSuccess) {
+        emit(new OnProfileQuestionAnsweredState(response.data));
+      } else {
+        this.emitFailure(response, emit, (error) => new OnQuestionAnsweredError(error));
+      }
+    });
+    this.on(ShowLoadingShimmer, (_event, emit) => emit(new OnShowLoadingShimmerState()));
+    this.on(OnLightningAnswerEvent, (event, emit) => emit(new OnLightningAnswer(event.seconds)));
+    this.on(SendLightningQuestionAnswered, (event, emit) => {
+      emit(new OnLightningQuestionAnswered(event.title, event.answer, event.type));
+    });
+  }
+
+  /** The request for an answer to a question of kind `type`; none for kinds nobody answers. */
+  getDialogueRequestByType(
+    type: ProfileQuestionsType,
+    values: DialogueAnswerValues = {},
+  ): DialogueAnswerRequest | undefined {
+    const { isNone, isOther, text, hasOther, texts, answer } = values;
+    switch (type) {
+      case ProfileQuestionsType.singleChoice:
+        return isNone === true
+          ? new DialogueAnswerRequest({ isNone })
+          : new DialogueAnswerRequest({ text, isNone, isOther });
+      case ProfileQuestionsType.multipleChoice:
+        return isNone === true
+          ? new DialogueAnswerRequest({ isNone })
+          : new DialogueAnswerRequest({ texts, isNone, hasOther });
+      case ProfileQuestionsType.reorderItems:
+        return new DialogueAnswerRequest({ texts });
+      case ProfileQuestionsType.openEnded:
+        return new DialogueAnswerRequest({ text });
+      case ProfileQuestionsType.imageChoice:
+        return new DialogueAnswerRequest({
+          optionId: answer === undefined ? undefined : String(answer),
+        });
+      case ProfileQuestionsType.starRating:
+      case ProfileQuestionsType.slider:
+      case ProfileQuestionsType.numeric:
+        return new DialogueAnswerRequest({
+          answer: typeof answer === 'number' ? answer : undefined,
+        });
+      case ProfileQuestionsType.intermediary:
+      case ProfileQuestionsType.lightning:
+        return undefined;
+    }
+  }
+
+  /**
+   * A batch with timed questions comes back with those questions replaced by the two messages
+   * that open a lightning round; the lightning screen asks the timed ones later, one by one.
+   */
+  updateLightningQuestionsList(questions: readonly Question[]): Question[] {
+    const copy = [...questions];
+    if (copy.length === 0) return copy;
+    if (!copy.some((q) => q.responseTimeMs != null)) return copy;
+    const first = copy.find(
+      (q) =>
+        q.type !== ProfileQuestionsType.intermediary && q.type !== ProfileQuestionsType.lightning,
+    );
+    if (first?.responseTimeMs == null) return copy;
+    const seconds = wholeSeconds(first.responseTimeMs);
+    const untimed = copy.filter((q) => q.responseTimeMs == null);
+    return [
+      ...untimed,
+      lightningAnnouncement(format(lightningSecondsText, [seconds])),
+      lightningAnnouncement(lightningReadyText),
+    ];
+  }
+
+  /** A repository call that never leaves the screen waiting, even if it throws. */
+  private async call<T>(request: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    try {
+      return await request();
+    } catch (error) {
+      reportError(error);
+      return ApiResponse.undescribedFailure();
+    }
+  }
+
+  private emitFailure(
+    response: ApiFailure,
+    emit: Emitter<ProfileQuestionsState>,
+    described: (error: ApiErrorResponse) => ProfileQuestionsState,
+  ): void {
+    if (response.isNetworkError) {
+      emit(new OnQuestionNetworkError());
+    } else {
+      // A failure that nobody described still needs words the member understands.
+      emit(described(response.errorResponse ?? new ApiErrorResponse(generalErrorText)));
+    }
+  }
+}
+
+function choiceRows(event: OnSingleAnswerEvent | OnMultipleAnswerEvent): MultipleChoiceModel[] {
+  const rows = event.options.map((text) => new MultipleChoiceModel({ text }));
+  if (event.questionsType === QuestionsType.dialogue) {
+    if (event.allowNoneOfTheAbove) rows.push(new MultipleChoiceModel({ text: noneOfTheAboveText }));
+    if (event.allowOther) rows.push(new MultipleChoiceModel({ text: otherText, isOther: true }));
+  }
+  return rows;
+}
+
+function lightningAnnouncement(title: string): Question {
+  return new Question({
+    id: lightningAnnouncementId,
+    index: 0,
+    isActive: true,
+    type: ProfileQuestionsType.lightning,
+    max: 0,
+    description: '',
+    title,
+    itemType: QuestionItemType.question,
+  });
+}

@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Question, type QuestionFields } from '@/models/dialogue/question';
+import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
+import { QuestionItemType } from '@/models/enums/question_item_type';
+import { QuestionsType } from '@/navigation/questions_type';
+import { ValueNotifier } from '@/bloc';
+
+import { QuestionItem } from './question_item';
+import { QuestionsTopBar } from './questions_top_bar';
+
+const T = ProfileQuestionsType;
+
+async function show(fields: Partial<QuestionFields>, isLast = true) {
+  const onImageTap = jest.fn();
+  const onVideoTap = jest.fn();
+  await render(
+    <QuestionItem
+      question={new Question({ id: 'q', type: T.singleChoice, ...fields })}
+      isLast={isLast}
+      onImageTap={onImageTap}
+      onVideoTap={onVideoTap}
+    />,
+  );
+  return { onImageTap, onVideoTap };
+}
+
+const bubbles = () =>
+  screen
+    .queryAllByTestId(/^questions\.(question(\.highlighted)?|answer|imageAnswer)$/)
+    .map((node) => node.props.testID as string);
+
+describe('chat rows', () => {
+  test.each([
+    [
+      'the newest real question glows',
+      { title: 'Vraag' },
+      true,
+      ['questions.question.highlighted'],
+    ],
+    ['an older question is grey', { title: 'Vraag' }, false, ['questions.question']],
+    [
+      'a newest message stays grey',
+      { title: 'Welkom', type: T.intermediary },
+      true,
+      ['questions.question'],
+    ],
+    [
+      'an answer without text is an empty dark bubble',
+      { itemType: QuestionItemType.answer },
+      true,
+      ['questions.answer'],
+    ],
+    [
+      'a picture answer',
+      { itemType: QuestionItemType.imageAnswer, imageAnswer: 'http://127.0.0.1/a.png' },
+      true,
+      ['questions.imageAnswer'],
+    ],
+  ])('%s', async (_, fields, isLast, expected) => {
+    await show(fields, isLast);
+    expect(bubbles()).toEqual(expected);
+  });
+
+  test('a picture without text is one bubble with the caption; a tap opens it', async () => {
+    const { onImageTap } = await show({ title: '', imageUrl: 'http://127.0.0.1/p.png' });
+    expect(bubbles()).toHaveLength(1);
+    expect(screen.getByText('Druk om te vergroten')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Afbeelding vergroten'));
+    expect(onImageTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('text with a video: the tile stands above the text and opens the video', async () => {
+    const { onVideoTap } = await show({ title: 'Kijk', videoUrl: 'http://127.0.0.1/v' });
+    expect(bubbles()).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('questions.video'));
+    expect(onVideoTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('text with a picture and a video offers only the picture', async () => {
+    await show({
+      title: 'Kijk',
+      videoUrl: 'http://127.0.0.1/v',
+      imageUrl: 'http://127.0.0.1/p.png',
+    });
+    expect(screen.getByTestId('questions.image')).toBeTruthy();
+    expect(screen.queryByTestId('questions.video')).toBeNull();
+  });
+});
+
+describe('top bar', () => {
+  test.each([
+    [QuestionsType.profile, undefined, false],
+    [QuestionsType.dialogue, 'Dialoog verlaten', true],
+    [QuestionsType.results, 'Resultaten sluiten', true],
+  ])('%s: menu entry %s', async (type, entry, hasMenu) => {
+    await render(<QuestionsTopBar imageUrl="" progress={new ValueNotifier(0.5)} type={type} />);
+    expect(screen.getByTestId('questions.topBar.logo')).toBeTruthy();
+    expect(screen.getByText('Halvora')).toBeTruthy();
+    expect(screen.queryByLabelText('Menu') !== null).toBe(hasMenu);
+    if (entry !== undefined) {
+      await fireEvent.press(screen.getByLabelText('Menu'));
+      expect(screen.getByText(entry)).toBeTruthy();
+    }
+  });
+});

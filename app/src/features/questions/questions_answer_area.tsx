@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useValueNotifier } from '@/bloc';
+import { LoadingShimmer } from '@/common_widgets/loading_shimmer';
+import {
+  OnLightningAnswer,
+  OnMultipleAnswer,
+  OnSingleAnswer,
+  type ProfileQuestionsState,
+} from '@/features/profile_questions/bloc/profile_questions_state';
+import { QuestionLightning } from '@/features/pv_question_types/lightning/question_lightning';
+import {
+  ChoiceType,
+  QuestionChoiceSelector,
+} from '@/features/pv_question_types/question_choice_selector';
+import { Colors } from '@/resources/colors';
+import { font } from '@/resources/typography';
+
+import type { QuestionsController } from './questions_controller';
+
+/** Share of the height of the choice control when opened, against 100 for the chat. */
+const choiceExpandedFlex = 350;
+/** Share of the loading placeholder, against 100 for the chat. */
+const placeholderFlex = 60;
+
+const keys = new WeakMap<object, number>();
+let nextKey = 0;
+
+// A new state is a new question: its control starts afresh. The same state keeps its control.
+function keyOf(state: ProfileQuestionsState): string {
+  let key = keys.get(state);
+  if (key === undefined) {
+    nextKey += 1;
+    key = nextKey;
+    keys.set(state, key);
+  }
+  return `answer-${key}`;
+}
+
+/** The lower part of the chat: the control for the open question, or the placeholder. */
+export function QuestionsAnswerArea({
+  controller,
+}: {
+  controller: QuestionsController;
+}): ReactNode {
+  const state = useValueNotifier(controller.answerState);
+  const startFailed = useValueNotifier(controller.startFailed);
+  const lightningQuestion = useValueNotifier(controller.lightningQuestion);
+
+  if (startFailed) return <StartRetry onRetry={() => controller.retryStart()} />;
+
+  const key = keyOf(state);
+  if (state instanceof OnSingleAnswer || state instanceof OnMultipleAnswer) {
+    const single = state instanceof OnSingleAnswer;
+    return (
+      <QuestionChoiceSelector
+        key={key}
+        options={state.options}
+        choiceType={single ? ChoiceType.single : ChoiceType.multiple}
+        bloc={controller.bloc}
+        errorSignal={controller.errorSignal}
+        expandedFlex={choiceExpandedFlex}
+        onSend={(other) =>
+          single ? controller.onSingleChoiceSend(other) : controller.onMultipleChoiceSend()
+        }
+      />
+    );
+  }
+  if (state instanceof OnLightningAnswer && lightningQuestion !== undefined) {
+    return (
+      <QuestionLightning
+        key={key}
+        seconds={controller.lightningSeconds}
+        onReady={() => void controller.openLightningRound()}
+      />
+    );
+  }
+  return (
+    <View style={styles.placeholder} testID="questions.answer.placeholder">
+      <LoadingShimmer />
+    </View>
+  );
+}
+
+function StartRetry({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <View style={[styles.placeholder, styles.retry]}>
+      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={12} testID="questions.retry">
+        <Text style={styles.retryText}>Nogmaals proberen</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: placeholderFlex, backgroundColor: Colors.white },
+  retry: { alignItems: 'center', justifyContent: 'center' },
+  retryText: { ...font(16, 'bold'), color: Colors.primary, textDecorationLine: 'underline' },
+});

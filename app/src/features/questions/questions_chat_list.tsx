@@ -1,0 +1,147 @@
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useValueNotifier } from '@/bloc';
+
+import { QuestionItem } from './question_item';
+import { rowRemovalMs, type ChatRow, type QuestionsController } from './questions_controller';
+
+const fadeInMs = 500;
+
+/**
+ * The chat, newest at the bottom. The list is inverted, so a new row goes in at offset 0:
+ * rows are inserted and removed one at a time and the newest stays in view without jumps.
+ */
+export function QuestionsChatList({ controller }: { controller: QuestionsController }): ReactNode {
+  const rows = useValueNotifier(controller.rows);
+  const listRef = useRef<FlatList<ChatRow>>(null);
+  const offset = useRef(0);
+  const newestKey = useRef<string | undefined>(undefined);
+
+  const newestFirst = useMemo(() => [...rows].reverse(), [rows]);
+  const newestLive = newestFirst.find((row) => !row.removing)?.key;
+
+  // A new bubble while the member has scrolled back: bring the bottom into view.
+  useEffect(() => {
+    const newest = newestFirst[0]?.key;
+    if (newest !== undefined && newest !== newestKey.current && offset.current > 0) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    }
+    newestKey.current = newest;
+  }, [newestFirst]);
+
+  const onImageTap = useCallback((row: ChatRow) => controller.openImage(row.item), [controller]);
+  const onVideoTap = useCallback((row: ChatRow) => controller.openVideo(row.item), [controller]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ChatRow>) => (
+      <ChatRowView
+        row={item}
+        isLast={item.key === newestLive}
+        onImageTap={onImageTap}
+        onVideoTap={onVideoTap}
+      />
+    ),
+    [newestLive, onImageTap, onVideoTap],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={newestFirst}
+      inverted
+      keyExtractor={(row) => row.key}
+      renderItem={renderItem}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      initialNumToRender={24}
+      windowSize={15}
+      keyboardShouldPersistTaps="handled"
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset.current = e.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={32}
+      testID="questions.chat"
+    />
+  );
+}
+
+interface ChatRowViewProps {
+  row: ChatRow;
+  isLast: boolean;
+  onImageTap: (row: ChatRow) => void;
+  onVideoTap: (row: ChatRow) => void;
+}
+
+const ChatRowView = memo(function ChatRowView({
+  row,
+  isLast,
+  onImageTap,
+  onVideoTap,
+}: ChatRowViewProps): ReactNode {
+  const opacity = useSharedValue(row.animate ? 0 : 1);
+  const measured = useSharedValue(0);
+  const collapse = useSharedValue(1);
+
+  useEffect(() => {
+    if (row.animate) {
+      // Once shown, a row scrolled out and back in does not fade again.
+      row.animate = false;
+      opacity.value = withTiming(1, { duration: fadeInMs, easing: Easing.out(Easing.quad) });
+    }
+  }, [row, opacity]);
+
+  useEffect(() => {
+    if (row.removing) {
+      collapse.value = withTiming(0, { duration: rowRemovalMs, easing: Easing.out(Easing.quad) });
+    }
+  }, [row.removing, collapse]);
+
+  const style = useAnimatedStyle(() => {
+    const removing = collapse.value < 1;
+    return {
+      opacity: opacity.value * collapse.value,
+      height: removing && measured.value > 0 ? measured.value * collapse.value : undefined,
+    };
+  });
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (!row.removing) measured.value = e.nativeEvent.layout.height;
+  };
+
+  return (
+    <Animated.View
+      style={[styles.row, style]}
+      onLayout={onLayout}
+      importantForAccessibility={row.removing ? 'no-hide-descendants' : 'auto'}
+      testID={row.removing ? 'questions.chat.removing' : 'questions.chat.row'}
+    >
+      <QuestionItem
+        question={row.item}
+        isLast={isLast}
+        onImageTap={() => onImageTap(row)}
+        onVideoTap={() => onVideoTap(row)}
+      />
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Sized to its content until the chat fills the area, then it scrolls.
+  list: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: 20, paddingVertical: 8 },
+  row: { overflow: 'hidden' },
+});

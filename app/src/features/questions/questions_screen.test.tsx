@@ -1,0 +1,470 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
+import { ApiErrorResponse, ApiResponse } from '@/models/api_response';
+import { Answer } from '@/models/dialogue/answer';
+import { Dialogue } from '@/models/dialogue/dialogue';
+import { Question, type QuestionFields } from '@/models/dialogue/question';
+import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
+import { ProfileQuestionsResponse } from '@/models/profile_questions/profile_questions_response';
+import { QuestionsType } from '@/navigation/questions_type';
+import { appRouter } from '@/navigation/router';
+import type { DialogueCompletedSuccessRoute, LightningRoundRoute } from '@/navigation/routes';
+import {
+  OnSendDialogueAnswer,
+  SendLightningQuestionAnswered,
+} from '@/features/profile_questions/bloc/profile_questions_event';
+import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
+
+import { advance, openQuestions, settle } from './testing/questions_harness';
+
+const T = ProfileQuestionsType;
+
+function q(id: string, type: ProfileQuestionsType, extra: Partial<QuestionFields> = {}): Question {
+  return new Question({ id, type, title: `Vraag ${id}`, ...extra });
+}
+
+const choice = (id: string, extra: Partial<QuestionFields> = {}) =>
+  q(id, T.singleChoice, { options: ['Rood', 'Groen', 'Blauw'], ...extra });
+
+function dialogue(fields: Partial<ConstructorParameters<typeof Dialogue>[0]> = {}): Dialogue {
+  return new Dialogue({
+    id: 'd1',
+    title: 'Boodschappen',
+    targetedUsers: 100,
+    currentUsers: 3,
+    longestPath: 5,
+    ...fields,
+  });
+}
+
+const dialogueArgs = {
+  newQuestions: false,
+  noIntermediary: false,
+  type: QuestionsType.dialogue,
+  dialogueId: 'd1',
+  dialogueName: 'Boodschappen',
+};
+
+/** The chat from the oldest row to the newest: the kind of bubble and its text. */
+function chat(): [string, string][] {
+  // Also while another page covers the chat.
+  const all = { includeHiddenElements: true };
+  return screen
+    .queryAllByTestId('questions.chat.row', all)
+    .reverse()
+    .map((row) => {
+      const bubble = within(row).getAllByTestId(
+        /^questions\.(question(\.highlighted)?|answer|imageAnswer)$/,
+        all,
+      );
+      const kind = bubble[0].props.testID as string;
+      const texts = within(row)
+        .queryAllByText(/.*/, all)
+        .map((node) => node.props.children as string);
+      return [kind.replace('questions.', ''), texts.join(' ')];
+    });
+}
+
+function sent(fixture: { dialogues: { sendDialogueAnswer: jest.Mock } }): object[] {
+  return fixture.dialogues.sendDialogueAnswer.mock.calls.map(
+    ([, , request]: [string, string, DialogueAnswerRequest]) => request.toJson(),
+  );
+}
+
+async function choose(index: number) {
+  await fireEvent.press(screen.getByTestId(`questions.choice.row.${index}`));
+}
+
+async function send() {
+  await fireEvent.press(screen.getByTestId('questions.answer.send'));
+}
+
+function typingShown(): boolean {
+  return screen.queryByLabelText('Aan het typen') !== null;
+}
+
+function sendButtonEnabled(): boolean {
+  return screen.getByTestId('questions.answer.send').props.accessibilityState?.disabled === false;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  TopNotificationBar.hide();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('a resumed dialogue replays earlier answers at once and asks the open question', async () => {
+  const q1 = choice('q1', {
+    answer: new Answer({ id: 'a1', questionId: 'q1', type: T.singleChoice, text: 'Groen' }),
+  });
+  const q2 = q('q2', T.multipleChoice, {
+    options: ['Melk', 'Kaas'],
+    answer: new Answer({
+      id: 'a2',
+      questionId: 'q2',
+      type: T.multipleChoice,
+      texts: ['Melk', 'Kaas'],
+    }),
+  });
+  await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(
+        dialogue({ prevQuestions: [q1, q2], nextQuestions: [choice('q3')], longestPath: 5 }),
+      ),
+    );
+  });
+  // Replayed rows come within the same moment; the list draws new rows in a batch.
+  await advance(100);
+
+  expect(chat()).toEqual([
+    ['question', 'Vraag q1'],
+    ['answer', 'Groen'],
+    ['question', 'Vraag q2'],
+    ['answer', 'Melk,\nKaas'],
+    ['question.highlighted', 'Vraag q3'],
+  ]);
+  expect(screen.getByTestId('questions.choice')).toBeTruthy();
+  expect(screen.getByText('Rood')).toBeTruthy();
+  expect(screen.getByTestId('questions.topBar.progress').props['aria-valuenow']).toBe(40);
+  expect(typingShown()).toBe(false);
+});
+
+test('each new question comes after a typing pause of two seconds', async () => {
+  const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [choice('q1')] })),
+    );
+    dialogues.sendDialogueAnswer.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [choice('q2')], pointsEarned: 10 })),
+    );
+  });
+
+  expect(typingShown()).toBe(true);
+  expect(screen.getByTestId('questions.answer.placeholder')).toBeTruthy();
+  await advance(1999);
+  expect(chat()).toHaveLength(0);
+  await advance(1);
+  expect(chat()).toEqual([['question.highlighted', 'Vraag q1']]);
+
+  await choose(1);
+  await advance(1500);
+  await send();
+  await advance(300);
+  expect(chat()).toEqual([
+    ['question', 'Vraag q1'],
+    ['answer', 'Groen'],
+  ]);
+  expect(sent(fixture)).toEqual([
+    { text: 'Groen', noneOfTheAbove: false, isOther: false, responseTimeMs: 1800 },
+  ]);
+  // The reply: placeholder and typing again, then the next question.
+  expect(screen.getByTestId('questions.answer.placeholder')).toBeTruthy();
+  expect(typingShown()).toBe(true);
+  await advance(1999);
+  expect(chat()).toHaveLength(2);
+  await advance(1);
+  expect(chat()[2]).toEqual(['question.highlighted', 'Vraag q2']);
+});
+
+test('an empty reply after the last answer opens the completion page two seconds later', async () => {
+  await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [choice('q1')] })),
+    );
+    dialogues.sendDialogueAnswer.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [], pointsEarned: 40 })),
+    );
+  });
+  await advance(2000);
+  await choose(0);
+  await send();
+  await advance(300);
+
+  expect(screen.getByTestId('questions.topBar.progress').props['aria-valuenow']).toBe(20);
+  await advance(1999);
+  expect(appRouter.currentRouteName()).toBe('QuestionsRoute');
+  await advance(1);
+  expect(appRouter.currentRouteName()).toBe('DialogueCompletedSuccessRoute');
+  expect((appRouter.currentRoute() as DialogueCompletedSuccessRoute).args.pointsEarned).toBe('40');
+  expect(appRouter.canPop()).toBe(false);
+});
+
+test.each([
+  [
+    'a lost connection',
+    ApiResponse.networkError(),
+    'Oeps, hier gaat iets fout. Probeer het opnieuw.',
+  ],
+  [
+    'a refusal',
+    ApiResponse.describedFailure(
+      new ApiErrorResponse('Ongeldig antwoord.', 422, undefined, ['kies een bestaande optie.']),
+    ),
+    'Kies een bestaande optie.',
+  ],
+])('%s takes back exactly the answer bubble and keeps the control', async (_, failure, text) => {
+  const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [q('i1', T.intermediary), choice('q1')] })),
+    );
+    dialogues.sendDialogueAnswer
+      .mockResolvedValueOnce(failure)
+      .mockResolvedValueOnce(ApiResponse.success(dialogue({ nextQuestions: [choice('q2')] })));
+  });
+  await advance(2000);
+  await advance(2000);
+  await choose(2);
+  await send();
+  await advance(300);
+  expect(chat().map(([, t]) => t)).toEqual(['Vraag i1', 'Vraag q1']);
+  expect(TopNotificationBar.current?.message).toBe(text);
+  // The same control, its choice kept and its button usable again.
+  expect(sendButtonEnabled()).toBe(true);
+  await advance(1000);
+  await send();
+  await advance(300);
+  expect(chat().map(([, t]) => t)).toEqual(['Vraag i1', 'Vraag q1', 'Blauw']);
+  expect(fixture.dialogues.sendDialogueAnswer).toHaveBeenCalledTimes(2);
+  // The answer time runs on from the first try: 300 ms then, 1300 ms since the failure.
+  expect(sent(fixture)[1]).toMatchObject({ text: 'Blauw', responseTimeMs: 1600 });
+});
+
+test('"Anders" sends the typed text with isOther and shows it as the bubble', async () => {
+  const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(
+        dialogue({
+          nextQuestions: [choice('q1', { allowOther: true, allowNoneOfTheAbove: true })],
+        }),
+      ),
+    );
+    dialogues.sendDialogueAnswer.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [] })),
+    );
+  });
+  await advance(2000);
+  expect(screen.getByText('Geen van bovenstaande')).toBeTruthy();
+  await choose(4);
+  // An own answer needs words first.
+  expect(sendButtonEnabled()).toBe(false);
+  await fireEvent.changeText(screen.getByTestId('questions.choice.row.4.other.text'), '   ');
+  expect(sendButtonEnabled()).toBe(false);
+  await fireEvent.changeText(screen.getByTestId('questions.choice.row.4.other.text'), 'Paars');
+  expect(sendButtonEnabled()).toBe(true);
+  await send();
+  await advance(300);
+
+  expect(sent(fixture)).toEqual([
+    { text: 'Paars', noneOfTheAbove: false, isOther: true, responseTimeMs: 300 },
+  ]);
+  expect(chat()[1]).toEqual(['answer', 'Paars']);
+});
+
+test('"Geen van bovenstaande" in a multiple choice clears the others and is sent alone', async () => {
+  const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(
+        dialogue({
+          nextQuestions: [
+            q('m1', T.multipleChoice, { options: ['A', 'B'], allowNoneOfTheAbove: true }),
+          ],
+        }),
+      ),
+    );
+    dialogues.sendDialogueAnswer.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [] })),
+    );
+  });
+  await advance(2000);
+  await choose(0);
+  await choose(1);
+  await choose(2);
+  await send();
+  await advance(200);
+  expect(sent(fixture)).toEqual([{ noneOfTheAbove: true, responseTimeMs: 200 }]);
+  expect(chat()[1]).toEqual(['answer', 'Geen van bovenstaande']);
+});
+
+test('a double tap on "Verstuur" sends once', async () => {
+  const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [choice('q1')] })),
+    );
+    // The server is slow: the control stays while the answer is on its way.
+    dialogues.sendDialogueAnswer.mockReturnValue(new Promise(() => {}));
+  });
+  await advance(2000);
+  await choose(0);
+  await send();
+  await send();
+  await advance(300);
+  await send();
+  await advance(300);
+  expect(fixture.dialogues.sendDialogueAnswer).toHaveBeenCalledTimes(1);
+  expect(chat().filter(([kind]) => kind === 'answer')).toHaveLength(1);
+});
+
+test('profile questions without intermediaries are framed by the two announcements', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  const fixture = await openQuestions(
+    { newQuestions: true, noIntermediary: true, type: QuestionsType.profile },
+    ({ profile }) => {
+      profile.getProfileQuestions.mockResolvedValue(
+        ApiResponse.success(new ProfileQuestionsResponse([choice('p1')], 1)),
+      );
+      profile.updateProfileAnswer.mockResolvedValue(
+        ApiResponse.success(new Answer({ id: 'x', questionId: 'p1', type: T.singleChoice })),
+      );
+    },
+  );
+  expect(fixture.profile.getProfileQuestions).toHaveBeenCalledWith(true, true);
+  expect(screen.queryByTestId('questions.topBar.menu')).toBeNull();
+  await advance(2000);
+  await advance(2000);
+  expect(chat().map(([, t]) => t)).toEqual([
+    'We hebben nog wat meer informatie nodig om je te kunnen voorzien van de beste dialogen.',
+    'Vraag p1',
+  ]);
+  // Profile rows never offer the extra answers.
+  expect(screen.queryByText('Anders')).toBeNull();
+  await choose(0);
+  await send();
+  await advance(300);
+  expect(fixture.profile.updateProfileAnswer.mock.calls[0][0].toJson()).toEqual({
+    questionId: 'p1',
+    answer: 'Rood',
+  });
+  await advance(2000);
+  expect(chat().map(([, t]) => t)).toEqual([
+    'We hebben nog wat meer informatie nodig om je te kunnen voorzien van de beste dialogen.',
+    'Vraag p1',
+    'Rood',
+    'Dankjewel en nog een hele fijne dag!',
+  ]);
+  expect(announce.mock.calls.map(([text]) => text)).toEqual([
+    'We hebben nog wat meer informatie nodig om je te kunnen voorzien van de beste dialogen.',
+    'Vraag p1',
+    'Dankjewel en nog een hele fijne dag!',
+  ]);
+  await advance(2000);
+  await advance(2000);
+  expect(appRouter.currentRouteName()).toBe('ProfileQuestionsCompletedRoute');
+  expect(screen.getByText('Lekker bezig!')).toBeTruthy();
+  expect(appRouter.canPop()).toBe(false);
+  await fireEvent.press(screen.getByText('Naar mijn Halvora'));
+  await settle();
+  expect(appRouter.currentRouteName()).toBe('HomeRoute');
+});
+
+test('a dialogue that closed opens the sheet whose button leads home', async () => {
+  await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.describedFailure(
+        new ApiErrorResponse('Dit dialoog is helaas gesloten.', 409, 'DialogueUnavailable'),
+      ),
+    );
+  });
+  expect(screen.getByText('Ai, net te laat!')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('questions.expired.home'));
+  await settle();
+  expect(appRouter.currentRouteName()).toBe('HomeRoute');
+  expect(appRouter.canPop()).toBe(false);
+});
+
+test('"Dialoog verlaten" replaces the stack with home; the timers then do nothing', async () => {
+  const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [choice('q1')] })),
+    );
+  });
+  await fireEvent.press(screen.getByTestId('questions.topBar.menu'));
+  await fireEvent.press(screen.getByText('Dialoog verlaten'));
+  await settle();
+  expect(appRouter.currentRouteName()).toBe('HomeRoute');
+  expect(fixture.blocs[0].isClosed).toBe(true);
+  await advance(5000);
+  expect(appRouter.currentRouteName()).toBe('HomeRoute');
+});
+
+test('the lightning round takes over the timed questions and hands the chat back', async () => {
+  const timed = (id: string) => choice(id, { responseTimeMs: 5000, title: `Snel ${id}` });
+  const after = choice('after', { title: 'Na de ronde' });
+  const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [q('intro', T.intermediary), timed('l1')] })),
+    );
+    dialogues.sendDialogueAnswer
+      .mockResolvedValueOnce(ApiResponse.networkError())
+      .mockResolvedValueOnce(
+        ApiResponse.success(dialogue({ nextQuestions: [q('next', T.intermediary), after] })),
+      );
+  });
+  await advance(2000);
+  await advance(2000);
+  await advance(2000);
+  expect(chat().map(([, t]) => t)).toEqual([
+    'Vraag intro',
+    'Je hebt 5 seconden om je antwoord te selecteren',
+    'Druk op ik ben klaar om te beginnen',
+  ]);
+  expect(screen.getByText('5 seconden')).toBeTruthy();
+
+  await fireEvent.press(screen.getByText('Ik ben klaar'));
+  await settle();
+  expect(appRouter.currentRouteName()).toBe('LightningRoundRoute');
+  const round = appRouter.currentRoute() as LightningRoundRoute;
+  expect(round.args.question.id).toBe('l1');
+  const bloc = fixture.blocs[0];
+  expect(round.args.bloc).toBe(bloc);
+
+  // What the round does with the shared state holder: copy the answer, send it.
+  const answer = () =>
+    bloc.add(new OnSendDialogueAnswer('d1', 'l1', new DialogueAnswerRequest({ text: 'Rood' })));
+  bloc.add(new SendLightningQuestionAnswered('Snel l1', 'Rood', T.singleChoice));
+  answer();
+  await settle();
+  // A failure under the round is the round's to show; the chat keeps its copies.
+  expect(TopNotificationBar.current).toBeUndefined();
+  answer();
+  await settle();
+  await advance(2000);
+  expect(chat()).toHaveLength(5);
+
+  await act(async () => appRouter.pop(true));
+  await settle();
+  await advance(2000);
+  await advance(2000);
+  expect(chat().map(([, t]) => t)).toEqual([
+    'Vraag intro',
+    'Snel l1',
+    'Rood',
+    'Vraag next',
+    'Na de ronde',
+  ]);
+  expect(screen.getByTestId('questions.choice')).toBeTruthy();
+});
+
+test('a start that fails shows the banner and lets the member try again', async () => {
+  const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue
+      .mockResolvedValueOnce(ApiResponse.undescribedFailure())
+      .mockResolvedValueOnce(ApiResponse.success(dialogue({ nextQuestions: [choice('q1')] })));
+  });
+  expect(TopNotificationBar.current?.message).toBe(
+    'Oeps, hier gaat iets fout. Probeer het opnieuw.',
+  );
+  await fireEvent.press(screen.getByText('Nogmaals proberen'));
+  await settle();
+  expect(fixture.dialogues.startDialogue).toHaveBeenCalledTimes(2);
+  expect(typingShown()).toBe(true);
+  await advance(2000);
+  expect(chat()).toEqual([['question.highlighted', 'Vraag q1']]);
+});

@@ -1,0 +1,79 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useValueNotifier, type ValueNotifier } from '@/bloc';
+import { inject } from '@/di/injection_container';
+import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
+import { useRouteArgs } from '@/navigation/router';
+import type { QuestionsRouteArgs } from '@/navigation/routes';
+import { Colors } from '@/resources/colors';
+
+import { DialogueExpiredSheet } from './dialogue_expired_sheet';
+import { QuestionsAnswerArea } from './questions_answer_area';
+import { QuestionsChatList } from './questions_chat_list';
+import { QuestionsController } from './questions_controller';
+import { QuestionsTopBar } from './questions_top_bar';
+import { TypingIndicator } from './typing_indicator';
+
+/** The chat in which a member answers a dialogue or the profile questions. */
+export function QuestionsScreen(): ReactNode {
+  const args = useRouteArgs<QuestionsRouteArgs>();
+  const [controller, setController] = useState<QuestionsController>();
+
+  useEffect(() => {
+    // The screen owns a fresh state holder of its own and closes it when it goes.
+    const created = new QuestionsController(args, inject(ProfileQuestionsBloc));
+    setController(created);
+    created.start();
+    return () => created.dispose();
+  }, [args]);
+
+  return (
+    <View style={styles.page} testID="questions.screen">
+      {controller !== undefined && !controller.isDisposed ? (
+        <QuestionsView controller={controller} />
+      ) : null}
+    </View>
+  );
+}
+
+function QuestionsView({ controller }: { controller: QuestionsController }): ReactNode {
+  const insets = useSafeAreaInsets();
+  const { args } = controller;
+  return (
+    <>
+      <KeyboardAvoidingView behavior="padding" style={[styles.column, { paddingTop: insets.top }]}>
+        <QuestionsTopBar
+          imageUrl={args.imageUrl}
+          dialogueName={args.dialogueName}
+          progress={controller.progress}
+          type={args.type}
+        />
+        <View style={styles.chatArea}>
+          <QuestionsChatList controller={controller} />
+          <BoundTypingIndicator visible={controller.typingVisible} />
+        </View>
+        <QuestionsAnswerArea controller={controller} />
+      </KeyboardAvoidingView>
+      <DialogueExpiredSheet visible={controller.expiredSheetVisible} />
+    </>
+  );
+}
+
+function BoundTypingIndicator({ visible }: { visible: ValueNotifier<boolean> }): ReactNode {
+  const showIndicator = useValueNotifier(visible);
+  return (
+    <View style={styles.typing}>
+      <TypingIndicator showIndicator={showIndicator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  column: { flex: 1 },
+  // The fixed share the answer controls measure themselves against.
+  chatArea: { flex: 100, minHeight: 0 },
+  typing: { paddingHorizontal: 20 },
+});

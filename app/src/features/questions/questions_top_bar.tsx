@@ -1,0 +1,191 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useValueNotifier, type ValueNotifier } from '@/bloc';
+import { ChatColors } from '@/common_widgets/questions/chat_colors';
+import { MenuDotsIcon } from '@/common_widgets/questions/menu_dots_icon';
+import { F } from '@/flavors';
+import { QuestionsType } from '@/navigation/questions_type';
+import { appRouter } from '@/navigation/router';
+import { HomeRoute, HomeRouteArgs } from '@/navigation/routes';
+import { Colors } from '@/resources/colors';
+import { appLogoImage } from '@/resources/images';
+import { font } from '@/resources/typography';
+
+export interface QuestionsTopBarProps {
+  imageUrl?: string;
+  dialogueName?: string;
+  progress: ValueNotifier<number>;
+  type: QuestionsType;
+}
+
+const menuOffset = 40;
+
+/** Avatar, title, the leave menu and the progress of the conversation. */
+export function QuestionsTopBar({
+  imageUrl,
+  dialogueName,
+  progress,
+  type,
+}: QuestionsTopBarProps): ReactNode {
+  return (
+    <View style={styles.container}>
+      <View style={styles.row}>
+        {imageUrl != null && imageUrl !== '' ? (
+          <Image
+            source={{ uri: imageUrl }}
+            cachePolicy="memory-disk"
+            style={styles.avatar}
+            accessibilityIgnoresInvertColors
+            testID="questions.topBar.avatar"
+          />
+        ) : (
+          <Image
+            source={appLogoImage()}
+            style={styles.logo}
+            accessibilityLabel={F.appTitle}
+            testID="questions.topBar.logo"
+          />
+        )}
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+          {dialogueName ?? F.title}
+        </Text>
+        {type !== QuestionsType.profile && <LeaveMenu type={type} />}
+      </View>
+      <ProgressBar progress={progress} />
+    </View>
+  );
+}
+
+function LeaveMenu({ type }: { type: QuestionsType }): ReactNode {
+  const [open, setOpen] = useState(false);
+  const [top, setTop] = useState(0);
+  const button = useRef<View>(null);
+  const label = type === QuestionsType.results ? 'Resultaten sluiten' : 'Dialoog verlaten';
+
+  const openMenu = () => {
+    setOpen(true);
+    button.current?.measureInWindow((_x, y) => setTop(y + menuOffset));
+  };
+
+  const leave = () => {
+    setOpen(false);
+    // What was answered stays answered; opening the dialogue again replays it.
+    void appRouter.replaceAll([
+      new HomeRoute(new HomeRouteArgs({ isFromCompletedDialogue: false })),
+    ]);
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={button}
+        onPress={openMenu}
+        style={styles.menuButton}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        hitSlop={8}
+        testID="questions.topBar.menu"
+      >
+        <MenuDotsIcon />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+          accessibilityLabel="Sluiten"
+          testID="questions.topBar.menu.backdrop"
+        />
+        <View style={[styles.menu, { top }]} accessibilityRole="menu">
+          <Pressable
+            onPress={leave}
+            style={styles.menuEntry}
+            accessibilityRole="menuitem"
+            accessibilityLabel={label}
+            testID="questions.topBar.menu.leave"
+          >
+            <Text style={styles.menuText}>{label}</Text>
+          </Pressable>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function ProgressBar({ progress }: { progress: ValueNotifier<number> }): ReactNode {
+  const value = useValueNotifier(progress);
+  const [width, setWidth] = useState(0);
+  const shown = useSharedValue(0);
+
+  useEffect(() => {
+    shown.value = withTiming(Math.min(1, Math.max(0, value)), {
+      duration: 500,
+      easing: Easing.linear,
+    });
+  }, [value, shown]);
+
+  const fill = useAnimatedStyle(() => ({ width: width * shown.value }));
+  const percent = Math.round(Math.min(1, Math.max(0, value)) * 100);
+
+  return (
+    <View
+      style={styles.track}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      role="progressbar"
+      aria-label="Voortgang"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent}%`}
+      testID="questions.topBar.progress"
+    >
+      <Animated.View style={[styles.fill, fill]}>
+        <LinearGradient
+          colors={[ChatColors.gradientStart, ChatColors.gradientEnd]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: ChatColors.thumbnail },
+  logo: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
+  title: { ...font(16, 'bold'), color: Colors.black, flex: 1, marginHorizontal: 12 },
+  menuButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  menu: {
+    position: 'absolute',
+    right: 20,
+    minWidth: 180,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    paddingVertical: 4,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  menuEntry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { ...font(14, 'semiBold'), color: Colors.black },
+  track: {
+    height: 3,
+    borderRadius: 8,
+    backgroundColor: ChatColors.incoming,
+    overflow: 'hidden',
+  },
+  fill: { height: 3, borderRadius: 8, overflow: 'hidden' },
+});

@@ -1,0 +1,102 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+
+import { TopNotificationHost } from '@/common_widgets/top_notification_bar';
+import { inject } from '@/di/injection_container';
+import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
+import { ProfileQuestionsCompletedScreen } from '@/features/profile_questions/profile_questions_completed_screen';
+import {
+  FakeDialoguesRepository,
+  FakeProfileRepository,
+} from '@/features/profile_questions/testing/fake_repositories';
+import { placeholderPage } from '@/navigation/placeholder_page';
+import { appRouter, navigationRef, type StackParamList } from '@/navigation/router';
+import {
+  HomeRoute,
+  QuestionsRoute,
+  QuestionsRouteArgs,
+  routeNames,
+  type RouteName,
+} from '@/navigation/routes';
+
+import { QuestionsScreen } from '../questions_screen';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const pages = Object.fromEntries(routeNames.map((name) => [name, placeholderPage(name)])) as Record<
+  RouteName,
+  ComponentType
+>;
+pages.QuestionsRoute = QuestionsScreen;
+pages.ProfileQuestionsCompletedRoute = ProfileQuestionsCompletedScreen;
+
+function Harness(): ReactNode {
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => appRouter.onReady()}
+        onStateChange={(state) => appRouter.onStateChange(state)}
+      >
+        <Stack.Navigator
+          initialRouteName={HomeRoute.routeName}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={pages[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <TopNotificationHost />
+    </>
+  );
+}
+
+export interface QuestionsFixture {
+  profile: FakeProfileRepository;
+  dialogues: FakeDialoguesRepository;
+  blocs: ProfileQuestionsBloc[];
+}
+
+/** The chat on a real stack, over scripted repositories. Call with fake timers on. */
+export async function openQuestions(
+  init: ConstructorParameters<typeof QuestionsRouteArgs>[0],
+  script: (fixture: QuestionsFixture) => void,
+): Promise<QuestionsFixture> {
+  const fixture: QuestionsFixture = {
+    profile: new FakeProfileRepository(),
+    dialogues: new FakeDialoguesRepository(),
+    blocs: [],
+  };
+  script(fixture);
+  inject.reset();
+  inject.registerFactory(ProfileQuestionsBloc, () => {
+    const bloc = new ProfileQuestionsBloc(fixture.profile, fixture.dialogues);
+    fixture.blocs.push(bloc);
+    return bloc;
+  });
+  appRouter.reset();
+  await render(<Harness />);
+  await act(async () => {
+    void appRouter.push(new QuestionsRoute(new QuestionsRouteArgs(init)));
+  });
+  await settle();
+  return fixture;
+}
+
+/** Lets the promises of the scripted calls resolve and the views catch up. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+/** Moves the fake clock on and lets everything that became due run. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
