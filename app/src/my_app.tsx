@@ -13,9 +13,12 @@ import {
 } from '@/bloc';
 import { TopNotificationHost } from '@/common_widgets/top_notification_bar';
 import { inject, type ServiceType } from '@/di/injection_container';
+import { DialoguesBloc } from '@/features/home/dialogues/bloc/dialogues_bloc';
+import { HomeCubit } from '@/features/home/home_cubit/home_cubit';
 import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit';
 import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_cubit';
 import { OnboardingQuestionsBloc } from '@/features/onboarding_questions/bloc/onboarding_questions_bloc';
+import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { LoginSmsBloc } from '@/features/register/bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from '@/features/register/bloc/register_user/register_bloc';
 import { AppNavigator } from '@/navigation/app_navigator';
@@ -33,11 +36,14 @@ export function fromRegistry<B extends AnyBloc>(type: ServiceType<B>): BlocProvi
  * ProfileQuestionsBloc, ProfileBloc, HomeCubit. Each feature adds its `fromRegistry(...)` line.
  */
 export const longLivedBlocs: ProviderSpec[] = [
+  fromRegistry(DialoguesBloc),
   fromRegistry(OnboardingButtonCubit),
   fromRegistry(OnboardingBackCubit),
   fromRegistry(RegisterBloc),
   fromRegistry(LoginSmsBloc),
   fromRegistry(OnboardingQuestionsBloc),
+  fromRegistry(ProfileQuestionsBloc),
+  fromRegistry(HomeCubit),
 ];
 
 /** The root view: state holders, the navigation stack with the theme, and the one banner. */

@@ -42,6 +42,7 @@ export function PvRadioButton({
       accessibilityRole="radio"
       accessibilityLabel={isOther ? text || 'Anders' : text}
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={() => onChanged(value)}
       style={[styles.row, selected && styles.rowSelected]}
     >

@@ -4,9 +4,11 @@ import { HomeCubit } from '@/features/home/home_cubit/home_cubit';
 import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit';
 import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_cubit';
 import { OnboardingQuestionsBloc } from '@/features/onboarding_questions/bloc/onboarding_questions_bloc';
+import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { LoginSmsBloc } from '@/features/register/bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from '@/features/register/bloc/register_user/register_bloc';
 import { DialoguesRepository } from '@/repositories/dialogues_repository';
+import { ProfileRepository } from '@/repositories/profile_repository';
 import { RegisterRepository } from '@/repositories/register_repository';
 import { UserRepository } from '@/repositories/user_repository';
 import { StorageService } from '@/storage/storage_service';
@@ -69,6 +71,10 @@ export async function initDi(): Promise<void> {
   inject.registerFactory(
     OnboardingQuestionsBloc,
     () => new OnboardingQuestionsBloc(inject(UserRepository)),
+  );
+  inject.registerFactory(
+    ProfileQuestionsBloc,
+    () => new ProfileQuestionsBloc(inject(ProfileRepository), inject(DialoguesRepository)),
   );
 
   inject.registerFactory(StorageService, () => new StorageService());

@@ -1,6 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { DialogueCompletedSuccessScreen } from '@/features/dialogue_completed/dialogue_completed_success_screen';
+import { ActiveDialoguesScreen } from '@/features/home/dialogues/ui/active_dialogues_screen';
+import { CompletedDialoguesScreen } from '@/features/home/dialogues/ui/completed_dialogues_screen';
+import { DialoguesScreen } from '@/features/home/dialogues/ui/dialogues_screen';
+import { HomeScreen } from '@/features/home/home_screen';
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen';
+import { OnboardingCompletedScreen } from '@/features/onboarding_questions/onboarding_completed_screen';
+import { OnboardingDobScreen } from '@/features/onboarding_questions/onboarding_dob_screen';
+import { OnboardingEmailScreen } from '@/features/onboarding_questions/onboarding_email_screen';
+import { OnboardingGenderScreen } from '@/features/onboarding_questions/onboarding_gender_screen';
+import { OnboardingLocationScreen } from '@/features/onboarding_questions/onboarding_location_screen';
+import { OnboardingNameScreen } from '@/features/onboarding_questions/onboarding_name_screen';
+import { ProfileQuestionsCompletedScreen } from '@/features/profile_questions/profile_questions_completed_screen';
+import { QuestionsScreen } from '@/features/questions/questions_screen';
 import { RegisterPhoneScreen } from '@/features/register/register_phone_screen';
 import { RegisterSuccessScreen } from '@/features/register/register_success_screen';
 import { RegisterValidateCodeScreen } from '@/features/register/register_validate_code_screen';
@@ -10,23 +23,23 @@ import type { RouteName } from './routes';
 
 /** The page of every route. A feature puts its screen in place of the placeholder line. */
 export const pages: Record<RouteName, ComponentType> = {
-  HomeRoute: placeholderPage('HomeRoute'),
+  HomeRoute: HomeScreen,
   OnboardingRoute: OnboardingScreen,
   RegisterPhoneRoute: RegisterPhoneScreen,
   RegisterValidateCodeRoute: RegisterValidateCodeScreen,
   RegisterSuccessRoute: RegisterSuccessScreen,
-  OnboardingNameRoute: placeholderPage('OnboardingNameRoute'),
-  OnboardingGenderRoute: placeholderPage('OnboardingGenderRoute'),
-  OnboardingDobRoute: placeholderPage('OnboardingDobRoute'),
-  OnboardingCompletedRoute: placeholderPage('OnboardingCompletedRoute'),
-  OnboardingEmailRoute: placeholderPage('OnboardingEmailRoute'),
-  OnboardingLocationRoute: placeholderPage('OnboardingLocationRoute'),
+  OnboardingNameRoute: OnboardingNameScreen,
+  OnboardingGenderRoute: OnboardingGenderScreen,
+  OnboardingDobRoute: OnboardingDobScreen,
+  OnboardingCompletedRoute: OnboardingCompletedScreen,
+  OnboardingEmailRoute: OnboardingEmailScreen,
+  OnboardingLocationRoute: OnboardingLocationScreen,
   UpdatesAvailableRoute: placeholderPage('UpdatesAvailableRoute'),
   BalanceRoute: placeholderPage('BalanceRoute'),
-  DialoguesRoute: placeholderPage('DialoguesRoute'),
+  DialoguesRoute: DialoguesScreen,
   ProfileRoute: placeholderPage('ProfileRoute'),
-  ActiveDialoguesRoute: placeholderPage('ActiveDialoguesRoute'),
-  CompletedDialoguesRoute: placeholderPage('CompletedDialoguesRoute'),
+  ActiveDialoguesRoute: ActiveDialoguesScreen,
+  CompletedDialoguesRoute: CompletedDialoguesScreen,
   DialogueImageGalleryRoute: placeholderPage('DialogueImageGalleryRoute'),
   PhoneUpdatedSuccessRoute: placeholderPage('PhoneUpdatedSuccessRoute'),
   DialogueImageViewerRoute: placeholderPage('DialogueImageViewerRoute'),
@@ -38,7 +51,7 @@ export const pages: Record<RouteName, ComponentType> = {
   WithdrawSuccessRoute: placeholderPage('WithdrawSuccessRoute'),
   BankDetailsRoute: placeholderPage('BankDetailsRoute'),
   EditProfileQuestionRoute: placeholderPage('EditProfileQuestionRoute'),
-  QuestionsRoute: placeholderPage('QuestionsRoute'),
-  ProfileQuestionsCompletedRoute: placeholderPage('ProfileQuestionsCompletedRoute'),
-  DialogueCompletedSuccessRoute: placeholderPage('DialogueCompletedSuccessRoute'),
+  QuestionsRoute: QuestionsScreen,
+  ProfileQuestionsCompletedRoute: ProfileQuestionsCompletedScreen,
+  DialogueCompletedSuccessRoute: DialogueCompletedSuccessScreen,
 };

@@ -1,0 +1,5 @@
+/** The two lists of the dialogues tab. */
+export enum DialoguesScreenType {
+  active = 'active',
+  completed = 'completed',
+}

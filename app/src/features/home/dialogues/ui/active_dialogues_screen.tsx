@@ -1,0 +1,103 @@
+import { useCallback, type ReactNode } from 'react';
+
+import { useValueNotifier } from '@/bloc';
+import { LoadingIndicator } from '@/common_widgets/loading_indicator';
+import type { Dialogue } from '@/models/dialogue/dialogue';
+import { QuestionsType } from '@/navigation/questions_type';
+import { appRouter } from '@/navigation/router';
+import { QuestionsRoute, QuestionsRouteArgs } from '@/navigation/routes';
+import { reportError } from '@/utils/error_hook';
+
+import { DialoguesScreenType } from '../bloc/dialogues_screen_type';
+import type { DialoguesListController } from './dialogues_list_controller';
+import { DialoguesList } from './dialogues_list';
+import { useDialoguesListController } from './use_dialogues_list_controller';
+import { ActiveDialogueItem } from './widgets/active_dialogue_item';
+import { CompleteProfile } from './widgets/complete_profile';
+import { DialoguesNewQuestions } from './widgets/dialogues_new_questions';
+import { EmptyDialoguesState } from './widgets/empty_dialogues_state';
+
+/** The open dialogues, page by page, with the profile-questions banner above them. */
+export function ActiveDialoguesScreen(): ReactNode {
+  const controller = useDialoguesListController(DialoguesScreenType.active);
+  if (!controller) return <LoadingIndicator testID="dialogues.active.list.loading" />;
+  return <ActiveDialoguesList controller={controller} />;
+}
+
+function ActiveDialoguesList({ controller }: { controller: DialoguesListController }): ReactNode {
+  const view = useValueNotifier(controller.view);
+
+  // Whatever the opened page ends with, the list is loaded again afterwards.
+  const openAndRefresh = useCallback(
+    (route: QuestionsRoute) => {
+      appRouter
+        .push(route)
+        .then(() => controller.refreshData())
+        .catch(reportError);
+    },
+    [controller],
+  );
+
+  const goToProfileQuestions = useCallback(
+    () =>
+      openAndRefresh(
+        new QuestionsRoute(
+          new QuestionsRouteArgs({
+            newQuestions: true,
+            noIntermediary: true,
+            type: QuestionsType.profile,
+          }),
+        ),
+      ),
+    [openAndRefresh],
+  );
+
+  const startResumeDialogue = useCallback(
+    (dialogue: Dialogue) =>
+      openAndRefresh(
+        new QuestionsRoute(
+          new QuestionsRouteArgs({
+            newQuestions: false,
+            noIntermediary: false,
+            type: QuestionsType.dialogue,
+            dialogueId: dialogue.id,
+            dialogueName: dialogue.title,
+            imageUrl: dialogue.imageUrl,
+          }),
+        ),
+      ),
+    [openAndRefresh],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Dialogue }) => (
+      <ActiveDialogueItem dialogue={item} onStart={() => startResumeDialogue(item)} />
+    ),
+    [startResumeDialogue],
+  );
+
+  return (
+    <DialoguesList
+      testID="dialogues.active.list"
+      controller={controller}
+      view={view}
+      renderItem={renderItem}
+      header={
+        <DialoguesNewQuestions
+          newQuestions={controller.remainingProfileQuestions}
+          onPressed={goToProfileQuestions}
+        />
+      }
+      empty={
+        view.hasProfileQuestions ? (
+          <CompleteProfile onStart={goToProfileQuestions} />
+        ) : (
+          <EmptyDialoguesState
+            title="Sorry, geen dialogen op het moment, maar nieuwe dialogen komen eraan!"
+            text="Zorg dat je push–notificaties toestaat, zodat je de eerste bent die een nieuwe dialoog ontvangt"
+          />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import { useValueNotifier } from '@/bloc';
+import { LoadingIndicator } from '@/common_widgets/loading_indicator';
+import type { Dialogue } from '@/models/dialogue/dialogue';
+import { appRouter } from '@/navigation/router';
+import { ResultsRoute, ResultsRouteArgs } from '@/navigation/routes';
+import { reportError } from '@/utils/error_hook';
+
+import { DialoguesScreenType } from '../bloc/dialogues_screen_type';
+import type { DialoguesListController } from './dialogues_list_controller';
+import { DialoguesList } from './dialogues_list';
+import { useDialoguesListController } from './use_dialogues_list_controller';
+import { CompletedDialogueItem } from './widgets/completed_dialogue_item';
+import { EmptyDialoguesState } from './widgets/empty_dialogues_state';
+
+function openResults(dialogueId: string, dialogueName: string, imageUrl: string): void {
+  appRouter
+    .push(new ResultsRoute(new ResultsRouteArgs({ dialogueId, dialogueName, imageUrl })))
+    .catch(reportError);
+}
+
+const emptyState = (
+  <EmptyDialoguesState
+    title="Je hebt nog geen dialogen afgerond. Waar wacht je op?"
+    text="Zodra je een dialoog afrond vind je deze hier. Waar wacht je nog op?"
+  />
+);
+
+function renderItem({ item }: { item: Dialogue }): ReactElement {
+  return <CompletedDialogueItem dialogue={item} onResults={openResults} />;
+}
+
+/** The finished dialogues, page by page; disclosed results open from each row. */
+export function CompletedDialoguesScreen(): ReactNode {
+  const controller = useDialoguesListController(DialoguesScreenType.completed);
+  if (!controller) return <LoadingIndicator testID="dialogues.completed.list.loading" />;
+  return <CompletedDialoguesList controller={controller} />;
+}
+
+function CompletedDialoguesList({
+  controller,
+}: {
+  controller: DialoguesListController;
+}): ReactNode {
+  const view = useValueNotifier(controller.view);
+  return (
+    <DialoguesList
+      testID="dialogues.completed.list"
+      controller={controller}
+      view={view}
+      renderItem={renderItem}
+      empty={emptyState}
+    />
+  );
+}

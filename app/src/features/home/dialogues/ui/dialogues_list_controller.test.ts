@@ -1,0 +1,185 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import type { Route } from '@/navigation/page_route';
+import { StorageService } from '@/storage/storage_service';
+
+import { dialogueList, HomeTestBackend } from '../../testing/home_test_backend';
+import { DialoguesBloc } from '../bloc/dialogues_bloc';
+import { GetDialogues } from '../bloc/dialogues_event';
+import { DialoguesScreenType } from '../bloc/dialogues_screen_type';
+import { OnDialoguesLoaded, OnNetworkError, OnNoDialoguesAvailable } from '../bloc/dialogues_state';
+import { DialoguesListController } from './dialogues_list_controller';
+
+let backend: HomeTestBackend;
+let controller: DialoguesListController;
+let errors: string[];
+let onboarding: Route[];
+let asked: string[];
+let loadedPages: number;
+
+function start(type = DialoguesScreenType.active): DialoguesListController {
+  const repositories = backend.repositories();
+  const bloc = new DialoguesBloc(repositories.dialogues, repositories.user, new StorageService());
+  controller = new DialoguesListController(bloc, type, {
+    showError: (message) => errors.push(message),
+    resumeOnboarding: (route) => onboarding.push(route),
+  });
+  const add = bloc.add.bind(bloc);
+  jest.spyOn(bloc, 'add').mockImplementation((event) => {
+    if (event instanceof GetDialogues) {
+      asked.push(`${event.completed ? 'completed' : 'active'}:${event.start}`);
+    }
+    return add(event);
+  });
+  bloc.subscribe((state) => {
+    if (state instanceof OnDialoguesLoaded) loadedPages += 1;
+  });
+  controller.start();
+  return controller;
+}
+
+const ids = () => controller.view.value.dialogues.map((d) => d.id);
+/** The pages asked for, as "active:0", "completed:1", ... */
+const pages = () => asked;
+/** Scrolls to `share` of a list whose maximum scroll extent is 1000. */
+const scrollTo = (share: number) => controller.onScroll(share * 1000, 1000);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  backend = await HomeTestBackend.start();
+  errors = [];
+  onboarding = [];
+  asked = [];
+  loadedPages = 0;
+});
+
+afterEach(async () => {
+  controller.dispose();
+  await controller.bloc.close();
+  await backend.close();
+  jest.restoreAllMocks();
+});
+
+describe('paging', () => {
+  test('exactly 10 dialogues with total 10 load one page and never ask for page 1', async () => {
+    backend.active = dialogueList(10);
+    start();
+    await waitFor(() => expect(ids()).toHaveLength(10));
+    scrollTo(1);
+    scrollTo(0.9);
+    expect(pages()).toEqual(['active:0']);
+    expect(backend.pageRequests()).toEqual(['active:0']);
+    expect(controller.bloc.hasReachedMax).toBe(true);
+  });
+
+  test('pages follow one another at 80 % of the extent, one request at a time', async () => {
+    backend.active = dialogueList(25);
+    start();
+    await waitFor(() => expect(ids()).toHaveLength(10));
+
+    scrollTo(0.79);
+    controller.onScroll(0, undefined);
+    expect(pages()).toEqual(['active:0']);
+
+    backend.holdPages = true;
+    scrollTo(0.8);
+    await waitFor(() => expect(backend.heldPages).toBe(1));
+    scrollTo(0.95);
+    scrollTo(1);
+    expect(pages()).toEqual(['active:0', 'active:1']);
+
+    backend.releasePages();
+    await waitFor(() => expect(ids()).toHaveLength(20));
+    scrollTo(0.85);
+    await waitFor(() => expect(ids()).toHaveLength(25));
+    expect(ids().slice(0, 3)).toEqual(['d1', 'd2', 'd3']);
+    expect(ids()[24]).toBe('d25');
+
+    scrollTo(1);
+    expect(pages()).toEqual(['active:0', 'active:1', 'active:2']);
+    expect(backend.pageRequests()).toEqual(pages());
+  });
+
+  test('a network failure on a next page shows the no-connection state; retry starts at page 0', async () => {
+    backend.active = dialogueList(15);
+    start();
+    await waitFor(() => expect(ids()).toHaveLength(10));
+    backend.pageFailures.push('network');
+    scrollTo(0.9);
+    await waitFor(() => expect(controller.view.value.state).toBeInstanceOf(OnNetworkError));
+
+    // No further page while the failed one is still counted as on its way.
+    scrollTo(1);
+    expect(pages()).toEqual(['active:0', 'active:1']);
+
+    controller.refreshData();
+    await waitFor(() => expect(controller.view.value.state).toBeInstanceOf(OnDialoguesLoaded));
+    expect(pages()).toEqual(['active:0', 'active:1', 'active:0']);
+    expect(ids()).toEqual(dialogueList(10).map((d) => d._id));
+    scrollTo(0.9);
+    await waitFor(() => expect(ids()).toHaveLength(15));
+  });
+
+  test('a refresh drops a page that was asked for before it', async () => {
+    backend.active = dialogueList(15);
+    start();
+    await waitFor(() => expect(ids()).toHaveLength(10));
+    backend.holdPages = true;
+    scrollTo(0.9);
+    await waitFor(() => expect(backend.heldPages).toBe(1));
+    controller.refreshData();
+    await waitFor(() => expect(backend.heldPages).toBe(2));
+    backend.releasePages();
+    await waitFor(() => expect(loadedPages).toBe(3));
+    expect(ids()).toEqual(dialogueList(10).map((d) => d._id));
+  });
+
+  test('a later page that comes back empty keeps the list and ends the paging', async () => {
+    backend.active = dialogueList(10);
+    backend.totalOverride = 12;
+    start();
+    await waitFor(() => expect(ids()).toHaveLength(10));
+    scrollTo(0.9);
+    await waitFor(() => expect(controller.bloc.hasReachedMax).toBe(true));
+    expect(controller.view.value.state).toBeInstanceOf(OnDialoguesLoaded);
+    expect(ids()).toHaveLength(10);
+  });
+
+  test('an empty first page is the empty state', async () => {
+    start(DialoguesScreenType.completed);
+    await waitFor(() => expect(controller.view.value.state).toBeInstanceOf(OnNoDialoguesAvailable));
+    expect(pages()).toEqual(['completed:0']);
+    // The finished list does not ask for the member.
+    expect(backend.requests.some((r) => r.url === '/api/v1/users/me')).toBe(false);
+  });
+});
+
+describe('reactions', () => {
+  test('a server error shows its first detail, first letter capitalised', async () => {
+    backend.pageFailures.push('error');
+    start();
+    await waitFor(() => expect(errors).toEqual(['Lijst niet beschikbaar']));
+  });
+
+  test('the member: remaining profile questions, and an unfinished onboarding resumed', async () => {
+    backend.user = {
+      ...backend.user,
+      status: 'onboarding',
+      onboardingProgress: 3,
+      remainingProfileQuestions: 4,
+    };
+    start();
+    await waitFor(() => expect(onboarding.map((r) => r.name)).toEqual(['OnboardingLocationRoute']));
+    expect(controller.remainingProfileQuestions.value).toBe(4);
+    expect(controller.view.value.hasProfileQuestions).toBe(true);
+  });
+
+  test('a member without profile questions left', async () => {
+    start();
+    await waitFor(() => expect(controller.remainingProfileQuestions.value).toBe(0));
+    expect(controller.view.value.hasProfileQuestions).toBe(false);
+    expect(onboarding).toEqual([]);
+  });
+});

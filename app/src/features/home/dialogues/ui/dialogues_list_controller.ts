@@ -1,0 +1,151 @@
+import { ValueNotifier } from '@/bloc';
+import { displayError } from '@/models/api_response';
+import type { Dialogue } from '@/models/dialogue/dialogue';
+import { Status } from '@/models/enums/status';
+import type { Route } from '@/navigation/page_route';
+
+import type { DialoguesBloc } from '../bloc/dialogues_bloc';
+import { GetDialogues, GetLoggedUser } from '../bloc/dialogues_event';
+import {
+  OnDialoguesLoaded,
+  OnError,
+  OnLoggedUserLoaded,
+  OnNoDialoguesAvailable,
+  type DialoguesState,
+} from '../bloc/dialogues_state';
+import { DialoguesScreenType } from '../bloc/dialogues_screen_type';
+
+/** The share of the scroll extent at which the next page is asked for. */
+const nextPageAt = 0.8;
+
+/** What a list screen draws. */
+export interface DialoguesListView {
+  /** The state the list area is built from (every state but the loaded user). */
+  readonly state: DialoguesState;
+  /** Every dialogue loaded so far, in server order. */
+  readonly dialogues: readonly Dialogue[];
+  /** Whether the member still has profile questions (the active list's empty state). */
+  readonly hasProfileQuestions: boolean;
+}
+
+export interface DialoguesListEffects {
+  showError(message: string): void;
+  /** Sends a member with an unfinished onboarding back into it. */
+  resumeOnboarding(route: Route): void;
+}
+
+/**
+ * The paging of one dialogue list: page number, loaded dialogues and the reactions to the
+ * state holder's states. One controller per list screen, with its own `DialoguesBloc`.
+ */
+export class DialoguesListController {
+  /** The number of remaining profile questions (active list), for the banner. */
+  readonly remainingProfileQuestions = new ValueNotifier<number | undefined>(undefined);
+  readonly view: ValueNotifier<DialoguesListView>;
+
+  private page = 0;
+  // The pages of this round; the view keeps the last list until the first page is back.
+  private accumulated: readonly Dialogue[] = [];
+  private unsubscribe?: () => void;
+
+  constructor(
+    readonly bloc: DialoguesBloc,
+    readonly type: DialoguesScreenType,
+    private readonly effects: DialoguesListEffects,
+  ) {
+    this.view = new ValueNotifier<DialoguesListView>({
+      state: bloc.state,
+      dialogues: [],
+      hasProfileQuestions: true,
+    });
+  }
+
+  private get completed(): boolean {
+    return this.type === DialoguesScreenType.completed;
+  }
+
+  /** Starts listening and loads the first page. */
+  start(): void {
+    this.unsubscribe ??= this.bloc.subscribe((state) => this.onState(state));
+    this.refreshData();
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.remainingProfileQuestions.dispose();
+    this.view.dispose();
+  }
+
+  /** Loads the list again from page 0 (pull to refresh, retry, back from a dialogue). */
+  refreshData(): void {
+    if (!this.completed) this.bloc.add(new GetLoggedUser());
+    this.page = 0;
+    this.accumulated = [];
+    this.loadData(0);
+  }
+
+  /**
+   * Called on every scroll: `offset` is the scrolled distance, `maxExtent` the largest possible
+   * one (undefined while the list has not been laid out).
+   */
+  onScroll(offset: number, maxExtent: number | undefined): void {
+    if (!this.isBottom(offset, maxExtent)) return;
+    if (this.bloc.isFetching || this.bloc.hasReachedMax) return;
+    this.bloc.isFetching = true;
+    this.page += 1;
+    this.loadData(this.page);
+  }
+
+  private isBottom(offset: number, maxExtent: number | undefined): boolean {
+    if (maxExtent === undefined) return false;
+    return offset >= maxExtent * nextPageAt;
+  }
+
+  private loadData(page: number): void {
+    this.bloc.add(new GetDialogues(page, this.completed));
+  }
+
+  private onState(state: DialoguesState): void {
+    if (state instanceof OnLoggedUserLoaded) {
+      if (!this.completed) this.onUserLoaded(state);
+      return;
+    }
+    if (state instanceof OnError) {
+      this.effects.showError(displayError(state.error));
+    }
+    if (state instanceof OnDialoguesLoaded) {
+      this.onPageLoaded(state);
+      return;
+    }
+    if (state instanceof OnNoDialoguesAvailable && this.accumulated.length > 0) {
+      // A later page came back empty (dialogues closed meanwhile): the list is complete.
+      this.bloc.hasReachedMax = true;
+      return;
+    }
+    this.update({ state });
+  }
+
+  private onPageLoaded(state: OnDialoguesLoaded): void {
+    // A page asked for before a refresh must not land in the fresh list.
+    if (state.start !== this.page) return;
+    // Page 0 always starts a list afresh, also when two refreshes overlapped.
+    this.accumulated =
+      state.start === 0 ? state.data.data : [...this.accumulated, ...state.data.data];
+    this.bloc.hasReachedMax = state.data.total === this.accumulated.length;
+    this.bloc.isFetching = false;
+    this.update({ state, dialogues: this.accumulated });
+  }
+
+  private onUserLoaded({ user }: OnLoggedUserLoaded): void {
+    this.remainingProfileQuestions.value = user.remainingProfileQuestions;
+    this.update({ hasProfileQuestions: user.remainingProfileQuestions !== 0 });
+    if (user.status === Status.onboarding) {
+      this.effects.resumeOnboarding(this.bloc.onboardingRouteFor(user));
+    }
+  }
+
+  private update(changes: Partial<DialoguesListView>): void {
+    this.view.value = { ...this.view.value, ...changes };
+  }
+}

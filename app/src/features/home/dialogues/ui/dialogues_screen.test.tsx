@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { F, Flavor } from '@/flavors';
+import { QuestionsType } from '@/navigation/questions_type';
+import { appRouter } from '@/navigation/router';
+import type { QuestionsRoute, ResultsRoute } from '@/navigation/routes';
+import { StorageKeys, StorageService } from '@/storage/storage_service';
+
+import { dialogueJson, dialogueList, HomeTestBackend } from '../../testing/home_test_backend';
+import {
+  fakeHomePlatform,
+  registerHomeServices,
+  renderSignedIn,
+  resetDevice,
+} from '../../testing/render_home';
+
+let backend: HomeTestBackend;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  F.appFlavor = Flavor.dev;
+  backend = await HomeTestBackend.start();
+  registerHomeServices(backend);
+  await resetDevice();
+});
+
+afterEach(async () => {
+  await backend.close();
+  jest.restoreAllMocks();
+});
+
+const openHome = () => renderSignedIn(fakeHomePlatform(31));
+
+describe('the dialogues tab', () => {
+  test('shows the active dialogues with their marks and stores the name', async () => {
+    backend.active = [
+      dialogueJson(1, { title: 'Boodschappen', currentUsers: 96 }),
+      dialogueJson(2, { title: 'Vakantie', completionStatus: 'active' }),
+    ];
+    await openHome();
+    expect(await screen.findByText('Boodschappen')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Mijn dialogen' })).toBeTruthy();
+    expect(screen.getByText('Wees snel, nog maar 4 plekken')).toBeTruthy();
+    expect(screen.getAllByText('Nieuw')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Starten' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Doorgaan' })).toBeTruthy();
+    await waitFor(async () =>
+      expect(await new StorageService().readData(StorageKeys.userName)).toBe('Anna'),
+    );
+  });
+
+  test('"Afgerond" then "Actief" loads each list again from page 0', async () => {
+    backend.active = dialogueList(12);
+    backend.completed = [dialogueJson(50, { title: 'Klaar', completionStatus: 'completed' })];
+    await openHome();
+    await screen.findByText('Dialoog 1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Afgerond' }));
+    expect(await screen.findByText('Klaar')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Actief' }));
+    await screen.findByText('Dialoog 1');
+    expect(backend.pageRequests()).toEqual(['active:0', 'completed:0', 'active:0']);
+  });
+
+  test('no connection: the no-connection page, and its retry loads page 0', async () => {
+    backend.active = dialogueList(3);
+    backend.pageFailures.push('network');
+    await openHome();
+    expect(await screen.findByText('Geen internet verbinding')).toBeTruthy();
+    expect(screen.getByText('Controleer je mobiele data of WiFi verbinding.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('link', { name: 'Nogmaals proberen' }));
+    expect(await screen.findByText('Dialoog 1')).toBeTruthy();
+    expect(backend.pageRequests()).toEqual(['active:0', 'active:0']);
+  });
+
+  test.each([
+    [3, 'Sorry, geen dialogen op dit moment, maar nieuwe dialogen komen er aan!'],
+    [0, 'Sorry, geen dialogen op het moment, maar nieuwe dialogen komen eraan!'],
+  ])('no open dialogues, %i profile questions left', async (remaining, text) => {
+    backend.user = { ...backend.user, remainingProfileQuestions: remaining };
+    await openHome();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  test('no finished dialogues', async () => {
+    await openHome();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Afgerond' }));
+    expect(
+      await screen.findByText('Je hebt nog geen dialogen afgerond. Waar wacht je op?'),
+    ).toBeTruthy();
+  });
+
+  test('a dialogue opens the conversation; the list reloads when it closes', async () => {
+    backend.active = [dialogueJson(7, { title: 'Sport', imageUrl: 'http://127.0.0.1/s.png' })];
+    await openHome();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Starten' }));
+    const route = appRouter.currentRoute() as QuestionsRoute;
+    expect(route.name).toBe('QuestionsRoute');
+    expect(route.args).toMatchObject({
+      newQuestions: false,
+      noIntermediary: false,
+      type: QuestionsType.dialogue,
+      dialogueId: 'd7',
+      dialogueName: 'Sport',
+      imageUrl: 'http://127.0.0.1/s.png',
+    });
+    await act(async () => appRouter.pop());
+    await waitFor(() => expect(backend.pageRequests()).toEqual(['active:0', 'active:0']));
+  });
+
+  test('the banner opens the profile questions', async () => {
+    backend.active = dialogueList(2);
+    backend.user = { ...backend.user, remainingProfileQuestions: 1 };
+    await openHome();
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Er staat 1 nieuwe vraag voor je klaar!' }),
+    );
+    const route = appRouter.currentRoute() as QuestionsRoute;
+    expect(route.args).toMatchObject({
+      newQuestions: true,
+      noIntermediary: true,
+      type: QuestionsType.profile,
+      dialogueId: undefined,
+    });
+  });
+
+  test('disclosed results open from a finished dialogue', async () => {
+    backend.completed = [
+      dialogueJson(8, { title: 'Eten', discloseResults: true, completionStatus: 'completed' }),
+    ];
+    await openHome();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Afgerond' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Resultaten' }));
+    const route = appRouter.currentRoute() as ResultsRoute;
+    expect(route.name).toBe('ResultsRoute');
+    expect(route.args).toMatchObject({ dialogueId: 'd8', dialogueName: 'Eten', imageUrl: '' });
+  });
+
+  test('a member in onboarding goes back to the right onboarding page', async () => {
+    backend.user = { ...backend.user, status: 'onboarding', onboardingProgress: 3 };
+    await openHome();
+    await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingLocationRoute'));
+    expect(appRouter.canPop()).toBe(false);
+  });
+});

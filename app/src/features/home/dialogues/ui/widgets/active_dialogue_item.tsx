@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Dialogue } from '@/models/dialogue/dialogue';
+import { DialogueStatus } from '@/models/enums/dialogue_status';
+import { Colors } from '@/resources/colors';
+import { font } from '@/resources/typography';
+
+import { DialoguePicture } from './dialogue_picture';
+import { DialogueRowButton } from './dialogue_row_button';
+import { placesLeftText } from './places_left';
+
+const newPillColor = '#11788F';
+const placesLeftColor = '#F49838';
+
+export interface ActiveDialogueItemProps {
+  dialogue: Dialogue;
+  onStart: (dialogueId: string) => void;
+}
+
+/** One open dialogue: picture (with "Nieuw" until started), title, places left, start button. */
+export function ActiveDialogueItem({ dialogue, onStart }: ActiveDialogueItemProps): ReactNode {
+  const testID = `dialogues.active.item.${dialogue.id}`;
+  const started = dialogue.completionStatus === DialogueStatus.active;
+  const placesLeft = placesLeftText(dialogue);
+
+  return (
+    <View testID={testID} style={styles.row}>
+      <View style={styles.pictureColumn}>
+        <DialoguePicture imageUrl={dialogue.imageUrl} testID={`${testID}.picture`} />
+        {started ? null : (
+          <View testID={`${testID}.new`} style={styles.newPill}>
+            <Text style={styles.newText}>Nieuw</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {dialogue.title}
+        </Text>
+        {placesLeft === undefined ? null : (
+          <Text testID={`${testID}.places`} style={styles.placesLeft} numberOfLines={1}>
+            {placesLeft}
+          </Text>
+        )}
+      </View>
+      <DialogueRowButton
+        testID={`${testID}.start`}
+        text={started ? 'Doorgaan' : 'Starten'}
+        onPressed={() => onStart(dialogue.id)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pictureColumn: { alignItems: 'center' },
+  newPill: {
+    marginTop: -5,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 999,
+    backgroundColor: newPillColor,
+  },
+  newText: { ...font(10, 'bold'), color: Colors.white },
+  middle: { flex: 1, marginHorizontal: 12 },
+  title: { ...font(16, 'bold'), color: Colors.textDark },
+  placesLeft: { ...font(12, 'bold'), color: placesLeftColor, marginTop: 2 },
+});

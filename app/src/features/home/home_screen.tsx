@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BlocBuilder } from '@/bloc';
+import { inject } from '@/di/injection_container';
+import { appRouter, useRouteArgs } from '@/navigation/router';
+import { HomeRoute, HomeRouteArgs } from '@/navigation/routes';
+import { Colors } from '@/resources/colors';
+import { useSafeBotPadding } from '@/resources/themes';
+import { StorageService } from '@/storage/storage_service';
+import { reportError } from '@/utils/error_hook';
+import { Navigation } from '@/utils/navigation';
+
+import { DialoguesScreen } from './dialogues/ui/dialogues_screen';
+import { HomeBottomNav, type HomeBottomNavHandle } from './home_bottom_nav';
+import { HomeCubit } from './home_cubit/home_cubit';
+import { PvMenuItems } from './home_cubit/pv_menu_items';
+import { useHomePlatform } from './home_platform';
+import { HomeStartUp } from './home_start_up';
+import { HomeTabPlaceholder } from './home_tab_placeholder';
+import { HomeBottomSheet } from './widgets/home_bottom_sheet';
+import { PermissionsSettingsSheet } from './widgets/permissions_settings_sheet';
+import { PermissionsSheet } from './widgets/permissions_sheet';
+
+type Sheet = 'none' | 'permissions' | 'settings';
+
+/** The page under the bar for each tab. */
+function TabPage({ item }: { item: PvMenuItems }): ReactNode {
+  switch (item) {
+    case PvMenuItems.dialogues:
+      return <DialoguesScreen />;
+    case PvMenuItems.profile:
+      return <HomeTabPlaceholder name="Profiel" />;
+    case PvMenuItems.balance:
+      return <HomeTabPlaceholder name="Saldo" />;
+  }
+}
+
+// The tab page changes only while the home page itself is on top.
+function swapsTabPage(previous: PvMenuItems, next: PvMenuItems): boolean {
+  return previous !== next && Navigation.isRouteVisible(HomeRoute.routeName);
+}
+
+/** The signed-in member's home: a tab page under the floating bar, and the notification set-up. */
+export function HomeScreen(): ReactNode {
+  const args = useRouteArgs<HomeRouteArgs | undefined>() ?? new HomeRouteArgs();
+  const platform = useHomePlatform();
+  const [homeCubit] = useState(() => inject(HomeCubit));
+  const [storageService] = useState(() => inject(StorageService));
+  const navRef = useRef<HomeBottomNavHandle>(null);
+  const [sheet, setSheet] = useState<Sheet>('none');
+  const [startUp] = useState(() => new HomeStartUp(platform, storageService, homeCubit));
+  const [isFromCompletedDialogue] = useState(args.isFromCompletedDialogue);
+  const mounted = useRef(true);
+  const bottom = useSafeBotPadding();
+
+  useEffect(() => {
+    mounted.current = true;
+    const stopListening = startUp.listenForOpenedMessages(() => {
+      appRouter.replaceAll([new HomeRoute()]).catch(reportError);
+      homeCubit.emit(PvMenuItems.dialogues);
+      navRef.current?.updateSelectedMenuItem(PvMenuItems.dialogues);
+    });
+    // The rest waits for the first frame, so the page is on screen before any sheet.
+    const frame = requestAnimationFrame(() => {
+      startUp
+        .afterFirstFrame(isFromCompletedDialogue, () => {
+          if (mounted.current) setSheet('permissions');
+        })
+        .catch(reportError);
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      stopListening();
+    };
+  }, [startUp, homeCubit, isFromCompletedDialogue]);
+
+  useEffect(
+    () => () => {
+      homeCubit.close().catch(reportError);
+    },
+    [homeCubit],
+  );
+
+  const dismissModal = (): void => {
+    if (mounted.current) setSheet('none');
+  };
+
+  return (
+    <View testID="home.screen" style={styles.page}>
+      <BlocBuilder
+        bloc={homeCubit}
+        buildWhen={swapsTabPage}
+        builder={(item) => <TabPage item={item} />}
+      />
+      <View style={[styles.barSlot, { bottom }]} pointerEvents="box-none">
+        <HomeBottomNav ref={navRef} onMenuItemChanged={(item) => homeCubit.emit(item)} />
+      </View>
+      <HomeBottomSheet
+        testID={sheet === 'settings' ? 'home.permissionsSettings' : 'home.permissions'}
+        visible={sheet !== 'none'}
+        onDismiss={dismissModal}
+      >
+        {sheet === 'settings' ? (
+          <PermissionsSettingsSheet onDone={dismissModal} />
+        ) : (
+          <PermissionsSheet
+            onAllow={async () => {
+              await startUp.requestAndroidPermission();
+              dismissModal();
+            }}
+            onLater={() => setSheet('settings')}
+          />
+        )}
+      </HomeBottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  barSlot: { position: 'absolute', left: 0, right: 0 },
+});

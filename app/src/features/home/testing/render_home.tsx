@@ -1,0 +1,67 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+
+import { inject } from '@/di/injection_container';
+import { MyApp } from '@/my_app';
+import { StorageModel } from '@/models/storage_model';
+import { appRouter } from '@/navigation/router';
+import { FakeDeviceInfo } from '@/platform/device_info/fake_device_info';
+import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
+import { FakePermissions } from '@/platform/permissions/fake_permissions';
+import { FakePushMessaging } from '@/platform/push_messaging/fake_push_messaging';
+import { FakeStoreReview } from '@/platform/store_review/fake_store_review';
+import { StorageKeys, StorageService } from '@/storage/storage_service';
+
+import { DialoguesBloc } from '../dialogues/bloc/dialogues_bloc';
+import { DialoguesScreenCubit } from '../dialogues/bloc/dialogues_screen_cubit';
+import { HomeCubit } from '../home_cubit/home_cubit';
+import { HomePlatformContext } from '../home_platform';
+import type { HomeTestBackend } from './home_test_backend';
+
+export type FakeHomePlatform = {
+  pushMessaging: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
+  permissions: FakePermissions;
+  deviceInfo: FakeDeviceInfo;
+  storeReview: FakeStoreReview;
+};
+
+export function fakeHomePlatform(sdkLevel: number | undefined = 31): FakeHomePlatform {
+  return {
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    permissions: new FakePermissions(),
+    deviceInfo: new FakeDeviceInfo(sdkLevel),
+    storeReview: new FakeStoreReview(),
+  };
+}
+
+/** The registry entries the home pages use, over the test backend. */
+export function registerHomeServices(backend: HomeTestBackend): void {
+  inject.reset();
+  const repositories = backend.repositories();
+  inject.registerFactory(StorageService, () => new StorageService());
+  inject.registerFactory(
+    DialoguesBloc,
+    () => new DialoguesBloc(repositories.dialogues, repositories.user),
+  );
+  inject.registerFactory(HomeCubit, () => new HomeCubit(repositories.user));
+  inject.registerFactory(DialoguesScreenCubit, () => new DialoguesScreenCubit());
+}
+
+export async function resetDevice(): Promise<void> {
+  await new StorageService().deleteAllData();
+  await AsyncStorage.clear();
+  appRouter.reset();
+}
+
+/** Starts the whole app as a signed-in member, with the platform `platform`. */
+export async function renderSignedIn(platform: FakeHomePlatform): Promise<void> {
+  await new StorageService().writeData(new StorageModel(StorageKeys.authToken, 'test-token'));
+  await render(
+    <HomePlatformContext.Provider value={platform}>
+      <MyApp />
+    </HomePlatformContext.Provider>,
+  );
+  await act(async () => {});
+}

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, withOpacity } from '@/resources/colors';
+
+/** How far the sheet must be dragged down before it closes. */
+const dismissDrag = 80;
+
+export interface HomeBottomSheetProps {
+  visible: boolean;
+  /** Dragging the sheet down or the system back closes it; a tap outside does not. */
+  onDismiss: () => void;
+  children: ReactNode;
+  testID: string;
+}
+
+/** A modal sheet from the bottom of the screen, as high as its content (at most the screen). */
+export function HomeBottomSheet({
+  visible,
+  onDismiss,
+  children,
+  testID,
+}: HomeBottomSheetProps): ReactNode {
+  const insets = useSafeAreaInsets();
+  // The responder is made once; it reaches the latest callback through this ref.
+  const onDismissRef = useRef(onDismiss);
+  useEffect(() => {
+    onDismissRef.current = onDismiss;
+  });
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8,
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy > dismissDrag) onDismissRef.current();
+      },
+    }),
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <View
+          testID={testID}
+          accessibilityViewIsModal
+          style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}
+          {...drag.panHandlers}
+        >
+          <View style={styles.grabber} />
+          <ScrollView contentContainerStyle={styles.content} bounces={false}>
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: withOpacity(Colors.black, 0.4),
+  },
+  sheet: {
+    maxHeight: '100%',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 8,
+  },
+  grabber: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: Colors.borderIdle,
+    marginBottom: 8,
+  },
+  content: { paddingHorizontal: 20, paddingTop: 12, alignItems: 'center' },
+});
