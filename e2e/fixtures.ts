@@ -18,7 +18,12 @@ export const test = base.extend<{ page: Page }, WorkerFixtures>({
   // database gives every test worker the seeded demo content afresh.
   devServer: [
     async ({}, use) => {
-      const server = await buildServer({ databaseFile: ':memory:', devMode: true });
+      // Tests sign the same numbers in many times; the send limits have their own server tests.
+      const server = await buildServer({
+        databaseFile: ':memory:',
+        devMode: true,
+        rateLimits: { perNumberIntervalMs: 0, perNumberPerHour: 10_000, perClientMax: 100_000 },
+      });
       await server.listen({ port: 8787, host: '127.0.0.1' });
       await use(server);
       await server.close();

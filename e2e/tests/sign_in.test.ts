@@ -22,17 +22,6 @@ async function codeSentAfter(phone: string, since: number): Promise<string> {
   return entry!.code;
 }
 
-/**
- * The server sends one number at most one code per 25 seconds; other tests may have asked for
- * the demo number's code just now.
- */
-async function untilANewCodeMayBeSent(phone: string): Promise<void> {
-  const last = await latestCode(phone);
-  if (last === undefined) return;
-  const wait = Date.parse(last.sentAt) + 26_000 - Date.now();
-  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-}
-
 async function throughIntro(page: Page): Promise<void> {
   await page.goto('/');
   const next = page.getByTestId('onboarding.next.button');
@@ -155,7 +144,6 @@ test('a new member signs in with a Dutch mobile number and answers the five ques
 });
 
 test('the demo member signs in and lands on the home page directly', async ({ page }) => {
-  await untilANewCodeMayBeSent(DEMO_PHONE);
   await throughIntro(page);
 
   // The country picker: search, then the Netherlands again.

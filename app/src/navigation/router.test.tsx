@@ -32,7 +32,13 @@ function ResultsProbe(): ReactNode {
   return <Text testID="probe">{`${args.dialogueId}/${args.dialogueName}`}</Text>;
 }
 
+// Routing is under test, not the pages: home stands in as a probe so no page talks to a server.
+function HomeProbe(): ReactNode {
+  return <Text testID="home.probe">home</Text>;
+}
+
 const originalResultsPage = pages.ResultsRoute;
+const originalHomePage = pages.HomeRoute;
 let unsubscribe = () => {};
 
 /** Starts the app's stack as a fresh process would, with `stored` already on the device. */
@@ -58,9 +64,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   appRouter.reset();
   pages.ResultsRoute = originalResultsPage;
+  pages.HomeRoute = HomeProbe;
 });
 
 afterEach(() => {
+  pages.HomeRoute = originalHomePage;
   unsubscribe();
   jest.restoreAllMocks();
 });
