@@ -43,3 +43,13 @@ export async function waitForUrl(url, timeoutMs = 60000) {
   }
   throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
+
+/** Runs a script body; a failing step ends the process with its message, not a stack trace. */
+export async function main(body) {
+  try {
+    await body();
+  } catch (error) {
+    console.error(`\n${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
+}

@@ -1,26 +1,23 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ensureInstall } from './ensure_install.mjs';
 import { buildWeb } from './build_web.mjs';
-import { root, run } from './run.mjs';
+import { main, root, run } from './run.mjs';
 
 const step = (name) => console.log(`\n=== ${name} ===`);
-const hasScript = (ws, name) =>
-  Boolean(JSON.parse(readFileSync(path.join(root, ws, 'package.json'), 'utf8')).scripts?.[name]);
 
-await ensureInstall();
-step('checks: lint, format, types');
-await run('node', ['scripts/check.mjs']);
-step('app tests');
-await run('npx', ['jest', '--ci'], { cwd: path.join(root, 'app') });
-if (hasScript('server', 'test')) {
+await main(async () => {
+  await ensureInstall();
+  step('checks: lint, format, types');
+  await run('node', ['scripts/check.mjs']);
+  step('app tests');
+  await run('npx', ['jest', '--ci'], { cwd: path.join(root, 'app') });
   step('server tests');
   await run('npm', ['test', '-w', 'server']);
-}
-step('android checks');
-await run('node', ['scripts/android_checks.mjs']);
-step('web build');
-await buildWeb('dev');
-step('browser tests');
-await run('npm', ['test', '-w', 'e2e']);
-console.log('\nAll checks and tests passed.');
+  step('android checks');
+  await run('node', ['scripts/android_checks.mjs']);
+  step('web build');
+  await buildWeb('dev');
+  step('browser tests');
+  await run('npm', ['test', '-w', 'e2e']);
+  console.log('\nAll checks and tests passed.');
+});

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { DialogueCompletedSuccessScreen } from '@/features/dialogue_completed/dialogue_completed_success_screen';
+import { DialogueImageGalleryScreen } from '@/features/dialogue_image/dialogue_image_gallery_screen';
+import { DialogueImageViewerScreen } from '@/features/dialogue_image/dialogue_image_viewer_screen';
 import { ActiveDialoguesScreen } from '@/features/home/dialogues/ui/active_dialogues_screen';
 import { CompletedDialoguesScreen } from '@/features/home/dialogues/ui/completed_dialogues_screen';
 import { DialoguesScreen } from '@/features/home/dialogues/ui/dialogues_screen';
@@ -13,10 +15,12 @@ import { OnboardingGenderScreen } from '@/features/onboarding_questions/onboardi
 import { OnboardingLocationScreen } from '@/features/onboarding_questions/onboarding_location_screen';
 import { OnboardingNameScreen } from '@/features/onboarding_questions/onboarding_name_screen';
 import { ProfileQuestionsCompletedScreen } from '@/features/profile_questions/profile_questions_completed_screen';
+import { LightningRoundScreen } from '@/features/pv_question_types/lightning/lightning_round_screen';
 import { QuestionsScreen } from '@/features/questions/questions_screen';
 import { RegisterPhoneScreen } from '@/features/register/register_phone_screen';
 import { RegisterSuccessScreen } from '@/features/register/register_success_screen';
 import { RegisterValidateCodeScreen } from '@/features/register/register_validate_code_screen';
+import { PvWebViewScreen } from '@/features/web_view/pv_web_view_screen';
 
 import { placeholderPage } from './placeholder_page';
 import type { RouteName } from './routes';
@@ -40,14 +44,14 @@ export const pages: Record<RouteName, ComponentType> = {
   ProfileRoute: placeholderPage('ProfileRoute'),
   ActiveDialoguesRoute: ActiveDialoguesScreen,
   CompletedDialoguesRoute: CompletedDialoguesScreen,
-  DialogueImageGalleryRoute: placeholderPage('DialogueImageGalleryRoute'),
+  DialogueImageGalleryRoute: DialogueImageGalleryScreen,
   PhoneUpdatedSuccessRoute: placeholderPage('PhoneUpdatedSuccessRoute'),
-  DialogueImageViewerRoute: placeholderPage('DialogueImageViewerRoute'),
-  PvWebViewRoute: placeholderPage('PvWebViewRoute'),
+  DialogueImageViewerRoute: DialogueImageViewerScreen,
+  PvWebViewRoute: PvWebViewScreen,
   ProfileSettingsRoute: placeholderPage('ProfileSettingsRoute'),
   ResultsRoute: placeholderPage('ResultsRoute'),
   WithdrawRoute: placeholderPage('WithdrawRoute'),
-  LightningRoundRoute: placeholderPage('LightningRoundRoute'),
+  LightningRoundRoute: LightningRoundScreen,
   WithdrawSuccessRoute: placeholderPage('WithdrawSuccessRoute'),
   BankDetailsRoute: placeholderPage('BankDetailsRoute'),
   EditProfileQuestionRoute: placeholderPage('EditProfileQuestionRoute'),

@@ -4,9 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useValueNotifier } from '@/bloc';
 import { LoadingShimmer } from '@/common_widgets/loading_shimmer';
 import {
+  OnImageAnswer,
   OnLightningAnswer,
   OnMultipleAnswer,
+  OnNumericAnswer,
+  OnOpenAnswer,
+  OnRatingAnswer,
+  OnReorderAnswer,
   OnSingleAnswer,
+  OnSliderAnswer,
   type ProfileQuestionsState,
 } from '@/features/profile_questions/bloc/profile_questions_state';
 import { QuestionLightning } from '@/features/pv_question_types/lightning/question_lightning';
@@ -14,6 +20,13 @@ import {
   ChoiceType,
   QuestionChoiceSelector,
 } from '@/features/pv_question_types/question_choice_selector';
+import { QuestionImageChooser } from '@/features/pv_question_types/question_image_chooser';
+import { QuestionNumeric } from '@/features/pv_question_types/question_numeric';
+import { QuestionOpen } from '@/features/pv_question_types/question_open';
+import { QuestionRating } from '@/features/pv_question_types/question_rating';
+import { QuestionReorder } from '@/features/pv_question_types/question_reorder';
+import { QuestionSlider } from '@/features/pv_question_types/question_slider';
+import { QuestionItemType } from '@/models/enums/question_item_type';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 
@@ -64,6 +77,73 @@ export function QuestionsAnswerArea({
         onSend={(other) =>
           single ? controller.onSingleChoiceSend(other) : controller.onMultipleChoiceSend()
         }
+      />
+    );
+  }
+  if (state instanceof OnNumericAnswer) {
+    // The question's own maximum: the state's stands at 0 when the question has none.
+    const open = [...controller.chatItems]
+      .reverse()
+      .find((item) => item.itemType === QuestionItemType.question);
+    return (
+      <QuestionNumeric
+        key={key}
+        max={open?.max ?? Number.MAX_VALUE}
+        onSubmit={(text) => controller.onNumericSend(text)}
+      />
+    );
+  }
+  if (state instanceof OnOpenAnswer) {
+    return (
+      <QuestionOpen
+        key={key}
+        maxChars={state.maxChars}
+        onSubmit={(text) => controller.onOpenSend(text)}
+      />
+    );
+  }
+  if (state instanceof OnRatingAnswer) {
+    return (
+      <QuestionRating
+        key={key}
+        errorSignal={controller.errorSignal}
+        onRate={(stars) => controller.onRatingSend(stars)}
+      />
+    );
+  }
+  if (state instanceof OnReorderAnswer) {
+    return (
+      <QuestionReorder
+        key={key}
+        items={state.items}
+        errorSignal={controller.errorSignal}
+        onSend={(items) => controller.onReorderSend(items)}
+      />
+    );
+  }
+  if (state instanceof OnSliderAnswer) {
+    return (
+      <QuestionSlider
+        key={key}
+        min={state.question.min ?? 0}
+        max={state.question.max ?? 50}
+        leftLabel={state.question.leftLabel ?? 'Hate it'}
+        rightLabel={state.question.rightLabel ?? 'Love it'}
+        errorSignal={controller.errorSignal}
+        onSend={(value) => controller.onSliderSend(value)}
+      />
+    );
+  }
+  if (state instanceof OnImageAnswer) {
+    return (
+      <QuestionImageChooser
+        key={key}
+        imageOptions={state.imageOptions}
+        errorSignal={controller.errorSignal}
+        onSend={(id) => {
+          const option = state.imageOptions.find((o) => o.id === id);
+          if (option !== undefined) controller.onImageSend(option);
+        }}
       />
     );
   }

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogueImageGallery } from './dialogue_image_gallery_screen';
+
+const urls = ['a', 'b', 'c', 'd'].map((n) => `http://127.0.0.1:9/${n}.png`);
+
+async function open(openedImageIndex: number) {
+  const onSelectedIndex = jest.fn();
+  await render(
+    <DialogueImageGallery
+      imagesUrls={urls}
+      openedImageIndex={openedImageIndex}
+      onSelectedIndex={onSelectedIndex}
+    />,
+  );
+  return onSelectedIndex;
+}
+
+const counter = () => screen.getByTestId('gallery.counter');
+const left = () => screen.getByRole('button', { name: 'Vorige foto' });
+const right = () => screen.getByRole('button', { name: 'Volgende foto' });
+
+describe('DialogueImageGalleryScreen', () => {
+  test('on the first of four: "1/4", the left arrow disabled and doing nothing', async () => {
+    await open(0);
+    expect(counter()).toHaveTextContent('1/4');
+    expect(left().props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('gallery.left.disabled')).toBeTruthy();
+    await fireEvent.press(left());
+    expect(counter()).toHaveTextContent('1/4');
+    expect(right().props.accessibilityState.disabled).toBe(false);
+  });
+
+  test('on the last: the right arrow disabled; left goes back one', async () => {
+    await open(3);
+    expect(counter()).toHaveTextContent('4/4');
+    expect(screen.getByTestId('gallery.right.disabled')).toBeTruthy();
+    await fireEvent.press(right());
+    expect(counter()).toHaveTextContent('4/4');
+    await fireEvent.press(left());
+    expect(counter()).toHaveTextContent('3/4');
+  });
+
+  test('"Selecteer deze foto" hands over the page shown', async () => {
+    const onSelectedIndex = await open(0);
+    await fireEvent.press(right());
+    await fireEvent.press(right());
+    await fireEvent.press(screen.getByText('Selecteer deze foto'));
+    expect(onSelectedIndex).toHaveBeenCalledWith(2);
+  });
+});

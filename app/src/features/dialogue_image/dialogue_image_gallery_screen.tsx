@@ -1,0 +1,161 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { PageController } from '@/common_widgets/page_controller';
+import { PvButton } from '@/common_widgets/pv_button';
+import { PvPageView } from '@/common_widgets/pv_page_view';
+import { CachedPicture } from '@/features/pv_question_types/question_image_chooser_picture';
+import { appRouter, useRouteArgs } from '@/navigation/router';
+import type { DialogueImageGalleryRouteArgs } from '@/navigation/routes';
+import { Colors } from '@/resources/colors';
+import { Sizes } from '@/resources/spacing';
+import { font } from '@/resources/typography';
+
+/** All pictures of an image question, page by page, with a way to choose the one shown. */
+export function DialogueImageGalleryScreen(): ReactNode {
+  const { imagesUrls, onSelectedIndex, openedImageIndex } =
+    useRouteArgs<DialogueImageGalleryRouteArgs>();
+  return (
+    <DialogueImageGallery
+      imagesUrls={imagesUrls}
+      onSelectedIndex={onSelectedIndex}
+      openedImageIndex={openedImageIndex}
+    />
+  );
+}
+
+export function DialogueImageGallery({
+  imagesUrls,
+  onSelectedIndex,
+  openedImageIndex,
+}: Pick<
+  DialogueImageGalleryRouteArgs,
+  'imagesUrls' | 'onSelectedIndex' | 'openedImageIndex'
+>): ReactNode {
+  const insets = useSafeAreaInsets();
+  const count = imagesUrls.length;
+  const [controller] = useState(
+    () => new PageController(Math.max(0, Math.min(openedImageIndex, count - 1))),
+  );
+  const [currentIndex, setCurrentIndex] = useState(controller.page);
+
+  useEffect(() => () => controller.stop(), [controller]);
+
+  const hasPrevious = currentIndex > 0;
+  const hasNext = currentIndex < count - 1;
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 20 }]}>
+      <View style={styles.pages} testID="gallery.pages">
+        <PvPageView
+          controller={controller}
+          pageCount={count}
+          onPageChanged={setCurrentIndex}
+          renderPage={(index) => (
+            <CachedPicture
+              url={imagesUrls[index] ?? ''}
+              style={styles.picture}
+              testID={`gallery.page.${index}`}
+            />
+          )}
+        />
+      </View>
+      <View style={styles.pager}>
+        <Arrow
+          direction="left"
+          enabled={hasPrevious}
+          onPress={() => controller.previousPage(400, Easing.ease)}
+        />
+        <Text style={styles.counter} testID="gallery.counter">
+          {`${currentIndex + 1}/${count}`}
+        </Text>
+        <Arrow
+          direction="right"
+          enabled={hasNext}
+          onPress={() => controller.nextPage(400, Easing.ease)}
+        />
+      </View>
+      <View style={styles.select}>
+        <PvButton
+          text="Selecteer deze foto"
+          onPressed={() => {
+            onSelectedIndex(controller.page);
+            appRouter.maybePop();
+          }}
+          testID="gallery.select"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => appRouter.maybePop()}
+        style={styles.close}
+        testID="gallery.close"
+      >
+        <Text style={styles.closeText}>Vergroting sluiten</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Arrow({
+  direction,
+  enabled,
+  onPress,
+}: {
+  direction: 'left' | 'right';
+  enabled: boolean;
+  onPress: () => void;
+}): ReactNode {
+  const colour = enabled ? Colors.textDark : Colors.divider;
+  return (
+    <Pressable
+      testID={`gallery.${direction}${enabled ? '' : '.disabled'}`}
+      accessibilityRole="button"
+      accessibilityLabel={direction === 'left' ? 'Vorige foto' : 'Volgende foto'}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={styles.arrow}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
+        <Path
+          d={direction === 'left' ? 'M15 5 8 12l7 7' : 'M9 5l7 7-7 7'}
+          stroke={colour}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  pages: { flex: 1, backgroundColor: Colors.surfaceSelected },
+  picture: { flex: 1 },
+  pager: {
+    marginTop: 40,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  arrow: {
+    minWidth: Sizes.iconTouch,
+    minHeight: Sizes.iconTouch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counter: { ...font(16), color: Colors.textGrey, marginHorizontal: 40 },
+  select: { marginHorizontal: 80, marginTop: 24 },
+  close: {
+    alignSelf: 'center',
+    marginTop: 16,
+    minHeight: Sizes.iconTouch,
+    justifyContent: 'center',
+  },
+  closeText: { ...font(16, 'bold'), color: Colors.textGrey },
+});

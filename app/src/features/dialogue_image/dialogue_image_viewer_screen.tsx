@@ -1,0 +1,122 @@
+import { useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CachedPicture } from '@/features/pv_question_types/question_image_chooser_picture';
+import { appRouter, useRouteArgs } from '@/navigation/router';
+import type { DialogueImageViewerRouteArgs } from '@/navigation/routes';
+import { Colors } from '@/resources/colors';
+import { Sizes } from '@/resources/spacing';
+import { font } from '@/resources/typography';
+
+const maxScale = 4;
+const doubleTapScale = 2.5;
+
+/** One picture of the chat, full screen, to zoom and pan. */
+export function DialogueImageViewerScreen(): ReactNode {
+  const { url } = useRouteArgs<DialogueImageViewerRouteArgs>();
+  return <DialogueImageViewer url={url} />;
+}
+
+export function DialogueImageViewer({ url }: { url: string }): ReactNode {
+  const insets = useSafeAreaInsets();
+  const scale = useSharedValue(1);
+  const savedScale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const savedX = useSharedValue(0);
+  const savedY = useSharedValue(0);
+  const width = useSharedValue(0);
+  const height = useSharedValue(0);
+
+  const gesture = useMemo(() => {
+    // A zoomed picture may move only so far that its edges stay on screen.
+    const clamp = (value: number, extent: number, s: number) => {
+      'worklet';
+      const limit = Math.max(0, (extent * (s - 1)) / 2);
+      return Math.min(limit, Math.max(-limit, value));
+    };
+    const pinch = Gesture.Pinch()
+      .onUpdate((e) => {
+        scale.value = Math.min(maxScale, Math.max(1, savedScale.value * e.scale));
+        x.value = clamp(x.value, width.value, scale.value);
+        y.value = clamp(y.value, height.value, scale.value);
+      })
+      .onEnd(() => {
+        savedScale.value = scale.value;
+        savedX.value = x.value;
+        savedY.value = y.value;
+      });
+    const pan = Gesture.Pan()
+      .averageTouches(true)
+      .onUpdate((e) => {
+        x.value = clamp(savedX.value + e.translationX, width.value, scale.value);
+        y.value = clamp(savedY.value + e.translationY, height.value, scale.value);
+      })
+      .onEnd(() => {
+        savedX.value = x.value;
+        savedY.value = y.value;
+      });
+    const doubleTap = Gesture.Tap()
+      .numberOfTaps(2)
+      .onEnd(() => {
+        const next = scale.value > 1 ? 1 : doubleTapScale;
+        scale.value = withTiming(next);
+        savedScale.value = next;
+        x.value = withTiming(0);
+        y.value = withTiming(0);
+        savedX.value = 0;
+        savedY.value = 0;
+      });
+    return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
+  }, [scale, savedScale, x, y, savedX, savedY, width, height]);
+
+  const pictureStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
+  }));
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="viewer">
+      <GestureDetector gesture={gesture}>
+        <View
+          style={styles.stage}
+          onLayout={(e) => {
+            width.value = e.nativeEvent.layout.width;
+            height.value = e.nativeEvent.layout.height;
+          }}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Vergrote afbeelding"
+          accessibilityHint="Knijp of tik twee keer om in te zoomen"
+        >
+          <Animated.View style={[styles.fill, pictureStyle]}>
+            <CachedPicture url={url} style={styles.fill} testID="viewer.picture" />
+          </Animated.View>
+        </View>
+      </GestureDetector>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => appRouter.maybePop()}
+        style={[styles.close, { marginBottom: 50 + insets.bottom }]}
+        testID="viewer.close"
+      >
+        <Text style={styles.closeText}>Vergroting sluiten</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  stage: { flex: 1, overflow: 'hidden', backgroundColor: Colors.surfaceSelected },
+  fill: { flex: 1 },
+  close: {
+    alignSelf: 'center',
+    marginTop: 50,
+    minHeight: Sizes.iconTouch,
+    justifyContent: 'center',
+  },
+  closeText: { ...font(16, 'bold'), color: Colors.textGrey },
+});

@@ -1,0 +1,294 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
+import { inject } from '@/di/injection_container';
+import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
+import { OnLightningQuestionAnswered } from '@/features/profile_questions/bloc/profile_questions_state';
+import {
+  FakeDialoguesRepository,
+  FakeProfileRepository,
+} from '@/features/profile_questions/testing/fake_repositories';
+import { ApiResponse } from '@/models/api_response';
+import { Dialogue } from '@/models/dialogue/dialogue';
+import { ImageQuestion } from '@/models/dialogue/image_question';
+import { Question } from '@/models/dialogue/question';
+import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
+import { AppNavigator } from '@/navigation/app_navigator';
+import { pages } from '@/navigation/pages';
+import { appRouter } from '@/navigation/router';
+import {
+  DialogueCompletedSuccessRoute,
+  LightningRoundRoute,
+  LightningRoundRouteArgs,
+  QuestionsRoute,
+  QuestionsRouteArgs,
+} from '@/navigation/routes';
+import { QuestionsType } from '@/navigation/questions_type';
+import { StorageService } from '@/storage/storage_service';
+
+import { LightningRoundScreen } from './lightning_round_screen';
+
+const T = ProfileQuestionsType;
+
+// Each test renders the app's stack and moves the faked clock through whole rounds.
+jest.setTimeout(20000);
+
+function timed(id: string, type: ProfileQuestionsType, responseTimeMs: number | undefined) {
+  return new Question({
+    id,
+    type,
+    title: `Vraag ${id}`,
+    options: type === T.singleChoice ? ['Appel', 'Peer'] : undefined,
+    allowNoneOfTheAbove: type === T.singleChoice,
+    imageOptions:
+      type === T.imageChoice
+        ? ['rood', 'geel', 'blauw'].map(
+            (c) =>
+              new ImageQuestion({ id: `img-${c}`, key: c, url: `http://127.0.0.1:9/${c}.png` }),
+          )
+        : undefined,
+    responseTimeMs,
+  });
+}
+
+function reply(next: Question[], pointsEarned = 0): ApiResponse<Dialogue> {
+  return ApiResponse.success(
+    new Dialogue({
+      id: 'd1',
+      title: 'Boodschappen',
+      targetedUsers: 10,
+      currentUsers: 1,
+      nextQuestions: next,
+      pointsEarned,
+    }),
+  );
+}
+
+function ChatProbe(): ReactNode {
+  return <Text testID="chat.probe">chat</Text>;
+}
+
+const originalPages = { ...pages };
+let dialogues: FakeDialoguesRepository;
+let bloc: ProfileQuestionsBloc;
+
+beforeEach(() => {
+  inject.reset();
+  inject.registerFactory(StorageService, () => new StorageService());
+  pages.OnboardingRoute = ChatProbe;
+  pages.QuestionsRoute = ChatProbe;
+  pages.LightningRoundRoute = LightningRoundScreen;
+  pages.DialogueCompletedSuccessRoute = ChatProbe;
+  appRouter.reset();
+  TopNotificationBar.hide();
+  dialogues = new FakeDialoguesRepository();
+  bloc = new ProfileQuestionsBloc(new FakeProfileRepository(), dialogues);
+});
+
+afterEach(() => {
+  Object.assign(pages, originalPages);
+  jest.useRealTimers();
+});
+
+/** The chat below, the round on top; resolves with what the round closes with. */
+async function openRound(question: Question): Promise<{ result: Promise<boolean | undefined> }> {
+  await render(<AppNavigator />);
+  await act(async () => {});
+  await act(async () => {
+    await appRouter.replaceAll([
+      new QuestionsRoute(
+        new QuestionsRouteArgs({
+          newQuestions: false,
+          noIntermediary: false,
+          type: QuestionsType.dialogue,
+          dialogueId: 'd1',
+        }),
+      ),
+    ]);
+  });
+  // The clock is faked from here on: every second below is one the test moves on.
+  jest.useFakeTimers();
+  let result!: Promise<boolean | undefined>;
+  await act(async () => {
+    result = appRouter.push<boolean>(
+      new LightningRoundRoute(new LightningRoundRouteArgs({ bloc, question, dialogueId: 'd1' })),
+    );
+  });
+  await advance(0);
+  return { result };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const seconds = () => screen.getByTestId('lightning.seconds').props.children as number;
+const showAnswers = () => fireEvent.press(screen.getByTestId('lightning.show_answers.button'));
+const sent = () =>
+  dialogues.sendDialogueAnswer.mock.calls.map(([, id, request]) => [id, request.toJson()]);
+
+function copiedAnswers(): [string, string, ProfileQuestionsType][] {
+  return copies.map((s) => [s.title, s.answer, s.type]);
+}
+let copies: OnLightningQuestionAnswered[] = [];
+beforeEach(() => {
+  copies = [];
+  bloc.subscribe((state) => {
+    if (state instanceof OnLightningQuestionAnswered) copies.push(state);
+  });
+});
+
+describe('LightningRoundScreen countdown', () => {
+  test('5000 ms shows 5, 4, 3, 2, 1; the fifth second sends isEmpty only', async () => {
+    dialogues.sendDialogueAnswer.mockResolvedValue(reply([timed('q2', T.singleChoice, 5000)]));
+    await openRound(timed('q1', T.singleChoice, 5000));
+    expect(screen.getByTestId('lightning.title')).toHaveTextContent('Vraag q1');
+    expect(seconds()).toBe(5);
+
+    await showAnswers();
+    const shown = [seconds()];
+    for (let i = 0; i < 4; i += 1) {
+      await advance(1000);
+      shown.push(seconds());
+    }
+    expect(shown).toEqual([5, 4, 3, 2, 1]);
+    expect(sent()).toEqual([]);
+
+    await advance(1000);
+    expect(sent()).toEqual([['q1', { isEmpty: true }]]);
+    expect(copiedAnswers()).toEqual([['Vraag q1', 'Geen antwoord', T.singleChoice]]);
+
+    // The next timed question starts covered, with its own time.
+    expect(screen.getByTestId('lightning.show_answers.button')).toBeTruthy();
+    expect(screen.getByTestId('lightning.title')).toHaveTextContent('Vraag q2');
+    expect(seconds()).toBe(5);
+  });
+
+  test('4999 ms allows 4 seconds', async () => {
+    dialogues.sendDialogueAnswer.mockResolvedValue(reply([timed('q2', T.singleChoice, 5000)]));
+    await openRound(timed('q1', T.singleChoice, 4999));
+    expect(seconds()).toBe(4);
+    await showAnswers();
+    await advance(3999);
+    expect(sent()).toEqual([]);
+    await advance(1);
+    expect(sent()).toEqual([['q1', { isEmpty: true }]]);
+  });
+
+  test('a kind without a control here can only run out of time', async () => {
+    dialogues.sendDialogueAnswer.mockResolvedValue(reply([timed('q2', T.singleChoice, 5000)]));
+    await openRound(timed('q1', T.openEnded, 2000));
+    await showAnswers();
+    expect(screen.getByTestId('lightning.show_answers.button')).toBeTruthy();
+    await advance(2000);
+    expect(sent()).toEqual([['q1', { isEmpty: true }]]);
+    expect(copiedAnswers()).toEqual([['Vraag q1', 'Geen antwoord', T.openEnded]]);
+  });
+});
+
+describe('LightningRoundScreen answers', () => {
+  test('"Geen van bovenstaande" is sent with its text, timed from "Toon antwoorden"', async () => {
+    dialogues.sendDialogueAnswer.mockResolvedValue(reply([timed('q2', T.singleChoice, 5000)]));
+    await openRound(timed('q1', T.singleChoice, 8000));
+    await showAnswers();
+    await advance(1200);
+    await fireEvent.press(screen.getByText('Geen van bovenstaande'));
+    await fireEvent.press(screen.getByTestId('questions.answer.send'));
+    await advance(299);
+    expect(sent()).toEqual([]);
+    await advance(1);
+
+    expect(sent()).toEqual([
+      [
+        'q1',
+        {
+          text: 'Geen van bovenstaande',
+          noneOfTheAbove: true,
+          isOther: false,
+          responseTimeMs: 1500,
+        },
+      ],
+    ]);
+    expect(copiedAnswers()).toEqual([['Vraag q1', 'Geen van bovenstaande', T.singleChoice]]);
+  });
+
+  test('a tap in time wins over the time-out that comes during its wait; one answer only', async () => {
+    dialogues.sendDialogueAnswer.mockResolvedValue(reply([timed('q2', T.singleChoice, 5000)]));
+    await openRound(timed('q1', T.singleChoice, 3000));
+    await showAnswers();
+    await advance(2900);
+    await fireEvent.press(screen.getByText('Peer'));
+    await fireEvent.press(screen.getByTestId('questions.answer.send'));
+    await advance(100);
+    await advance(1000);
+
+    expect(sent()).toEqual([
+      ['q1', { text: 'Peer', noneOfTheAbove: false, isOther: false, responseTimeMs: 3000 }],
+    ]);
+    expect(copiedAnswers()).toEqual([['Vraag q1', 'Peer', T.singleChoice]]);
+  });
+
+  test('an image answer sends the option id and copies its picture', async () => {
+    dialogues.sendDialogueAnswer.mockResolvedValue(reply([timed('q2', T.singleChoice, 5000)]));
+    await openRound(timed('q1', T.imageChoice, 8000));
+    // The title stands beside the ring for a picture question.
+    expect(screen.queryByTestId('lightning.title')).toBeNull();
+    expect(screen.getByText('Vraag q1')).toBeTruthy();
+    await showAnswers();
+    await fireEvent(screen.getByTestId('lightning.image_chooser.grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+    });
+    await advance(2000);
+    await fireEvent.press(screen.getByTestId('lightning.image_chooser.cell.1'));
+    await fireEvent.press(screen.getByTestId('questions.answer.send'));
+    await advance(0);
+
+    expect(sent()).toEqual([['q1', { optionId: 'img-geel', responseTimeMs: 2000 }]]);
+    expect(copiedAnswers()).toEqual([['Vraag q1', 'http://127.0.0.1:9/geel.png', T.imageChoice]]);
+    // Time running out afterwards sends nothing more.
+    await advance(8000);
+    expect(sent()).toHaveLength(1);
+  });
+});
+
+describe('LightningRoundScreen end of the round', () => {
+  test('a reply whose last question is not timed closes the round with true', async () => {
+    dialogues.sendDialogueAnswer.mockResolvedValue(
+      reply([timed('after', T.singleChoice, undefined)]),
+    );
+    const { result } = await openRound(timed('q1', T.singleChoice, 1000));
+    await showAnswers();
+    await advance(1000);
+    await expect(result).resolves.toBe(true);
+    expect(appRouter.currentRouteName()).toBe(QuestionsRoute.routeName);
+  });
+
+  test('an empty reply opens the completion page with the points', async () => {
+    dialogues.sendDialogueAnswer.mockResolvedValue(reply([], 85));
+    await openRound(timed('q1', T.singleChoice, 1000));
+    await showAnswers();
+    await advance(1000);
+    await advance(0);
+    expect(appRouter.currentRouteName()).toBe(DialogueCompletedSuccessRoute.routeName);
+    const route = appRouter.currentRoute() as DialogueCompletedSuccessRoute;
+    expect(route.args.pointsEarned).toBe('85');
+  });
+
+  test('a lost connection shows the banner and the question cannot be sent again', async () => {
+    dialogues.sendDialogueAnswer.mockResolvedValue(ApiResponse.networkError());
+    await openRound(timed('q1', T.singleChoice, 5000));
+    await showAnswers();
+    await fireEvent.press(screen.getByText('Appel'));
+    await fireEvent.press(screen.getByTestId('questions.answer.send'));
+    await advance(300);
+    expect(TopNotificationBar.current?.message).toBe(
+      'Oeps, hier gaat iets fout. Probeer het opnieuw.',
+    );
+    await advance(6000);
+    expect(sent()).toHaveLength(1);
+  });
+});

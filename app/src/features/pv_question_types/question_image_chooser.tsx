@@ -1,0 +1,245 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useValueNotifier, ValueNotifier } from '@/bloc';
+import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
+import type { ImageQuestion } from '@/models/dialogue/image_question';
+import { appRouter } from '@/navigation/router';
+import { DialogueImageGalleryRoute, DialogueImageGalleryRouteArgs } from '@/navigation/routes';
+import { Colors } from '@/resources/colors';
+import { Radius } from '@/resources/spacing';
+import { font } from '@/resources/typography';
+
+import { PanelFadeBand, useCompactPanel, usePanelFlexStyle } from './question_image_chooser_panel';
+import { CachedPicture } from './question_image_chooser_picture';
+
+export interface QuestionImageChooserProps {
+  imageOptions: readonly ImageQuestion[];
+  /** Gets the chosen option's id. */
+  onSend: (optionId: string) => void;
+  /** Every change re-enables the send button after a failed send. */
+  errorSignal?: ValueNotifier<number>;
+}
+
+const expandedFlex = 350;
+const sideMargin = 16;
+const gap = 10;
+
+/** Two columns for one or two pictures, three from three on. */
+export function imageGridColumns(count: number): number {
+  return count < 3 ? 2 : 3;
+}
+
+/** The answer control of an image-choice question: a grid of pictures, one to choose. */
+export function QuestionImageChooser({
+  imageOptions,
+  onSend,
+  errorSignal,
+}: QuestionImageChooserProps): ReactNode {
+  const insets = useSafeAreaInsets();
+  const [selectedIndex] = useState(() => new ValueNotifier(-1));
+  const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
+  const selected = useValueNotifier(selectedIndex);
+  const [width, setWidth] = useState(0);
+  const panel = useCompactPanel(expandedFlex);
+  const flexStyle = usePanelFlexStyle(panel);
+  const columns = imageGridColumns(imageOptions.length);
+  const cell = width > 0 ? Math.floor((width - 2 * sideMargin - (columns - 1) * gap) / columns) : 0;
+
+  useEffect(
+    () => () => {
+      selectedIndex.dispose();
+      buttonState.dispose();
+    },
+    [selectedIndex, buttonState],
+  );
+
+  useEffect(() => {
+    if (errorSignal === undefined) return;
+    const reenable = () => {
+      buttonState.value = PvButtonState.enabled;
+    };
+    errorSignal.addListener(reenable);
+    return () => errorSignal.removeListener(reenable);
+  }, [errorSignal, buttonState]);
+
+  const choose = (index: number) => {
+    selectedIndex.value = index;
+    if (buttonState.value !== PvButtonState.loading) buttonState.value = PvButtonState.enabled;
+  };
+
+  const select = (index: number) => {
+    if (panel.allowsSelection()) choose(index);
+  };
+
+  const openGallery = (index: number) => {
+    if (!panel.allowsSelection()) return;
+    void appRouter.push(
+      new DialogueImageGalleryRoute(
+        new DialogueImageGalleryRouteArgs({
+          imagesUrls: imageOptions.map((option) => option.url ?? ''),
+          openedImageIndex: index,
+          onSelectedIndex: choose,
+        }),
+      ),
+    );
+  };
+
+  const send = () => {
+    const option = imageOptions[selectedIndex.value];
+    if (buttonState.value !== PvButtonState.enabled || option === undefined) return;
+    buttonState.value = PvButtonState.loading;
+    onSend(option.id);
+  };
+
+  return (
+    <Animated.View
+      style={[styles.container, flexStyle]}
+      testID="questions.image_chooser"
+      {...panel.panHandlers}
+    >
+      <View style={styles.divider} />
+      <Text style={styles.hint}>Klik op het plaatje en houdt deze vast om in te zoomen</Text>
+      <View style={styles.gridArea}>
+        <ScrollView
+          scrollEnabled={panel.isExpanded || !panel.isScrollable}
+          onScroll={(e) => {
+            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+            panel.onScrollOffset(contentOffset.y, contentSize.height, layoutMeasurement.height);
+          }}
+          scrollEventThrottle={16}
+          onLayout={(e) => {
+            setWidth(e.nativeEvent.layout.width);
+            panel.onViewportHeight(e.nativeEvent.layout.height);
+          }}
+          onContentSizeChange={(_w, h) => panel.onContentHeight(h)}
+          contentContainerStyle={styles.grid}
+          testID="questions.image_chooser.grid"
+        >
+          {cell > 0
+            ? imageOptions.map((option, index) => (
+                <GridCell
+                  key={option.id}
+                  index={index}
+                  url={option.url ?? ''}
+                  size={cell}
+                  selected={index === selected}
+                  onPress={select}
+                  onLongPress={openGallery}
+                />
+              ))
+            : null}
+        </ScrollView>
+        <PanelFadeBand atListEnd={panel.atListEnd} />
+      </View>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
+        <PvButton
+          text="Verstuur"
+          iconAsset="assets/images/ic_send_white.svg"
+          onPressed={send}
+          buttonState={buttonState}
+          testID="questions.answer.send"
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+function GridCell({
+  index,
+  url,
+  size,
+  selected,
+  onPress,
+  onLongPress,
+}: {
+  index: number;
+  url: string;
+  size: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+  onLongPress: (index: number) => void;
+}): ReactNode {
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'longpress') onLongPress(index);
+    else if (event.nativeEvent.actionName === 'activate') onPress(index);
+  };
+  return (
+    <Pressable
+      testID={`questions.image_chooser.cell.${index}`}
+      accessibilityRole="radio"
+      accessibilityLabel={`Afbeelding ${index + 1}`}
+      accessibilityState={{ checked: selected }}
+      accessibilityActions={[
+        { name: 'activate', label: 'Kiezen' },
+        { name: 'longpress', label: 'Vergroten' },
+      ]}
+      onAccessibilityAction={onAccessibilityAction}
+      onPress={() => onPress(index)}
+      onLongPress={() => onLongPress(index)}
+      style={[
+        styles.cell,
+        { width: size, height: size },
+        selected ? styles.frameSelected : styles.frameIdle,
+      ]}
+    >
+      <CachedPicture url={url} radius={4} style={styles.picture} />
+      <View style={styles.badge} pointerEvents="none">
+        <PhotoRadio selected={selected} testID={`questions.image_chooser.cell.${index}.badge`} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The round mark in a picture's corner: filled green when the picture is chosen. */
+function PhotoRadio({ selected, testID }: { selected: boolean; testID: string }): ReactNode {
+  return (
+    <Svg
+      width={22}
+      height={22}
+      viewBox="0 0 22 22"
+      accessible={false}
+      testID={`${testID}.${selected ? 'selected' : 'unselected'}`}
+    >
+      <Circle
+        cx={11}
+        cy={11}
+        r={10}
+        fill={Colors.white}
+        stroke={selected ? Colors.primary : Colors.borderIdle}
+        strokeWidth={1.5}
+      />
+      {selected ? <Circle cx={11} cy={11} r={6} fill={Colors.primary} /> : null}
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: Colors.white, minHeight: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.textGrey },
+  hint: { ...font(12), color: Colors.hint, textAlign: 'center', marginTop: 10, marginBottom: 8 },
+  gridArea: { flex: 1, minHeight: 0 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap,
+    paddingHorizontal: sideMargin,
+    paddingBottom: 8,
+  },
+  cell: { borderWidth: 4, borderRadius: Radius.control, padding: 4 },
+  frameSelected: { borderColor: Colors.primary },
+  frameIdle: { borderColor: Colors.white },
+  picture: { flex: 1 },
+  badge: { position: 'absolute', right: 6, bottom: 6 },
+  footer: { backgroundColor: Colors.white, paddingHorizontal: 20, paddingTop: 10 },
+});

@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { QuestionNumeric } from './question_numeric';
+
+const field = () => screen.getByTestId('questions.numeric.field');
+const send = () => screen.getByTestId('questions.numeric.send');
+const isDisabled = () => send().props.accessibilityState.disabled as boolean;
+
+async function open(max: number, initialText?: string) {
+  const onSubmit = jest.fn();
+  await render(<QuestionNumeric max={max} onSubmit={onSubmit} initialText={initialText} />);
+  return onSubmit;
+}
+
+describe('QuestionNumeric', () => {
+  test('with max 10: 12 shows the limit and disables; deleting the 2 enables again', async () => {
+    const onSubmit = await open(10);
+    expect(field().props.placeholder).toBe('Typ hier jouw antwoord (maximaal 10)...');
+    expect(isDisabled()).toBe(true);
+
+    await fireEvent.changeText(field(), '12');
+    expect(screen.getByText('Het maximaal aantal karakters is 10')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    await fireEvent.press(send());
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(field(), '1');
+    expect(screen.queryByTestId('questions.numeric.limit')).toBeNull();
+    expect(isDisabled()).toBe(false);
+    await fireEvent.press(send());
+    await fireEvent.press(send());
+    // The icon stays active: every tap hands the text over.
+    expect(onSubmit.mock.calls).toEqual([['1'], ['1']]);
+  });
+
+  test.each([
+    ['12', '12'],
+    ['1.5', '15'],
+    ['-3', '3'],
+    ['12 ab3', '123'],
+    ['abc', ''],
+  ])('typing or pasting %j leaves %j', async (typed, kept) => {
+    await open(Number.MAX_VALUE);
+    await fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(kept);
+    expect(isDisabled()).toBe(kept === '');
+  });
+
+  test.each([Number.MAX_VALUE, -1])('no maximum (%s): plain hint, never a banner', async (max) => {
+    const onSubmit = await open(max);
+    expect(field().props.placeholder).toBe('Typ hier jouw antwoord.');
+    await fireEvent.changeText(field(), '9'.repeat(400));
+    expect(screen.queryByTestId('questions.numeric.limit')).toBeNull();
+    await fireEvent.press(send());
+    expect(onSubmit).toHaveBeenCalledWith('9'.repeat(400));
+  });
+
+  test('a stored answer starts in the field', async () => {
+    const onSubmit = await open(14, '7');
+    await fireEvent.press(send());
+    expect(onSubmit).toHaveBeenCalledWith('7');
+  });
+});

@@ -1,0 +1,128 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/resources/colors';
+import { Sizes } from '@/resources/spacing';
+import { font } from '@/resources/typography';
+import { format } from '@/utils/string_extensions';
+
+import { SendIcon } from './question_open_icons';
+
+export interface QuestionNumericProps {
+  /** The largest allowed value; `Number.MAX_VALUE` (or −1) stands for no maximum. */
+  max: number;
+  /** Gets the text as typed. */
+  onSubmit: (text: string) => void;
+  /** Placed in the field once, at start. */
+  initialText?: string;
+}
+
+/** Only the digits 0 to 9 get through: no sign, point or space. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+export function hasMaximum(max: number): boolean {
+  return max !== -1 && Number.isFinite(max) && max < Number.MAX_VALUE;
+}
+
+/** Whether `text` is over the maximum; a field without maximum never is. */
+export function isOverMaximum(text: string, max: number): boolean {
+  return hasMaximum(max) && /^[0-9]+$/.test(text) && Number(text) > max;
+}
+
+/** The answer field of a question that takes a whole number. */
+export function QuestionNumeric({ max, onSubmit, initialText }: QuestionNumericProps): ReactNode {
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState(() => digitsOnly(initialText ?? ''));
+  const inputRef = useRef<TextInput>(null);
+  const over = isOverMaximum(text, max);
+  const enabled = text !== '' && !over;
+  const whole = String(Math.trunc(max));
+  const placeholder = hasMaximum(max)
+    ? format('Typ hier jouw antwoord (maximaal {#})...', [whole])
+    : 'Typ hier jouw antwoord.';
+
+  const submit = () => {
+    if (!enabled) return;
+    inputRef.current?.blur();
+    onSubmit(text);
+  };
+
+  return (
+    <View style={styles.container} testID="questions.numeric">
+      {over ? (
+        <View
+          style={styles.banner}
+          testID="questions.numeric.limit"
+          accessibilityLiveRegion="polite"
+        >
+          <Text style={styles.bannerText}>
+            {format('Het maximaal aantal karakters is {#}', [whole])}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+      <Text style={styles.hint}>Typ hier jouw antwoord</Text>
+      <View style={[styles.row, { paddingBottom: insets.bottom + 20 }]}>
+        <TextInput
+          ref={inputRef}
+          testID="questions.numeric.field"
+          accessibilityLabel="Typ hier jouw antwoord"
+          value={text}
+          onChangeText={(next) => setText(digitsOnly(next))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoFocus
+          placeholder={placeholder}
+          placeholderTextColor={Colors.hint}
+          style={styles.field}
+          onSubmitEditing={submit}
+        />
+        <Pressable
+          testID="questions.numeric.send"
+          accessibilityRole="button"
+          accessibilityLabel="Verstuur"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={submit}
+          style={[styles.send, !enabled && styles.dimmed]}
+        >
+          <SendIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const typedAnswerStyles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.textGrey },
+  hint: { ...font(12), color: Colors.hint, textAlign: 'center', marginTop: 10, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  field: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 10,
+    backgroundColor: Colors.surfaceGrey,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    color: Colors.textDark,
+    ...font(14),
+  },
+  send: {
+    minWidth: Sizes.iconTouch,
+    minHeight: Sizes.iconTouch,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: Sizes.disabledOpacity },
+});
+
+const styles = StyleSheet.create({
+  ...typedAnswerStyles,
+  container: { backgroundColor: Colors.white },
+  banner: { backgroundColor: Colors.error, paddingHorizontal: 16, paddingVertical: 10 },
+  bannerText: { ...font(14, 'semiBold'), color: Colors.white },
+});

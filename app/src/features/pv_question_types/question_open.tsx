@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/resources/colors';
+import { Sizes } from '@/resources/spacing';
+import { font } from '@/resources/typography';
+import { format } from '@/utils/string_extensions';
+
+import { typedAnswerStyles } from './question_numeric';
+import { CloseIcon, SendIcon } from './question_open_icons';
+
+export interface QuestionOpenProps {
+  maxChars: number;
+  /** Gets the text without surrounding white space. */
+  onSubmit: (text: string) => void;
+}
+
+export const shortAnswerWarning =
+  'Zorg ervoor dat je alles hebt opgeschreven, nadat je op verzenden hebt gedrukt, kun je niets meer toevoegen.';
+
+/** Characters as the member sees them (an emoji counts once). */
+function length(text: string): number {
+  return [...text].length;
+}
+
+/** The answer field of an open question: a short free text with a maximum length. */
+export function QuestionOpen({ maxChars, onSubmit }: QuestionOpenProps): ReactNode {
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const [showWarning, setShowWarning] = useState(false);
+  const warningShown = useRef(false);
+  const inputRef = useRef<TextInput>(null);
+  const trimmed = text.trim();
+  const enabled = trimmed !== '' && length(trimmed) <= maxChars;
+
+  // Once the notice has been on screen, a short answer goes on the next tap.
+  useEffect(() => {
+    if (showWarning) warningShown.current = true;
+  }, [showWarning]);
+
+  const submit = () => {
+    if (!enabled) return;
+    if (length(trimmed) < 3 && !warningShown.current) {
+      setShowWarning(true);
+      return;
+    }
+    inputRef.current?.blur();
+    onSubmit(trimmed);
+  };
+
+  return (
+    <View style={styles.container} testID="questions.open">
+      {showWarning ? (
+        <View
+          style={styles.banner}
+          testID="questions.open.warning"
+          accessibilityLiveRegion="polite"
+        >
+          <Text style={styles.bannerText}>{shortAnswerWarning}</Text>
+          <Pressable
+            testID="questions.open.warning.close"
+            accessibilityRole="button"
+            accessibilityLabel="Sluiten"
+            onPress={() => setShowWarning(false)}
+            style={styles.close}
+          >
+            <CloseIcon />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+      <Text style={styles.hint}>{format('Max {#} karakters', [maxChars])}</Text>
+      <View style={[styles.row, { paddingBottom: insets.bottom + 20 }]}>
+        <TextInput
+          ref={inputRef}
+          testID="questions.open.field"
+          accessibilityLabel="Typ hier jouw antwoord."
+          value={text}
+          onChangeText={setText}
+          multiline
+          autoFocus
+          placeholder="Typ hier jouw antwoord."
+          placeholderTextColor={Colors.hint}
+          style={[styles.field, styles.multiline]}
+        />
+        <Pressable
+          testID="questions.open.send"
+          accessibilityRole="button"
+          accessibilityLabel="Verstuur"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={submit}
+          style={[styles.send, !enabled && styles.dimmed]}
+        >
+          <SendIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...typedAnswerStyles,
+  container: { backgroundColor: Colors.white },
+  // One to three lines; longer texts scroll inside the field.
+  multiline: { maxHeight: 96, textAlignVertical: 'top' },
+  banner: {
+    backgroundColor: Colors.textDark,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingVertical: 8,
+  },
+  bannerText: { ...font(13, 'semiBold'), color: Colors.white, flex: 1 },
+  close: {
+    minWidth: Sizes.iconTouch,
+    minHeight: Sizes.iconTouch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

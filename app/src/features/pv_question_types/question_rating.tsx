@@ -1,0 +1,136 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useValueNotifier, ValueNotifier } from '@/bloc';
+import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
+import { Colors } from '@/resources/colors';
+import { font } from '@/resources/typography';
+
+export interface QuestionRatingProps {
+  /** Gets the number of stars, 1 to 5. */
+  onRate: (stars: number) => void;
+  /** Every change re-enables the send button after a failed send. */
+  errorSignal?: ValueNotifier<number>;
+}
+
+/** One star of the rating: its value and whether it is filled. */
+export class StarModel {
+  constructor(
+    readonly value: number,
+    readonly isChecked: boolean,
+  ) {}
+}
+
+/** The stars up to and including `selectedIndex` are filled. */
+export function starsFor(selectedIndex: number): StarModel[] {
+  return [1, 2, 3, 4, 5].map((value) => new StarModel(value, value - 1 <= selectedIndex));
+}
+
+/** The answer control of a star rating: one to five stars and a send button. */
+export function QuestionRating({ onRate, errorSignal }: QuestionRatingProps): ReactNode {
+  const insets = useSafeAreaInsets();
+  const [selectedIndex] = useState(() => new ValueNotifier(-1));
+  const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
+  const selected = useValueNotifier(selectedIndex);
+  const stars = starsFor(selected);
+
+  useEffect(
+    () => () => {
+      selectedIndex.dispose();
+      buttonState.dispose();
+    },
+    [selectedIndex, buttonState],
+  );
+
+  useEffect(() => {
+    if (errorSignal === undefined) return;
+    const reenable = () => {
+      buttonState.value = PvButtonState.enabled;
+    };
+    errorSignal.addListener(reenable);
+    return () => errorSignal.removeListener(reenable);
+  }, [errorSignal, buttonState]);
+
+  const send = () => {
+    if (buttonState.value !== PvButtonState.enabled) return;
+    buttonState.value = PvButtonState.loading;
+    onRate(selectedIndex.value + 1);
+  };
+
+  return (
+    <View style={styles.container} testID="questions.rating">
+      <View style={styles.divider} />
+      <Text style={styles.hint}>Geef je rating</Text>
+      <View style={styles.stars} accessibilityRole="radiogroup">
+        {stars.map((star) => (
+          <Pressable
+            key={star.value}
+            testID={`questions.rating.star.${star.value}`}
+            accessibilityRole="radio"
+            accessibilityLabel={star.value === 1 ? '1 ster' : `${star.value} sterren`}
+            accessibilityState={{ checked: star.value - 1 === selected }}
+            onPress={() => {
+              selectedIndex.value = star.value - 1;
+              if (buttonState.value !== PvButtonState.loading) {
+                buttonState.value = PvButtonState.enabled;
+              }
+            }}
+            style={styles.star}
+          >
+            <StarIcon
+              checked={star.isChecked}
+              testID={`questions.rating.star.${star.value}.${star.isChecked ? 'filled' : 'empty'}`}
+            />
+            <Text style={styles.number}>{star.value}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
+        <PvButton
+          text="Verstuur"
+          iconAsset="assets/images/ic_send_white.svg"
+          onPressed={send}
+          buttonState={buttonState}
+          testID="questions.answer.send"
+        />
+      </View>
+    </View>
+  );
+}
+
+const starPath =
+  'M12 2.8l2.7 5.6 6.1.9c.8.1 1.1 1.1.5 1.6l-4.4 4.3 1 6.1c.1.8-.7 1.4-1.4 1l-5.5-2.9-5.5 2.9c-.7.4-1.5-.2-1.4-1l1-6.1-4.4-4.3c-.6-.5-.3-1.5.5-1.6l6.1-.9L10.3 2.8c.3-.7 1.3-.7 1.7 0Z';
+
+function StarIcon({ checked, testID }: { checked: boolean; testID: string }): ReactNode {
+  return (
+    <Svg width={36} height={36} viewBox="0 0 24 24" accessible={false} testID={testID}>
+      <Path
+        d={starPath}
+        fill={checked ? starGold : Colors.white}
+        stroke={checked ? starGold : Colors.borderIdle}
+        strokeWidth={1.4}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+const starGold = '#F5B324';
+
+const styles = StyleSheet.create({
+  container: { flex: 100, backgroundColor: Colors.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.textGrey },
+  hint: { ...font(12), color: Colors.hint, textAlign: 'center', marginTop: 10 },
+  stars: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  star: { alignItems: 'center', minWidth: 48, paddingVertical: 4 },
+  number: { ...font(14, 'semiBold'), color: Colors.textGrey, marginTop: 4 },
+  footer: { paddingHorizontal: 20, paddingTop: 10 },
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { ValueNotifier } from '@/bloc';
+
+import { moveItem, notMovedWarning, QuestionReorder } from './question_reorder';
+
+const items = ['Prijs', 'Kwaliteit', 'Duurzaamheid', 'Gemak'];
+
+async function open(errorSignal?: ValueNotifier<number>) {
+  const onSend = jest.fn();
+  await render(<QuestionReorder items={[...items]} onSend={onSend} errorSignal={errorSignal} />);
+  return onSend;
+}
+
+/** The rows from top to bottom as "number text". */
+function rows(): string[] {
+  return screen
+    .getAllByTestId(/^questions\.reorder\.item\.\d+$/)
+    .map(
+      (row) => `${within(row).getAllByText(/./)[0].props.children} ${row.props.accessibilityLabel}`,
+    );
+}
+
+async function act11y(text: string, actionName: 'moveUp' | 'moveDown') {
+  await fireEvent(screen.getByLabelText(text), 'accessibilityAction', {
+    nativeEvent: { actionName },
+  });
+}
+
+const send = () => fireEvent.press(screen.getByTestId('questions.answer.send'));
+
+describe('QuestionReorder', () => {
+  test.each([
+    ['third to the top', 2, 0, ['Duurzaamheid', 'Prijs', 'Kwaliteit', 'Gemak']],
+    ['first below the second', 0, 1, ['Kwaliteit', 'Prijs', 'Duurzaamheid', 'Gemak']],
+    ['last to the top', 3, 0, ['Gemak', 'Prijs', 'Kwaliteit', 'Duurzaamheid']],
+    ['nowhere', 1, 1, items],
+    ['out of range', 4, 0, items],
+  ])('moving %s', (_name, from, to, expected) => {
+    expect(moveItem(items, from, to)).toEqual(expected);
+  });
+
+  test('the third moved to the top keeps its number 3 and is sent in the new order', async () => {
+    const onSend = await open();
+    expect(rows()).toEqual(['1 Prijs', '2 Kwaliteit', '3 Duurzaamheid', '4 Gemak']);
+
+    await act11y('Duurzaamheid', 'moveUp');
+    await act11y('Duurzaamheid', 'moveUp');
+    expect(rows()).toEqual(['3 Duurzaamheid', '1 Prijs', '2 Kwaliteit', '4 Gemak']);
+
+    await send();
+    expect(onSend).toHaveBeenCalledWith(['Duurzaamheid', 'Prijs', 'Kwaliteit', 'Gemak']);
+  });
+
+  test('a drag of the first below the second gives 2nd, 1st', async () => {
+    const onSend = await open();
+    await fireEvent(screen.getByTestId('questions.reorder.list'), 'reorder', { from: 0, to: 1 });
+    expect(rows()).toEqual(['2 Kwaliteit', '1 Prijs', '3 Duurzaamheid', '4 Gemak']);
+    await send();
+    expect(onSend).toHaveBeenCalledWith(['Kwaliteit', 'Prijs', 'Duurzaamheid', 'Gemak']);
+  });
+
+  test('a screen reader is offered only the moves that exist', async () => {
+    await open();
+    const names = (text: string) =>
+      (screen.getByLabelText(text).props.accessibilityActions as { name: string }[]).map(
+        (a) => a.name,
+      );
+    expect(names('Prijs')).toEqual(['moveDown']);
+    expect(names('Kwaliteit')).toEqual(['moveUp', 'moveDown']);
+    expect(names('Gemak')).toEqual(['moveUp']);
+  });
+
+  test('"Verstuur" without a move warns; the second tap sends the initial order once', async () => {
+    const onSend = await open();
+    await send();
+    expect(screen.getByText(notMovedWarning)).toBeTruthy();
+    expect(onSend).not.toHaveBeenCalled();
+
+    await send();
+    await send();
+    expect(onSend.mock.calls).toEqual([[items]]);
+  });
+
+  test('a move takes the warning away; a failed send enables the button again', async () => {
+    const errorSignal = new ValueNotifier(0);
+    const onSend = await open(errorSignal);
+    await send();
+    await act11y('Gemak', 'moveUp');
+    expect(screen.queryByText(notMovedWarning)).toBeNull();
+
+    await send();
+    await act(async () => {
+      errorSignal.value = 0.3;
+    });
+    await send();
+    const order = ['Prijs', 'Kwaliteit', 'Gemak', 'Duurzaamheid'];
+    expect(onSend.mock.calls).toEqual([[order], [order]]);
+  });
+});

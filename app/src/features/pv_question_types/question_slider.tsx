@@ -1,0 +1,220 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useValueNotifier, ValueNotifier } from '@/bloc';
+import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
+import {
+  PvSliderThumb,
+  roundHalfAwayFromZero,
+  sliderNumber,
+  thumbSize,
+} from '@/common_widgets/slider/pv_slider_thumb';
+import { PvSliderTrack, trackInset } from '@/common_widgets/slider/pv_slider_track';
+import { Colors } from '@/resources/colors';
+import { font } from '@/resources/typography';
+
+export interface QuestionSliderProps {
+  min: number;
+  max: number;
+  leftLabel: string;
+  rightLabel: string;
+  /** Gets the chosen whole number. */
+  onSend: (value: number) => void;
+  /** Every change re-enables the send button after a failed send. */
+  errorSignal?: ValueNotifier<number>;
+}
+
+/** The value under a finger at `x` in a slider box `width` wide. */
+export function sliderValueAt(x: number, width: number, min: number, max: number): number {
+  const usable = width - 2 * trackInset;
+  if (usable <= 0) return min;
+  const t = Math.min(1, Math.max(0, (x - trackInset) / usable));
+  return min + (max - min) * t;
+}
+
+/** The answer control of a slider question: a whole number on a scale with two labelled ends. */
+export function QuestionSlider({
+  min,
+  max,
+  leftLabel,
+  rightLabel,
+  onSend,
+  errorSignal,
+}: QuestionSliderProps): ReactNode {
+  const insets = useSafeAreaInsets();
+  const [value] = useState(() => new ValueNotifier((min + max) / 2));
+  const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
+  const current = useValueNotifier(value);
+  const [width, setWidth] = useState(0);
+  const widthRef = useRef(0);
+
+  useEffect(
+    () => () => {
+      value.dispose();
+      buttonState.dispose();
+    },
+    [value, buttonState],
+  );
+
+  useEffect(() => {
+    if (errorSignal === undefined) return;
+    const reenable = () => {
+      buttonState.value = PvButtonState.enabled;
+    };
+    errorSignal.addListener(reenable);
+    return () => errorSignal.removeListener(reenable);
+  }, [errorSignal, buttonState]);
+
+  const moveRef = useRef((_next: number) => {});
+  moveRef.current = (next: number) => {
+    value.value = Math.min(max, Math.max(min, next));
+    if (buttonState.value !== PvButtonState.loading) buttonState.value = PvButtonState.enabled;
+  };
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .minDistance(0)
+        .runOnJS(true)
+        .onBegin((e) => moveRef.current(sliderValueAt(e.x, widthRef.current, min, max)))
+        .onStart((e) => moveRef.current(sliderValueAt(e.x, widthRef.current, min, max)))
+        .onUpdate((e) => moveRef.current(sliderValueAt(e.x, widthRef.current, min, max)))
+        .withTestId('questions.slider.gesture'),
+    [min, max],
+  );
+
+  const send = () => {
+    if (buttonState.value !== PvButtonState.enabled) return;
+    buttonState.value = PvButtonState.loading;
+    onSend(roundHalfAwayFromZero(value.value));
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    moveRef.current(roundHalfAwayFromZero(value.value) + step);
+  };
+
+  const position = max === min ? 0 : (current - min) / (max - min);
+  const thumbLeft = trackInset + position * Math.max(0, width - 2 * trackInset) - thumbSize / 2;
+
+  return (
+    <View style={styles.container} testID="questions.slider">
+      <View style={styles.divider} />
+      <Text style={styles.hint}>Verschuif de slider om jouw antwoord te selecteren</Text>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <FadingNumber visible={current > min + 3} text={String(min)} testID="min" />
+          <FadingNumber visible={current < max - 3} text={String(max)} testID="max" />
+        </View>
+        <View style={styles.scale}>
+          <View style={styles.line} pointerEvents="none">
+            <EndDot />
+            <View style={styles.lineBar} />
+            <EndDot />
+          </View>
+          <GestureDetector gesture={pan}>
+            <View
+              style={styles.slider}
+              testID="questions.slider.track"
+              onLayout={(e) => {
+                widthRef.current = e.nativeEvent.layout.width;
+                setWidth(e.nativeEvent.layout.width);
+              }}
+              accessible
+              accessibilityRole="adjustable"
+              accessibilityLabel={`${leftLabel} tot ${rightLabel}`}
+              accessibilityValue={{ min, max, now: sliderNumber(min, max, position) }}
+              accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+              onAccessibilityAction={onAccessibilityAction}
+            >
+              <PvSliderTrack position={position} />
+              {width > 0 ? (
+                <View style={[styles.thumbPlace, { left: thumbLeft }]}>
+                  <PvSliderThumb
+                    min={min}
+                    max={max}
+                    position={position}
+                    testID="questions.slider.thumb"
+                  />
+                </View>
+              ) : null}
+            </View>
+          </GestureDetector>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.endText}>{leftLabel}</Text>
+          <Text style={[styles.endText, styles.right]}>{rightLabel}</Text>
+        </View>
+      </View>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
+        <PvButton
+          text="Verstuur"
+          iconAsset="assets/images/ic_send_white.svg"
+          onPressed={send}
+          buttonState={buttonState}
+          testID="questions.answer.send"
+        />
+      </View>
+    </View>
+  );
+}
+
+function FadingNumber({
+  visible,
+  text,
+  testID,
+}: {
+  visible: boolean;
+  text: string;
+  testID: string;
+}): ReactNode {
+  const opacity = useSharedValue(visible ? 1 : 0);
+  useEffect(() => {
+    opacity.value = withTiming(visible ? 1 : 0, { duration: 200 });
+  }, [visible, opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View
+      style={style}
+      testID={`questions.slider.${testID}${visible ? '' : '.hidden'}`}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!visible}
+    >
+      <Text style={styles.endText}>{text}</Text>
+    </Animated.View>
+  );
+}
+
+function EndDot(): ReactNode {
+  return (
+    <Svg width={8} height={8} accessible={false}>
+      <Circle cx={4} cy={4} r={4} fill={Colors.textGrey} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 100, backgroundColor: Colors.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.textGrey },
+  hint: { ...font(12), color: Colors.hint, textAlign: 'center', marginTop: 10 },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  endText: { ...font(14, 'semiBold'), color: Colors.textGrey, flexShrink: 1 },
+  right: { textAlign: 'right' },
+  scale: { height: thumbSize, justifyContent: 'center', marginTop: 14, marginBottom: 6 },
+  line: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  lineBar: { flex: 1, height: 2, backgroundColor: Colors.textGrey },
+  slider: { height: thumbSize, justifyContent: 'center' },
+  thumbPlace: { position: 'absolute', top: 0 },
+  footer: { paddingHorizontal: 20, paddingTop: 10 },
+});
