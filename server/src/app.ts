@@ -12,7 +12,8 @@ import { DialogueService } from './dialogues/dialogue_service';
 import { BalanceService } from './balance/balance_service';
 import { DevOutboxSender } from './sms/dev_outbox_sender';
 import { UnconfiguredSmsSender, type SmsSender } from './sms/sms_sender';
-import { registerErrorHandling } from './http/error_handler';
+import { frameworkErrorReply, registerErrorHandling } from './http/error_handler';
+import { logSafeRequest, maskPhone } from './http/log_privacy';
 import { registerJsonBodyParser } from './http/json_body_parser';
 import { registerDevCors } from './http/cors';
 import { requireBearerToken } from './http/auth_guard';
@@ -43,7 +44,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const db = openDatabase(settings.databaseFile);
 
   const server = Fastify({
-    logger: options.logger ? { level: 'info' } : false,
+    logger:
+      options.logger || options.logStream
+        ? { level: 'info', serializers: { req: logSafeRequest }, stream: options.logStream }
+        : false,
+    frameworkErrors: frameworkErrorReply,
     ajv: { customOptions: { coerceTypes: false, allErrors: true, removeAdditional: true } },
     bodyLimit: 64 * 1024,
   });
@@ -54,7 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   else if (settings.devMode) {
     outbox = new DevOutboxSender(
       () => clock.now(),
-      (entry) => server.log.info(`sms-outbox: code ${entry.code} voor ${entry.phone}`),
+      (entry) => server.log.info(`sms-outbox: code ${entry.code} voor ${maskPhone(entry.phone)}`),
     );
     sender = outbox;
   } else sender = new UnconfiguredSmsSender();

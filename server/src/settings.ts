@@ -38,6 +38,8 @@ export interface ServerOptions {
   devMode?: boolean;
   /** Fastify's request log. Default false. */
   logger?: boolean;
+  /** Where the log goes instead of standard output; turns the log on (for tests). */
+  logStream?: { write(line: string): void };
   /** Base of absolute picture addresses; by default taken from the request's host. */
   publicUrl?: string;
   rateLimits?: Partial<RateLimitSettings>;

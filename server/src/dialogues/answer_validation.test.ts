@@ -25,6 +25,7 @@ const multi = q({
 });
 const reorder = q({ type: 'reorderItems', options: ['X', 'Y', 'Z'] });
 const numeric = q({ type: 'numeric', max: 10 });
+const unbounded = q({ type: 'numeric' });
 const slider = q({ type: 'slider', min: 2, max: 8 });
 const stars = q({ type: 'starRating' });
 const open = q({ type: 'openEnded', maxChars: 5 });
@@ -66,6 +67,7 @@ const accepted: [string, QuestionNode, DialogueAnswerBody, Record<string, unknow
   ],
   ['a permutation', reorder, { texts: ['Z', 'X', 'Y'] }, { texts: ['Z', 'X', 'Y'] }],
   ['0 to max', numeric, { value: 0 }, { value: 0 }],
+  ['any whole number without a max', unbounded, { value: 250_000 }, { value: 250_000 }],
   ['the slider maximum', slider, { value: 8 }, { value: 8 }],
   ['five stars', stars, { value: 5 }, { value: 5 }],
   ['text within maxChars', open, { text: ' hoi ' }, { text: 'hoi' }],
@@ -88,6 +90,8 @@ const refused: [string, QuestionNode, DialogueAnswerBody][] = [
   ['above max', numeric, { value: 11 }],
   ['below zero', numeric, { value: -1 }],
   ['a fraction', numeric, { value: 1.5 }],
+  // Two of these would make the results' average overflow to null.
+  ['a number too large to be exact', unbounded, { value: 1e308 }],
   ['below the slider minimum', slider, { value: 1 }],
   ['zero stars', stars, { value: 0 }],
   ['six stars', stars, { value: 6 }],

@@ -67,9 +67,10 @@ function wholeNumberRange(
   min: number,
   max: number | undefined,
 ): string | undefined {
+  // Safe integers only: larger ones are not exact, and their sums in the results overflow.
   if (
     typeof value === 'number' &&
-    Number.isInteger(value) &&
+    Number.isSafeInteger(value) &&
     value >= min &&
     (max === undefined || value <= max)
   ) {

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, errorBody, VALIDATION_MESSAGE } from './api_error';
 
 interface SchemaProblem {
@@ -50,6 +50,18 @@ export function describeSchemaProblems(problems: SchemaProblem[]): string[] {
 
 function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/**
+ * Failures the framework meets before routing (an address it cannot decode): an error record
+ * like every other refusal, instead of the framework's English one.
+ */
+export function frameworkErrorReply(
+  _error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  reply.code(400).send(errorBody(400, 'Dit adres kon niet worden gelezen.', 'MalformedRequest'));
 }
 
 /** Every refusal carries an error record; internals stay in the log. */

@@ -7,6 +7,7 @@ import {
   startTestServer,
   type TestServer,
 } from '../test_support/test_server';
+import type { InjectOptions } from 'fastify';
 import type { SmsSender } from '../sms/sms_sender';
 
 const CODE = '/api/v1/auth/code';
@@ -202,6 +203,36 @@ describe('tokens', () => {
       assert.equal(reply.body.code, 'Unauthorized');
     });
   }
+
+  const protectedRoutes: [InjectOptions['method'], string][] = [
+    ['GET', '/api/v1/users/me'],
+    ['PATCH', '/api/v1/users/me'],
+    ['DELETE', '/api/v1/users/me'],
+    ['GET', '/api/v1/users/me/profile-answers'],
+    ['PUT', '/api/v1/users/me/profile-answers'],
+    ['GET', '/api/v1/profile-questions?noIntermediary=true&newQuestions=true'],
+    ['GET', '/api/v1/dialogues?length=10&start=0&completed=false'],
+    ['POST', '/api/v1/dialogues/seed-all-kinds'],
+    ['POST', '/api/v1/dialogues/seed-all-kinds/questions/ak-how'],
+    ['GET', '/api/v1/dialogues/seed-done-disclosed/results'],
+    ['POST', '/api/v1/auth/logout'],
+    ['GET', '/api/v1/payouts/balance'],
+    ['POST', '/api/v1/payouts/'],
+    ['POST', '/api/v1/device-sessions'],
+  ];
+  test('every operation but the two sign-in steps needs a live token', async () => {
+    const phone = freshPhone();
+    const token = await t.signIn(phone);
+    assert.equal((await t.call('POST', '/api/v1/auth/logout', { token })).status, 204);
+    for (const [method, url] of protectedRoutes) {
+      const refused: Record<string, string>[] = [{}, { authorization: `Bearer ${token}` }];
+      for (const headers of refused) {
+        const reply = await t.call(method, url, { headers, body: { x: 1 } });
+        assert.equal(reply.status, 401, `${method} ${url}`);
+        assert.ok(isErrorRecord(reply.body, 401), `${method} ${url}`);
+      }
+    }
+  });
 
   test('logout revokes only the presented token', async () => {
     const phone = freshPhone();

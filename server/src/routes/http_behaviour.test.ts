@@ -28,6 +28,9 @@ describe('HTTP behaviour', () => {
     const unknown = await t.call('GET', '/api/v1/nothing-here', { token });
     assert.equal(unknown.status, 404);
     assert.ok(isErrorRecord(unknown.body, 404));
+    const undecodable = await t.call('GET', '/api/v1/dialogues/%E0%A4%A/results', { token });
+    assert.equal(undecodable.status, 400);
+    assert.ok(isErrorRecord(undecodable.body, 400));
   });
 
   test('a body that is no object is refused in Dutch', async () => {
@@ -123,5 +126,41 @@ describe('HTTP behaviour', () => {
       'http://10.0.2.2:8787/static/pictures/dialogue_shopping.png',
     );
     await server.close();
+  });
+
+  test('the log holds no phone number, token or bank account; no code outside development mode', async () => {
+    const phone = freshPhone();
+    const iban = 'NL91ABNA0417164300';
+    const run = async (devMode: boolean) => {
+      const lines: string[] = [];
+      const codes: string[] = [];
+      const server = await startTestServer({
+        devMode,
+        logStream: { write: (line) => lines.push(line) },
+        ...(devMode ? {} : { smsSender: { sendCode: async (_to, code) => void codes.push(code) } }),
+      });
+      await server.call('POST', '/api/v1/auth/code', { body: { phone } });
+      const code = devMode ? server.server.panel.outbox!.latest(phone)!.code : codes[0]!;
+      await server.call('GET', `/dev/sms-outbox?phone=${encodeURIComponent(phone)}`);
+      const login = await server.call('POST', '/api/v1/auth/login', { body: { phone, code } });
+      const authToken = String(login.body.authToken);
+      await server.call('PATCH', '/api/v1/users/me', {
+        token: authToken,
+        body: { bankDetails: { accountHolderName: 'A. Jansen', accountNumber: iban } },
+      });
+      await server.close();
+      const log = lines.join('');
+      assert.ok(log.includes('incoming request'), 'the log is on');
+      for (const secret of [phone, encodeURIComponent(phone), authToken, iban]) {
+        assert.ok(!log.includes(secret), `${secret} in the log`);
+      }
+      return { log, code };
+    };
+    const dev = await run(true);
+    assert.match(dev.log, new RegExp(`sms-outbox: code ${dev.code} voor \\+316\\*+\\d{3}`));
+    const live = await run(false);
+    // Numeric log fields (time, pid, response time) could hold the digits by chance.
+    const texts = live.log.replace(/:\d+(\.\d+)?/g, ':0');
+    assert.ok(!new RegExp(`\\b${live.code}\\b`).test(texts), 'the code in the log');
   });
 });

@@ -60,6 +60,11 @@ describe('users/me', () => {
       { location: { country: 'NL', zipCode: '123AB' } },
       /postcode/,
     ],
+    [
+      'a postcode with letters that are never given out',
+      { location: { country: 'NL', zipCode: '1234 Ss' } },
+      /postcode/,
+    ],
     ['an invalid e-mail address', { email: 'jan@' }, /e-mailadres/],
     [
       'an IBAN with a wrong check',
@@ -92,6 +97,23 @@ describe('users/me', () => {
       );
     });
   }
+
+  test('a sixteenth birthday counts from its start in any time zone, not only in UTC', async () => {
+    const token = await t.signIn(freshPhone());
+    // 23:30 UTC is already the next day in the Netherlands.
+    const day = 24 * 3_600_000;
+    t.clock.advance((23.5 * 3_600_000 - (t.clock.now() % day) + day) % day);
+    const birthday = (daysAhead: number) => {
+      const date = new Date(t.clock.now() + daysAhead * day);
+      date.setUTCFullYear(date.getUTCFullYear() - 16);
+      return date.toISOString().slice(0, 10);
+    };
+    const today = await t.call('PATCH', ME, { token, body: { dateOfBirth: birthday(1) } });
+    assert.equal(today.status, 200, JSON.stringify(today.body));
+    const tomorrow = await t.call('PATCH', ME, { token, body: { dateOfBirth: birthday(2) } });
+    assert.equal(tomorrow.status, 422);
+    assert.match((tomorrow.body.errors as string[])[0]!, /16 jaar/);
+  });
 
   test('keys outside the update record change nothing', async () => {
     const token = await t.signIn(freshPhone());
@@ -141,12 +163,21 @@ describe('users/me', () => {
       body: { phone: target, phoneCode: wrongCode },
     });
     assert.equal(wrong.status, 422, 'a wrong code is no reason to sign the member out');
-    const taken = await t.call('PATCH', ME, {
+    // Without the code of a number, nobody learns whether that number has an account.
+    const guessed = await t.call('PATCH', ME, {
       token,
       body: { phone: DEMO_PHONE, phoneCode: code },
     });
+    assert.equal(guessed.status, 422);
+    assert.deepEqual(guessed.body.errors, ['De code is onjuist of verlopen.']);
+    t.clock.advance(30_000);
+    await t.call('POST', '/api/v1/auth/code', { body: { phone: DEMO_PHONE } });
+    const taken = await t.call('PATCH', ME, {
+      token,
+      body: { phone: DEMO_PHONE, phoneCode: t.server.panel.outbox!.latest(DEMO_PHONE)!.code },
+    });
     assert.equal(taken.status, 422);
-    assert.match((taken.body.errors as string[])[0]!, /al in gebruik/);
+    assert.deepEqual(taken.body.errors, ['Dit telefoonnummer is al in gebruik.']);
     const moved = await t.call('PATCH', ME, { token, body: { phone: target, phoneCode: code } });
     assert.equal(moved.status, 200);
     assert.equal(moved.body.phone, target);

@@ -28,11 +28,11 @@ export function userRoutes(server: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const user = current(request.userId);
       const checked = checkUserPatch(request.body ?? {}, user.phone, ctx.clock.now());
-      if (checked.newPhone && ctx.users.byPhone(checked.newPhone.phone))
-        checked.errors.push(PHONE_IN_USE);
       if (checked.errors.length > 0) throw validationError(checked.errors);
       if (checked.newPhone) {
         ctx.codes.consumeCode(checked.newPhone.phone, checked.newPhone.code);
+        // Only someone who holds the number learns whether it has an account.
+        if (ctx.users.byPhone(checked.newPhone.phone)) throw validationError([PHONE_IN_USE]);
         checked.changes.phone = checked.newPhone.phone;
       }
       try {

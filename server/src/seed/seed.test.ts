@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../app';
-import { seedDemoContent } from './seed';
+import { isDatabaseEmpty, seedDemoContent } from './seed';
 
 const TABLES = [
   'users',
@@ -46,4 +46,15 @@ test('seeding again, or starting again on the same file, duplicates nothing', as
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+});
+
+test('a seeding that fails halfway leaves nothing behind for the next run to skip', async () => {
+  const server = await buildServer({ seed: false });
+  const db = server.panel.db;
+  // Earnings are first written when a synthetic member finishes a dialogue, after members,
+  // questions and dialogues are stored.
+  db.exec('DROP TABLE balance_activities');
+  assert.throws(() => seedDemoContent(server.panel));
+  assert.ok(isDatabaseEmpty(db));
+  await server.close();
 });

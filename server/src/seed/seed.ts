@@ -72,9 +72,14 @@ function answerUntil(
 /**
  * Loads the demo content: profile questions, dialogues, fifty synthetic members who
  * answered them, and the demo member. Only what is missing is added, so running it
- * again duplicates nothing.
+ * again duplicates nothing. All or nothing: a dialogue stored without its answers, or a
+ * member without their history, would never be completed by a later run.
  */
 export function seedDemoContent(ctx: AppContext): void {
+  ctx.db.transaction(() => seedMissing(ctx)).immediate();
+}
+
+function seedMissing(ctx: AppContext): void {
   const { db } = ctx;
   const now = ctx.clock.now();
   const base = now - 30 * DAY;

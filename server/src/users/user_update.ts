@@ -1,3 +1,4 @@
+import { HOUR } from '../clock';
 import { ageOn, formatCalendarDate, parseCalendarDate } from '../validation/dates';
 import { isCountryCode } from '../validation/country_codes';
 import { compactIban, isValidIban } from '../validation/iban';
@@ -72,7 +73,8 @@ export function checkUserPatch(
   if (body.dateOfBirth != null) {
     const date = parseCalendarDate(body.dateOfBirth.trim());
     if (!date || date.year < 1900) errors.push('Deze datum bestaat niet. Probeer het opnieuw.');
-    else if (ageOn(date, now) < 16)
+    // The app counts the age by the member's own calendar day; no time zone is ahead of UTC+14.
+    else if (ageOn(date, now + 14 * HOUR) < 16)
       errors.push('Sorry, je moet minstens 16 jaar oud zijn om mee te mogen doen.');
     else changes.date_of_birth = formatCalendarDate(date);
   }

@@ -1,0 +1,236 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { listShapeProblems, shapeProblems, type RecordName } from '../test_support/record_shapes';
+import {
+  DEMO_PHONE,
+  freshPhone,
+  startTestServer,
+  type TestServer,
+} from '../test_support/test_server';
+
+type Body = Record<string, unknown>;
+interface QuestionJson {
+  _id: string;
+  type: string;
+  answer?: { type: string; questionId: string };
+}
+
+const SEEDED_DIALOGUES = [
+  'seed-all-kinds',
+  'seed-few-places',
+  'seed-full',
+  'seed-closed',
+  'seed-resume',
+  'seed-done-disclosed',
+  'seed-done-hidden',
+];
+
+/** One answer per question of the demo dialogue; two routes through it reach every kind. */
+const ROUTES: Record<string, Body>[] = [
+  {
+    'ak-how': { text: 'Online', isOther: false, noneOfTheAbove: false, responseTimeMs: 3100 },
+    'ak-online-why': { text: 'Geen rijen bij de kassa', responseTimeMs: 9000 },
+    'ak-products': { noneOfTheAbove: true, responseTimeMs: 1200 },
+    'ak-priorities': { texts: ['Gemak', 'Prijs', 'Kwaliteit', 'Duurzaamheid'] },
+    'ak-satisfaction': { value: 0 },
+    'ak-stars': { value: 5 },
+    'ak-design': { optionId: 'ak-design-stripes' },
+    'ak-fast-fruit': { isEmpty: true },
+    'ak-fast-colour': { isEmpty: true },
+    'ak-fast-word': { text: 'Drop', responseTimeMs: 2500 },
+    'ak-recommend': { noneOfTheAbove: false, isOther: false, text: 'Nee' },
+    'ak-tips': { text: 'Langer open' },
+  },
+  {
+    'ak-how': { text: 'Op de markt', isOther: true, noneOfTheAbove: false },
+    'ak-store-visits': { value: 14 },
+    'ak-products': {
+      texts: ['Brood', 'Zuivel', 'Bloemen'],
+      hasOther: true,
+      noneOfTheAbove: false,
+    },
+    'ak-priorities': { texts: ['Prijs', 'Kwaliteit', 'Duurzaamheid', 'Gemak'] },
+    'ak-satisfaction': { value: 10 },
+    'ak-stars': { value: 1 },
+    'ak-design': { optionId: 'ak-design-round' },
+    'ak-fast-fruit': { text: 'Appel', isOther: false, noneOfTheAbove: false, responseTimeMs: 900 },
+    'ak-fast-colour': { optionId: 'ak-colour-red', responseTimeMs: 1500 },
+    'ak-fast-word': { isEmpty: true },
+    'ak-recommend': { text: 'Misschien', isOther: false, noneOfTheAbove: false },
+    'ak-tips': { text: 'Meer biologisch' },
+  },
+];
+
+function assertShape(name: RecordName, json: unknown, where: string): void {
+  const problems = shapeProblems(name, json, where);
+  assert.deepEqual(problems, [], problems.join('\n'));
+}
+
+/** Answered questions carry their answer, of their own kind. */
+function assertAnswered(questions: QuestionJson[], where: string): void {
+  for (const q of questions) {
+    assert.ok(q.answer, `${where}: ${q._id} has no answer`);
+    assert.equal(q.answer.type, q.type, `${where}: ${q._id}`);
+    assert.equal(q.answer.questionId, q._id, `${where}: ${q._id}`);
+  }
+}
+
+describe('every answer fits the records the app reads', () => {
+  let t: TestServer;
+  let demo: string;
+  const get = (url: string, token: string) => t.call('GET', url, { token });
+
+  before(async () => {
+    t = await startTestServer();
+    demo = await t.signIn(DEMO_PHONE);
+  });
+  after(() => t.close());
+
+  test('sign-in and the account, before and after every onboarding answer', async () => {
+    for (const phone of [DEMO_PHONE, freshPhone()]) {
+      await t.call('POST', '/api/v1/auth/code', { body: { phone } });
+      const code = t.server.panel.outbox!.latest(phone)!.code;
+      const login = await t.call('POST', '/api/v1/auth/login', { body: { phone, code } });
+      assert.equal(login.status, 200);
+      assertShape('LoginResponse', login.body, `login ${phone}`);
+      t.clock.advance(30_000);
+      const token = login.body.authToken as string;
+      assertShape('User', (await get('/api/v1/users/me', token)).body, 'users/me');
+      const patched = await t.call('PATCH', '/api/v1/users/me', {
+        token,
+        body: {
+          name: 'Joris',
+          gender: 'ratherNotSay',
+          dateOfBirth: '1991-2-3',
+          location: { country: 'nl', zipCode: '1234 ab' },
+          email: 'joris@example.nl',
+          bankDetails: { accountHolderName: 'J. Jansen', accountNumber: 'NL91 ABNA 0417 1643 00' },
+        },
+      });
+      assert.equal(patched.status, 200, JSON.stringify(patched.body));
+      assertShape('User', patched.body, 'PATCH users/me');
+    }
+  });
+
+  test('profile questions with every flag, profile answers of every kind', async () => {
+    for (const noIntermediary of [true, false]) {
+      for (const newQuestions of [true, false]) {
+        const reply = await get(
+          `/api/v1/profile-questions?noIntermediary=${noIntermediary}&newQuestions=${newQuestions}`,
+          demo,
+        );
+        assert.equal(reply.status, 200);
+        assertShape('ProfileQuestionsResponse', reply.body, `profile-questions ${noIntermediary}`);
+      }
+    }
+    const answers: [string, unknown][] = [
+      ['pq-home', 'Rijtjeshuis'],
+      ['pq-pets', ['Kat', 'Hond']],
+      ['pq-sport', 0],
+    ];
+    for (const [questionId, answer] of answers) {
+      const reply = await t.call('PUT', '/api/v1/users/me/profile-answers', {
+        token: demo,
+        body: { questionId, answer },
+      });
+      assert.equal(reply.status, 200, JSON.stringify(reply.body));
+      assertShape('Answer', reply.body, `PUT profile answer ${questionId}`);
+    }
+    const all = await get('/api/v1/users/me/profile-answers', demo);
+    assertShape('ProfileAnswerResponse', all.body, 'profile-answers');
+    assert.equal((all.body.data as unknown[]).length, 7);
+  });
+
+  test('both dialogue lists, and every seeded dialogue started by a new and the demo member', async () => {
+    const fresh = await t.signIn(freshPhone());
+    for (const token of [fresh, demo]) {
+      for (const completed of [false, true]) {
+        const list = await get(`/api/v1/dialogues?length=10&start=0&completed=${completed}`, token);
+        assert.equal(list.status, 200);
+        assertShape('DialogueResponse', list.body, `dialogues completed=${completed}`);
+      }
+      for (const id of SEEDED_DIALOGUES) {
+        const reply = await t.call('POST', `/api/v1/dialogues/${id}`, { token });
+        if (reply.status === 200) {
+          assertShape('Dialogue', reply.body, `start ${id}`);
+          assertAnswered(reply.body.prevQuestions as QuestionJson[], `start ${id}`);
+        } else {
+          assert.ok(reply.status >= 400 && reply.status < 500, `${id}: ${reply.status}`);
+          assertShape('ApiErrorResponse', reply.body, `start ${id}`);
+        }
+      }
+    }
+  });
+
+  test('the reply to every kind of answer, resuming midway and after the end', async () => {
+    for (const route of ROUTES) {
+      const token = await t.signIn(freshPhone());
+      let reply = await t.call('POST', '/api/v1/dialogues/seed-all-kinds', { token });
+      for (const [i, [questionId, body]] of Object.entries(route).entries()) {
+        const batch = reply.body.nextQuestions as QuestionJson[];
+        assert.equal(batch.at(-1)?._id, questionId);
+        reply = await t.call('POST', `/api/v1/dialogues/seed-all-kinds/questions/${questionId}`, {
+          token,
+          body,
+        });
+        assert.equal(reply.status, 200, `${questionId}: ${JSON.stringify(reply.body)}`);
+        assertShape('Dialogue', reply.body, `answer ${questionId}`);
+        if (i === 6) {
+          const resumed = await t.call('POST', '/api/v1/dialogues/seed-all-kinds', { token });
+          assertShape('Dialogue', resumed.body, 'resumed');
+          assertAnswered(resumed.body.prevQuestions as QuestionJson[], 'resumed');
+        }
+      }
+      assert.deepEqual(reply.body.nextQuestions, []);
+      const finished = await t.call('POST', '/api/v1/dialogues/seed-all-kinds', { token });
+      assertShape('Dialogue', finished.body, 'finished');
+      const answered = finished.body.prevQuestions as QuestionJson[];
+      assertAnswered(answered, 'finished');
+      assert.deepEqual(
+        answered.map((q) => q._id),
+        Object.keys(route),
+      );
+      const results = await get('/api/v1/dialogues/seed-all-kinds/results', token);
+      assert.equal(results.status, 200);
+      const problems = listShapeProblems('DialogueResultsResponse', results.body, 'results');
+      assert.deepEqual(problems, [], problems.join('\n'));
+    }
+  });
+
+  test('results of the finished demo dialogues', async () => {
+    const disclosed = await get('/api/v1/dialogues/seed-done-disclosed/results', demo);
+    assert.equal(disclosed.status, 200);
+    const problems = listShapeProblems('DialogueResultsResponse', disclosed.body, 'results');
+    assert.deepEqual(problems, [], problems.join('\n'));
+    assert.equal((disclosed.body as unknown as unknown[]).length, 8);
+    const hidden = await get('/api/v1/dialogues/seed-done-hidden/results', demo);
+    assert.equal(hidden.status, 403);
+    assertShape('ApiErrorResponse', hidden.body, 'hidden results');
+  });
+
+  test('the balance, with and without bank details, after a payout', async () => {
+    const fresh = await t.signIn(freshPhone());
+    assertShape('BalanceResponse', (await get('/api/v1/payouts/balance', fresh)).body, 'empty');
+    const before = await get('/api/v1/payouts/balance', demo);
+    assertShape('BalanceResponse', before.body, 'demo balance');
+    const payout = await t.call('POST', '/api/v1/payouts/', {
+      token: demo,
+      body: { cashAmount: 1250.0 },
+    });
+    assert.equal(payout.status, 201, JSON.stringify(payout.body));
+    const after = await get('/api/v1/payouts/balance', demo);
+    assertShape('BalanceResponse', after.body, 'after payout');
+    assert.ok(after.body.userBankDetails, 'bank details from the first test');
+  });
+
+  test('refusals are error records', async () => {
+    const replies = [
+      await get('/api/v1/users/me', 'not-a-token'),
+      await get('/api/v1/dialogues?completed=maybe', demo),
+      await t.call('POST', '/api/v1/dialogues/nope', { token: demo }),
+      await t.call('POST', '/api/v1/payouts/', { token: demo, body: { cashAmount: 1 } }),
+      await t.call('POST', '/api/v1/auth/login', { body: { phone: '+31600000000', code: '12' } }),
+    ];
+    for (const reply of replies) assertShape('ApiErrorResponse', reply.body, `${reply.status}`);
+  });
+});
