@@ -40,6 +40,9 @@ async function requestCode(page: Page, national: string, shown: string, shotName
   const verder = page.getByTestId('register.phone.submit');
   await expect(page.getByTestId('register.phone.country.code')).toHaveText('+31');
   await expect(verder).toBeDisabled();
+  // A tap in the middle of the field, on its label, must reach the field.
+  await field.click();
+  await expect(field).toBeFocused();
   await field.pressSequentially(national);
   await expect(field).toHaveValue(shown);
   await expect(verder).toBeEnabled();

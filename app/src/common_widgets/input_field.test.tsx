@@ -77,4 +77,16 @@ describe('InputField', () => {
     });
     expect(input().props.value).toBe('0699');
   });
+
+  test('the label lets taps through to the field, and floats centred on the border', async () => {
+    await render(<InputField label="Telefoonnummer" type={FieldType.phone} />);
+    const label = screen.getByText('Telefoonnummer', { includeHiddenElements: true });
+    expect(label).toHaveStyle({ pointerEvents: 'none' });
+
+    await fireEvent(input(), 'focus');
+    expect(label).toHaveStyle({ top: -9 });
+    // Large text makes the label taller; it stays centred on the top border.
+    await fireEvent(label, 'layout', { nativeEvent: { layout: { height: 36 } } });
+    expect(label).toHaveStyle({ top: -18 });
+  });
 });

@@ -51,6 +51,9 @@ export function keyboardFor(type: FieldType): KeyboardProps {
   }
 }
 
+/** The floating label's height at the normal text size. */
+const floatingLabelLineHeight = 18;
+
 const noFormatter = new ValueNotifier<TextInputFormatter | undefined>(undefined);
 
 export interface InputFieldProps {
@@ -82,6 +85,8 @@ export function InputField({
   const activeFormatter = useValueNotifier(formatter ?? noFormatter);
   const [focused, setFocused] = useState(false);
   const [touched, setTouched] = useState(false);
+  // The floating label sits centred on the top border, whatever its height with large text.
+  const [floatingLabelHeight, setFloatingLabelHeight] = useState(floatingLabelLineHeight);
   const inputRef = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -116,10 +121,16 @@ export function InputField({
         style={[styles.box, focused && styles.boxFocused, error !== undefined && styles.boxError]}
       >
         <Text
-          style={[styles.label, floating && styles.labelFloating]}
+          style={[
+            styles.label,
+            floating && [styles.labelFloating, { top: -floatingLabelHeight / 2 }],
+          ]}
           numberOfLines={1}
           accessible={false}
           importantForAccessibility="no"
+          onLayout={(event) => {
+            if (floating) setFloatingLabelHeight(event.nativeEvent.layout.height);
+          }}
         >
           {label}
         </Text>
@@ -177,10 +188,11 @@ const styles = StyleSheet.create({
     left: 12,
     paddingHorizontal: 4,
     top: 16,
+    // The label lies over the field: a tap on it must reach the field below.
+    pointerEvents: 'none',
   },
   labelFloating: {
     ...font(12, 'semiBold'),
-    top: -9,
     backgroundColor: Colors.white,
   },
   input: {

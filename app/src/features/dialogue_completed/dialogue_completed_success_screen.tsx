@@ -58,6 +58,8 @@ export function DialogueCompletedSuccessScreen(): ReactNode {
         source={brandImage('ic_dialogue_completed')}
         contentFit="contain"
         accessible={false}
+        // An empty label marks the picture as decoration for screen readers in the browser.
+        accessibilityLabel=""
         style={[styles.picture, { height: layout.pictureHeight, marginTop: layout.pictureTop }]}
       />
       <View style={styles.space} />

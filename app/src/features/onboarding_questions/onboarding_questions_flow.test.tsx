@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import {
@@ -198,6 +198,26 @@ describe('date of birth', () => {
     // The next edit in any box takes the red away.
     await fireEvent.changeText(year(), y.slice(0, 3));
     expect(borderColor('onboarding.dob.day')).not.toBe(Colors.error);
+  });
+
+  test('with large text the year box widens so its four digits stay readable', async () => {
+    const boxWidth = (box: string) =>
+      StyleSheet.flatten(screen.getByTestId(`onboarding.dob.${box}`).props.style).width;
+    const textScale = (fontScale: number) =>
+      Dimensions.set({ window: { width: 412, height: 892, scale: 2, fontScale } });
+    const usual = Dimensions.get('window');
+    try {
+      textScale(1);
+      await open([onboardingRouteAt(2)]);
+      expect([boxWidth('day'), boxWidth('year')]).toEqual([100, 100]);
+
+      textScale(2);
+      await open([onboardingRouteAt(2)]);
+    } finally {
+      Dimensions.set({ window: usual });
+    }
+    expect(boxWidth('day')).toBe(100);
+    expect(boxWidth('year')).toBeGreaterThanOrEqual(4 * 26 * 0.6 * 2);
   });
 
   test('29-02-2000 is saved', async () => {

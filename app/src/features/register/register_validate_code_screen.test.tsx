@@ -12,6 +12,7 @@ import {
   RegisterValidateCodeRoute,
   RegisterValidateCodeRouteArgs,
 } from '@/navigation/routes';
+import { Colors } from '@/resources/colors';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 
 import { LoginSmsBloc } from './bloc/login_with_sms/login_sms_bloc';
@@ -195,10 +196,21 @@ describe('code entry', () => {
     expect(codeInput().props.value).toBe(wrong);
     expect(button()).toBeEnabled();
     expect(appRouter.currentRouteName()).toBe('RegisterValidateCodeRoute');
+    for (const index of [0, 1, 2, 3]) {
+      expect(screen.getByTestId(`register.code.box.${index}`)).toHaveStyle({
+        borderColor: Colors.error,
+      });
+    }
+    // Wherever the boxes are tapped, a deletion takes the last digit.
+    expect(codeInput().props.selection).toEqual({ start: 4, end: 4 });
 
-    // The next edit hides the line again.
+    // The next edit hides the line and the red borders again.
     await fireEvent.changeText(codeInput(), wrong.slice(0, 3));
     expect(screen.queryByTestId('register.code.error')).toBeNull();
+    expect(screen.getByTestId('register.code.box.0')).not.toHaveStyle({
+      borderColor: Colors.error,
+    });
+    expect(codeInput().props.selection).toEqual({ start: 3, end: 3 });
   });
 
   test('a new phone number: no consent line, "Verder", and no phone or code page after it', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useValueNotifier, ValueNotifier } from '@/bloc';
 import type { FocusNode } from '@/common_widgets/focus_node';
@@ -46,6 +46,7 @@ export function DobInputField({
   const text = useValueNotifier(controller);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
+  const width = boxWidth(isTwoDigits ? 2 : 4, useWindowDimensions().fontScale);
 
   useImperativeHandle(ref, () => ({ setError: (value) => (hasError.value = value) }), [hasError]);
 
@@ -64,7 +65,7 @@ export function DobInputField({
   return (
     <View
       testID={testID}
-      style={[styles.box, focused && styles.boxFocused, error && styles.boxError]}
+      style={[styles.box, { width }, focused && styles.boxFocused, error && styles.boxError]}
     >
       <TextInput
         ref={input}
@@ -92,9 +93,16 @@ export function DobInputField({
   );
 }
 
+/**
+ * 100 wide; with large text a box widens so that all its digits stay readable (a bold digit is
+ * about 16 wide at the normal size, plus the inner space and the border).
+ */
+export function boxWidth(digits: number, fontScale: number): number {
+  return Math.max(100, Math.ceil(digits * 16 * fontScale + 16));
+}
+
 const styles = StyleSheet.create({
   box: {
-    width: 100,
     minHeight: 60,
     flexShrink: 1,
     borderRadius: Radius.control,
@@ -110,5 +118,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 8,
     paddingHorizontal: 4,
+    // The box's border already shows the focus.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

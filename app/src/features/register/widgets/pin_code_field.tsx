@@ -78,6 +78,9 @@ export function PinCodeField({
           testID="register.code.input"
           accessibilityLabel="SMS-code van 4 cijfers"
           value={code}
+          // The caret stays after the last digit, wherever the boxes are tapped: otherwise a
+          // tap can put it in front of the digits, and deleting one does nothing.
+          selection={{ start: code.length, end: code.length }}
           onChangeText={handleChange}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -85,6 +88,9 @@ export function PinCodeField({
           keyboardType="number-pad"
           inputMode="numeric"
           returnKeyType="done"
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="none"
           autoFocus={autoFocus}
           caretHidden
           contextMenuHidden={false}
@@ -180,5 +186,7 @@ const styles = StyleSheet.create({
     left: 0,
     opacity: 0,
     color: Colors.transparent,
+    // Tiny text, so a tap on any box lands after the digits.
+    fontSize: 1,
   },
 });

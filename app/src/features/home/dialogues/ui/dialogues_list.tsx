@@ -1,10 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   RefreshControl,
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -56,6 +57,22 @@ export function DialoguesList({
     },
     [controller],
   );
+  // On a tall screen the first rows may not fill the list: then it cannot scroll to the next page.
+  const sizes = useRef({ content: 0, viewport: 0 });
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      controller.onContentSize(height, sizes.current.viewport);
+    },
+    [controller],
+  );
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      sizes.current.viewport = nativeEvent.layout.height;
+      controller.onContentSize(sizes.current.content, nativeEvent.layout.height);
+    },
+    [controller],
+  );
   const refreshControl = (
     <RefreshControl
       refreshing={false}
@@ -87,6 +104,8 @@ export function DialoguesList({
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
         scrollEventThrottle={16}
         refreshControl={refreshControl}
         alwaysBounceVertical

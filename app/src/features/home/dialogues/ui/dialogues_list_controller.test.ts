@@ -102,6 +102,26 @@ describe('paging', () => {
     expect(backend.pageRequests()).toEqual(pages());
   });
 
+  test('rows that do not fill a tall list cannot be scrolled: the next page comes at once', async () => {
+    backend.active = dialogueList(15);
+    start();
+    await waitFor(() => expect(ids()).toHaveLength(10));
+    // Before it is laid out, and while the rows fill it, the list waits for a scroll.
+    controller.onContentSize(900, 0);
+    controller.onContentSize(1200, 1000);
+    expect(pages()).toEqual(['active:0']);
+
+    backend.holdPages = true;
+    controller.onContentSize(900, 1000);
+    controller.onContentSize(900, 1100);
+    expect(pages()).toEqual(['active:0', 'active:1']);
+    backend.releasePages();
+    await waitFor(() => expect(ids()).toHaveLength(15));
+
+    controller.onContentSize(1000, 1100);
+    expect(pages()).toEqual(['active:0', 'active:1']);
+  });
+
   test('a network failure on a next page shows the no-connection state; retry starts at page 0', async () => {
     backend.active = dialogueList(15);
     start();

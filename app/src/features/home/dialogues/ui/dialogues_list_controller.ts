@@ -97,6 +97,15 @@ export class DialoguesListController {
     this.loadData(this.page);
   }
 
+  /**
+   * Called when the list's content or its own height changes. A list whose rows do not fill it
+   * cannot be scrolled, so it stands at its bottom: the next page is asked for, as on a scroll.
+   */
+  onContentSize(contentHeight: number, viewportHeight: number): void {
+    if (contentHeight <= 0 || viewportHeight <= 0 || contentHeight > viewportHeight) return;
+    this.onScroll(0, 0);
+  }
+
   private isBottom(offset: number, maxExtent: number | undefined): boolean {
     if (maxExtent === undefined) return false;
     return offset >= maxExtent * nextPageAt;

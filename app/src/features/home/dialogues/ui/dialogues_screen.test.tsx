@@ -61,6 +61,17 @@ describe('the dialogues tab', () => {
     expect(backend.pageRequests()).toEqual(['active:0', 'completed:0', 'active:0']);
   });
 
+  test('on a screen taller than the first rows the next page loads without a scroll', async () => {
+    backend.active = dialogueList(12);
+    await openHome();
+    await screen.findByText('Dialoog 1');
+    const list = screen.getByTestId('dialogues.active.list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 800, height: 1200 } } });
+    await fireEvent(list, 'contentSizeChange', 800, 1100);
+    expect(await screen.findByText('Dialoog 12')).toBeTruthy();
+    expect(backend.pageRequests()).toEqual(['active:0', 'active:1']);
+  });
+
   test('no connection: the no-connection page, and its retry loads page 0', async () => {
     backend.active = dialogueList(3);
     backend.pageFailures.push('network');

@@ -20,6 +20,8 @@ export function CompleteProfile({ onStart }: CompleteProfileProps): ReactNode {
         style={styles.picture}
         contentFit="contain"
         accessible={false}
+        // An empty label marks the picture as decoration for screen readers in the browser.
+        accessibilityLabel=""
       />
       <Text accessibilityRole="header" style={styles.title}>
         Sorry, geen dialogen op dit moment, maar nieuwe dialogen komen er aan!

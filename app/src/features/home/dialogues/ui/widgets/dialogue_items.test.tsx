@@ -64,6 +64,20 @@ describe('ActiveDialogueItem', () => {
     );
     expect(screen.getByTestId('dialogues.active.item.d1.picture.image')).toBeTruthy();
   });
+
+  test('the pictures are decoration: screen readers skip them, also in the browser', async () => {
+    await render(
+      <ActiveDialogueItem
+        dialogue={dialogue({ imageUrl: 'http://127.0.0.1/p.png' })}
+        onStart={jest.fn()}
+      />,
+    );
+    const picture = screen.getByTestId('dialogues.active.item.d1.picture.image', {
+      includeHiddenElements: true,
+    });
+    // In the browser an image without a label gets no alt text and is read out as an image.
+    expect(picture.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
+  });
 });
 
 describe('CompletedDialogueItem', () => {

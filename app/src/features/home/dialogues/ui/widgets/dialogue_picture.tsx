@@ -28,6 +28,8 @@ export function DialoguePicture({ imageUrl, testID }: DialoguePictureProps): Rea
           contentFit="cover"
           cachePolicy="memory-disk"
           accessible={false}
+          // An empty label marks the picture as decoration for screen readers in the browser.
+          accessibilityLabel=""
           onError={() => setFailedUrl(imageUrl)}
         />
       ) : (
@@ -37,6 +39,8 @@ export function DialoguePicture({ imageUrl, testID }: DialoguePictureProps): Rea
           style={styles.logo}
           contentFit="cover"
           accessible={false}
+          // An empty label marks the picture as decoration for screen readers in the browser.
+          accessibilityLabel=""
         />
       )}
     </View>

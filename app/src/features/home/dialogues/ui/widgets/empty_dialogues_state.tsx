@@ -25,6 +25,8 @@ export function EmptyDialoguesState({
         style={styles.picture}
         contentFit="contain"
         accessible={false}
+        // An empty label marks the picture as decoration for screen readers in the browser.
+        accessibilityLabel=""
       />
       <Text accessibilityRole="header" style={styles.title}>
         {title}

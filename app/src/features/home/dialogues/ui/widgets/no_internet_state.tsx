@@ -23,6 +23,8 @@ export function NoInternetState({
         style={styles.picture}
         contentFit="contain"
         accessible={false}
+        // An empty label marks the picture as decoration for screen readers in the browser.
+        accessibilityLabel=""
       />
       <Text accessibilityRole="header" style={styles.title}>
         Geen internet verbinding
