@@ -42,8 +42,8 @@ describe('the dialogues tab', () => {
     expect(screen.getByRole('header', { name: 'Mijn dialogen' })).toBeTruthy();
     expect(screen.getByText('Wees snel, nog maar 4 plekken')).toBeTruthy();
     expect(screen.getAllByText('Nieuw')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Starten' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Doorgaan' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Starten: / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Doorgaan: / })).toBeTruthy();
     await waitFor(async () =>
       expect(await new StorageService().readData(StorageKeys.userName)).toBe('Anna'),
     );
@@ -103,7 +103,7 @@ describe('the dialogues tab', () => {
   test('a dialogue opens the conversation; the list reloads when it closes', async () => {
     backend.active = [dialogueJson(7, { title: 'Sport', imageUrl: 'http://127.0.0.1/s.png' })];
     await openHome();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Starten' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Starten: / }));
     const route = appRouter.currentRoute() as QuestionsRoute;
     expect(route.name).toBe('QuestionsRoute');
     expect(route.args).toMatchObject({

@@ -41,7 +41,7 @@ export function DialoguesScreen(): ReactNode {
         buildWhen={(previous, next) => previous !== next}
         builder={(type) => (
           <>
-            <View style={styles.chips} accessibilityRole="tablist">
+            <View style={styles.chips}>
               {chips.map((chip) => (
                 <PvActionChip
                   key={chip.type}

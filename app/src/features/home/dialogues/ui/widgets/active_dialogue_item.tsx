@@ -47,6 +47,7 @@ export function ActiveDialogueItem({ dialogue, onStart }: ActiveDialogueItemProp
       <DialogueRowButton
         testID={`${testID}.start`}
         text={started ? 'Doorgaan' : 'Starten'}
+        accessibilityLabel={`${started ? 'Doorgaan' : 'Starten'}: ${dialogue.title}`}
         onPressed={() => onStart(dialogue.id)}
       />
     </View>

@@ -47,7 +47,7 @@ describe('ActiveDialogueItem', () => {
       <ActiveDialogueItem dialogue={dialogue({ completionStatus })} onStart={onStart} />,
     );
     expect(screen.queryByText('Nieuw') !== null).toBe(isNew);
-    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: `${button}: ${dialogue().title}` }));
     expect(onStart).toHaveBeenCalledWith('d1');
   });
 

@@ -9,15 +9,22 @@ export interface DialogueRowButtonProps {
   text: string;
   onPressed: () => void;
   testID: string;
+  /** Names the dialogue too, so a screen reader does not read a list of bare "Starten". */
+  accessibilityLabel?: string;
 }
 
 /** The small primary button at the end of a dialogue row (83 by 37; grows with large text). */
-export function DialogueRowButton({ text, onPressed, testID }: DialogueRowButtonProps): ReactNode {
+export function DialogueRowButton({
+  text,
+  onPressed,
+  testID,
+  accessibilityLabel,
+}: DialogueRowButtonProps): ReactNode {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       onPress={onPressed}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
