@@ -90,9 +90,21 @@ test('the demo member answers every kind of question, the lightning round includ
   await numericSend.click();
   await expect(newestAnswer(page)).toHaveText('3');
 
-  // Multiple choice.
+  // Multiple choice: seven rows start as a compact panel that a pull upwards opens.
   await question(page, 'Welke producten koop je het vaakst?');
-  await choose(page, 1);
+  const panel = page.getByTestId('questions.choice');
+  const compact = await panel.boundingBox();
+  if (compact === null) throw new Error('no choice panel');
+  await drag(page, page.getByText('Selecteer zo veel als je wilt'), {
+    x: compact.x + compact.width / 2,
+    y: compact.y - 120,
+  });
+  await expect
+    .poll(async () => (await panel.boundingBox())?.height ?? 0)
+    .toBeGreaterThan(compact.height + 100);
+  await page.waitForTimeout(300);
+  await page.getByTestId('questions.choice.row.1').click();
+  await expect(page.getByTestId('questions.choice.row.1')).toHaveAttribute('aria-checked', 'true');
   await send(page).click();
   await expect(newestAnswer(page)).toHaveText('Brood');
 

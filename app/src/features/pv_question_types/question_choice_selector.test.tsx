@@ -9,6 +9,7 @@ import {
 } from '@/features/profile_questions/testing/fake_repositories';
 
 import { ChoiceType, QuestionChoiceSelector } from './question_choice_selector';
+import { pullUp } from './testing/finger_move';
 
 function rows(...texts: string[]): MultipleChoiceModel[] {
   return texts.map((text) => new MultipleChoiceModel({ text, isOther: text === 'Anders' }));
@@ -101,6 +102,31 @@ test('a list longer than its panel opens on the first tap and selects on the sec
     expect(screen.getByTestId('_listBlurKey')).toBeTruthy();
     await tap(4);
     expect(selected(options)).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    await tap(4);
+    expect(selected(options)).toEqual(['E']);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('pulling the compact list up opens it, so the next tap selects', async () => {
+  jest.useFakeTimers();
+  try {
+    const options = rows('A', 'B', 'C', 'D', 'E', 'F');
+    await mount(ChoiceType.single, options);
+    const list = screen.getByTestId('questions.choice.list');
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } },
+      });
+      fireEvent(list, 'contentSizeChange', 300, 400);
+    });
+    await act(async () => {
+      expect(pullUp(screen.getByTestId('questions.choice').props)).toBe(true);
+    });
     await act(async () => {
       jest.advanceTimersByTime(250);
     });

@@ -203,9 +203,10 @@ export function QuestionChoiceSelector({
           // Pulling down at the top of the open list folds it back.
           return state.offset <= 0 && g.dy > 6;
         },
-        onPanResponderGrant: (_e, g) => {
+        // The grant comes with the distance reset to 0: the capture above already decided.
+        onPanResponderGrant: () => {
           if (live.current.isExpanded) gestures.current.collapse();
-          else if (g.dy < 0) gestures.current.expand();
+          else gestures.current.expand();
         },
       }),
     [],

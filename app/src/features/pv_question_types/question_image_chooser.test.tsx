@@ -11,6 +11,7 @@ import { DialogueImageGalleryScreen } from '@/features/dialogue_image/dialogue_i
 import { StorageService } from '@/storage/storage_service';
 
 import { imageGridColumns, QuestionImageChooser } from './question_image_chooser';
+import { pullUp } from './testing/finger_move';
 
 const options = (n: number) =>
   Array.from(
@@ -72,6 +73,19 @@ describe('QuestionImageChooser', () => {
 
     await fireEvent.press(cell(4));
     expect(isSelected(4)).toBe(false);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    await fireEvent.press(cell(4));
+    expect(isSelected(4)).toBe(true);
+  });
+
+  test('pulling the compact grid up opens it, so the first tap selects', async () => {
+    await render(<QuestionImageChooser imageOptions={options(9)} onSend={jest.fn()} />);
+    await layOut(352, 120, 400);
+    await act(async () => {
+      expect(pullUp(screen.getByTestId('questions.image_chooser').props)).toBe(true);
+    });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });

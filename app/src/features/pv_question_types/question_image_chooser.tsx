@@ -180,6 +180,7 @@ function GridCell({
       accessibilityRole="radio"
       accessibilityLabel={`Afbeelding ${index + 1}`}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityActions={[
         { name: 'activate', label: 'Kiezen' },
         { name: 'longpress', label: 'Vergroten' },

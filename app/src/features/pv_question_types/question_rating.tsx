@@ -71,6 +71,7 @@ export function QuestionRating({ onRate, errorSignal }: QuestionRatingProps): Re
             accessibilityRole="radio"
             accessibilityLabel={star.value === 1 ? '1 ster' : `${star.value} sterren`}
             accessibilityState={{ checked: star.value - 1 === selected }}
+            aria-checked={star.value - 1 === selected}
             onPress={() => {
               selectedIndex.value = star.value - 1;
               if (buttonState.value !== PvButtonState.loading) {

@@ -82,8 +82,10 @@ describe('QuestionSlider', () => {
     const onSend = await open(0, 50);
     const slider = screen.getByRole('adjustable');
     expect(slider.props.accessibilityLabel).toBe('Hate it tot Love it');
+    expect(slider.props['aria-valuenow']).toBe(25);
     await fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     await fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(slider.props['aria-valuenow']).toBe(27);
     await fireEvent.press(button());
     expect(onSend).toHaveBeenCalledWith(27);
   });

@@ -127,7 +127,9 @@ export function QuestionSlider({
               accessible
               accessibilityRole="adjustable"
               accessibilityLabel={`${leftLabel} tot ${rightLabel}`}
-              accessibilityValue={{ min, max, now: sliderNumber(min, max, position) }}
+              aria-valuemin={min}
+              aria-valuemax={max}
+              aria-valuenow={sliderNumber(min, max, position)}
               accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
               onAccessibilityAction={onAccessibilityAction}
             >

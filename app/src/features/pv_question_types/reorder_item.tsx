@@ -51,7 +51,7 @@ export function ReorderItem({
       testID={`questions.reorder.item.${number}`}
       accessible
       accessibilityLabel={text}
-      accessibilityValue={{ text: `Plaats ${position + 1} van ${count}` }}
+      aria-valuetext={`Plaats ${position + 1} van ${count}`}
       accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}
       onLongPress={onDrag}

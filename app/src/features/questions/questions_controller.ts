@@ -38,6 +38,7 @@ import {
 } from '@/features/profile_questions/bloc/profile_questions_state';
 import type { MultipleChoiceModel } from '@/features/profile_questions/multiple_choice_model';
 import { displayError, generalErrorText } from '@/models/api_response';
+import type { Answer } from '@/models/dialogue/answer';
 import type { ImageQuestion } from '@/models/dialogue/image_question';
 import { Question } from '@/models/dialogue/question';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
@@ -104,6 +105,30 @@ const announcement = (text: string) =>
 
 const isQuestionItem = (item: Question) => item.itemType === QuestionItemType.question;
 
+/** A stored answer that carries no value: a timed question that ran out of time. */
+function holdsNothing(answer: Answer | undefined): boolean {
+  return (
+    answer === undefined ||
+    (answer.answer == null &&
+      answer.text == null &&
+      answer.texts == null &&
+      answer.value == null &&
+      answer.optionId == null &&
+      answer.imageOption == null &&
+      answer.noneOfTheAbove !== true)
+  );
+}
+
+/** An earlier answer as the chat shows it again, the way it looked when it was given. */
+function replayedAnswer(question: Question, answer: Answer | undefined): Question {
+  // A time-out has nothing to show; the round showed it as "Geen antwoord", so does the replay.
+  if (question.responseTimeMs != null && holdsNothing(answer)) return answerBubble(noAnswerText);
+  const text = answer?.getTextToDisplay() ?? '';
+  return question.type === ProfileQuestionsType.imageChoice
+    ? imageAnswerBubble(text)
+    : answerBubble(text);
+}
+
 const isFailure = (state: ProfileQuestionsState) =>
   state instanceof OnQuestionNetworkError ||
   state instanceof OnQuestionAnsweredError ||
@@ -133,6 +158,8 @@ export class QuestionsController {
   readonly startFailed = new ValueNotifier(false);
 
   private readonly stopwatch: Stopwatch | undefined;
+  /** An answer is on its way: the open question takes no second one until the reply. */
+  private awaitingReply = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribe: () => void = () => {};
   private disposed = false;
@@ -264,11 +291,12 @@ export class QuestionsController {
 
   /** Sends a dialogue answer for the open question; false when its kind takes none. */
   sendDialogueAnswer(values: DialogueAnswerValues): boolean {
-    if (this.disposed || this.isProfile) return false;
+    if (this.disposed || this.isProfile || this.awaitingReply) return false;
     const current = this.currentQuestion();
     if (current === undefined) return false;
     const request = this.bloc.getDialogueRequestByType(current.type, values);
     if (request === undefined) return false;
+    this.awaitingReply = true;
     const elapsed = this.stopwatch?.elapsedMilliseconds ?? 0;
     // Stopped, not cleared: an answer sent again after a failure still counts from the start.
     this.stopwatch?.stop();
@@ -284,9 +312,10 @@ export class QuestionsController {
 
   /** Sends a profile answer for the open question; false when there is none open. */
   sendProfileQuestionsAnswer(answer: ProfileAnswerValue): boolean {
-    if (this.disposed || !this.isProfile) return false;
+    if (this.disposed || !this.isProfile || this.awaitingReply) return false;
     const current = this.currentQuestion();
     if (current === undefined) return false;
+    this.awaitingReply = true;
     this.bloc.add(
       new OnUpdateProfileQuestionsEvent(new AnswerRequest({ questionId: current.id, answer })),
     );
@@ -350,6 +379,14 @@ export class QuestionsController {
   private onState(state: ProfileQuestionsState): void {
     if (this.disposed) return;
     if (!isFailure(state) && !this.lightningOnTop()) this.answerState.value = state;
+    if (
+      state instanceof OnProfileQuestionAnsweredState ||
+      state instanceof OnQuestionNetworkError ||
+      state instanceof OnQuestionAnsweredError
+    ) {
+      // The reply to the answer on its way: a failed one may be sent again.
+      this.awaitingReply = false;
+    }
 
     if (state instanceof OnProfileQuestionsResponse) {
       this.onQuestions(state);
@@ -480,12 +517,7 @@ export class QuestionsController {
       this.bloc.add(new ShowLoadingShimmer());
       const earlier = this.previousQuestions.find((q) => q.id === next.id);
       if (earlier !== undefined) {
-        const text = earlier.answer?.getTextToDisplay() ?? '';
-        const bubble =
-          next.type === ProfileQuestionsType.imageChoice
-            ? imageAnswerBubble(text)
-            : answerBubble(text);
-        this.addChatItem(bubble, animate);
+        this.addChatItem(replayedAnswer(next, earlier.answer), animate);
         this.updateProgressBar();
         this.goToNextQuestion(animate);
         return;

@@ -136,6 +136,32 @@ test('a resumed dialogue replays earlier answers at once and asks the open quest
   expect(typingShown()).toBe(false);
 });
 
+test('a resumed round shows its time-outs as "Geen antwoord", not as empty bubbles', async () => {
+  const stored = (questionId: string, type: ProfileQuestionsType, text?: string) =>
+    new Answer({ id: `a-${questionId}`, questionId, type, text });
+  const timed = { responseTimeMs: 8000 };
+  const previous = [
+    choice('l1', { ...timed, answer: stored('l1', T.singleChoice, 'Rood') }),
+    q('l2', T.imageChoice, { ...timed, answer: stored('l2', T.imageChoice) }),
+    q('l3', T.openEnded, { ...timed, answer: stored('l3', T.openEnded) }),
+  ];
+  await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(dialogue({ prevQuestions: previous, nextQuestions: [choice('q4')] })),
+    );
+  });
+  await advance(100);
+  expect(chat()).toEqual([
+    ['question', 'Vraag l1'],
+    ['answer', 'Rood'],
+    ['question', 'Vraag l2'],
+    ['answer', 'Geen antwoord'],
+    ['question', 'Vraag l3'],
+    ['answer', 'Geen antwoord'],
+    ['question.highlighted', 'Vraag q4'],
+  ]);
+});
+
 test('each new question comes after a typing pause of two seconds', async () => {
   const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
     dialogues.startDialogue.mockResolvedValue(
@@ -309,6 +335,41 @@ test('a double tap on "Verstuur" sends once', async () => {
   await advance(300);
   expect(fixture.dialogues.sendDialogueAnswer).toHaveBeenCalledTimes(1);
   expect(chat().filter(([kind]) => kind === 'answer')).toHaveLength(1);
+});
+
+test.each([
+  ['an open answer', q('o1', T.openEnded), 'questions.open', 'Prima winkel'],
+  ['a numeric answer', q('n1', T.numeric, { max: 20 }), 'questions.numeric', '7'],
+])('%s tapped again while the server is slow is sent once', async (_, question, id, text) => {
+  const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [question] })),
+    );
+    dialogues.sendDialogueAnswer.mockReturnValue(new Promise(() => {}));
+  });
+  await advance(2000);
+  await fireEvent.changeText(screen.getByTestId(`${id}.field`), text);
+  await fireEvent.press(screen.getByTestId(`${id}.send`));
+  await advance(300);
+  // The field and its icon stay while the answer is on its way.
+  await fireEvent.press(screen.getByTestId(`${id}.send`));
+  await advance(300);
+  expect(fixture.dialogues.sendDialogueAnswer).toHaveBeenCalledTimes(1);
+  expect(chat().filter(([kind]) => kind === 'answer')).toEqual([['answer', text]]);
+});
+
+test('a slider question without its own scale runs from 0 to 50, "Hate it" to "Love it"', async () => {
+  await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [q('s1', T.slider)] })),
+    );
+  });
+  await advance(2000);
+  expect(screen.getByText('Hate it')).toBeTruthy();
+  expect(screen.getByText('Love it')).toBeTruthy();
+  expect(screen.getByTestId('questions.slider.min')).toHaveTextContent('0');
+  expect(screen.getByTestId('questions.slider.max')).toHaveTextContent('50');
+  expect(screen.getByRole('adjustable').props['aria-valuenow']).toBe(25);
 });
 
 test('profile questions without intermediaries are framed by the two announcements', async () => {

@@ -70,6 +70,7 @@ export function LightningImageChooser({
                   accessibilityRole="radio"
                   accessibilityLabel={`Afbeelding ${index + 1}`}
                   accessibilityState={{ checked: isSelected }}
+                  aria-checked={isSelected}
                   onPress={() => {
                     selectedIndex.value = index;
                     if (buttonState.value !== PvButtonState.loading) {
