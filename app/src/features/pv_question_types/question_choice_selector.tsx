@@ -17,13 +17,13 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
 import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { BottomListBlur } from '@/common_widgets/bottom_list_blur';
 import { FocusNode } from '@/common_widgets/focus_node';
 import { OtherSingleDialogue } from '@/common_widgets/other_single_dialogue';
-import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
+import { PvButtonState } from '@/common_widgets/pv_button';
 import { PvRadioButton } from '@/common_widgets/pv_radio_button';
 import { CheckboxIcon } from '@/common_widgets/questions/checkbox_icon';
 import { TextEditingController } from '@/common_widgets/text_editing_controller';
@@ -62,7 +62,6 @@ export function QuestionChoiceSelector({
   bloc,
   expandedFlex,
 }: QuestionChoiceSelectorProps): ReactNode {
-  const insets = useSafeAreaInsets();
   const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
   const [selectedIndex] = useState(() => new ValueNotifier(-1));
   const [lastToggled] = useState(
@@ -326,15 +325,7 @@ export function QuestionChoiceSelector({
         </ScrollView>
         <Blur visible={showBlur} />
       </View>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
-        <PvButton
-          text="Verstuur"
-          iconAsset="assets/images/ic_send_white.svg"
-          onPressed={send}
-          buttonState={buttonState}
-          testID="questions.answer.send"
-        />
-      </View>
+      <AnswerSendFooter onPressed={send} buttonState={buttonState} />
     </Animated.View>
   );
 }
@@ -447,5 +438,4 @@ const styles = StyleSheet.create({
   boxContent: { flex: 1, marginLeft: 9 },
   boxText: { ...font(14, 'medium'), color: Colors.textDark },
   passThrough: { pointerEvents: 'none' },
-  footer: { backgroundColor: Colors.white, paddingHorizontal: 20, paddingTop: 10 },
 });

@@ -8,11 +8,11 @@ import {
   type AccessibilityActionEvent,
 } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
 import { useValueNotifier, ValueNotifier } from '@/bloc';
-import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
+import { PvButtonState } from '@/common_widgets/pv_button';
 import type { ImageQuestion } from '@/models/dialogue/image_question';
 import { appRouter } from '@/navigation/router';
 import { DialogueImageGalleryRoute, DialogueImageGalleryRouteArgs } from '@/navigation/routes';
@@ -46,7 +46,6 @@ export function QuestionImageChooser({
   onSend,
   errorSignal,
 }: QuestionImageChooserProps): ReactNode {
-  const insets = useSafeAreaInsets();
   const [selectedIndex] = useState(() => new ValueNotifier(-1));
   const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
   const selected = useValueNotifier(selectedIndex);
@@ -142,15 +141,7 @@ export function QuestionImageChooser({
         </ScrollView>
         <PanelFadeBand atListEnd={panel.atListEnd} />
       </View>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
-        <PvButton
-          text="Verstuur"
-          iconAsset="assets/images/ic_send_white.svg"
-          onPressed={send}
-          buttonState={buttonState}
-          testID="questions.answer.send"
-        />
-      </View>
+      <AnswerSendFooter onPressed={send} buttonState={buttonState} />
     </Animated.View>
   );
 }
@@ -242,5 +233,4 @@ const styles = StyleSheet.create({
   frameIdle: { borderColor: Colors.white },
   picture: { flex: 1 },
   badge: { position: 'absolute', right: 6, bottom: 6 },
-  footer: { backgroundColor: Colors.white, paddingHorizontal: 20, paddingTop: 10 },
 });

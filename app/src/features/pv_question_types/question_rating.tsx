@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
 import { useValueNotifier, ValueNotifier } from '@/bloc';
-import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
+import { PvButtonState } from '@/common_widgets/pv_button';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 
@@ -30,7 +30,6 @@ export function starsFor(selectedIndex: number): StarModel[] {
 
 /** The answer control of a star rating: one to five stars and a send button. */
 export function QuestionRating({ onRate, errorSignal }: QuestionRatingProps): ReactNode {
-  const insets = useSafeAreaInsets();
   const [selectedIndex] = useState(() => new ValueNotifier(-1));
   const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
   const selected = useValueNotifier(selectedIndex);
@@ -88,15 +87,7 @@ export function QuestionRating({ onRate, errorSignal }: QuestionRatingProps): Re
           </Pressable>
         ))}
       </View>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
-        <PvButton
-          text="Verstuur"
-          iconAsset="assets/images/ic_send_white.svg"
-          onPressed={send}
-          buttonState={buttonState}
-          testID="questions.answer.send"
-        />
-      </View>
+      <AnswerSendFooter onPressed={send} buttonState={buttonState} />
     </View>
   );
 }
@@ -133,5 +124,4 @@ const styles = StyleSheet.create({
   },
   star: { alignItems: 'center', minWidth: 48, paddingVertical: 4 },
   number: { ...font(14, 'semiBold'), color: Colors.textGrey, marginTop: 4 },
-  footer: { paddingHorizontal: 20, paddingTop: 10 },
 });

@@ -6,10 +6,10 @@ import ReorderableList, {
   useReorderableDrag,
   type ReorderableListReorderEvent,
 } from 'react-native-reorderable-list';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
 import { ValueNotifier } from '@/bloc';
-import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
+import { PvButtonState } from '@/common_widgets/pv_button';
 import { Colors } from '@/resources/colors';
 import { Sizes } from '@/resources/spacing';
 import { font } from '@/resources/typography';
@@ -48,7 +48,6 @@ const progressOf = new WeakMap<readonly string[], Progress>();
 
 /** The answer control of a reorder question: drag the rows into the preferred order. */
 export function QuestionReorder({ items, onSend, errorSignal }: QuestionReorderProps): ReactNode {
-  const insets = useSafeAreaInsets();
   const [progress] = useState<Progress>(() => {
     const earlier = progressOf.get(items);
     if (earlier) return earlier;
@@ -156,15 +155,7 @@ export function QuestionReorder({ items, onSend, errorSignal }: QuestionReorderP
         />
         <PanelFadeBand atListEnd={panel.atListEnd} />
       </View>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
-        <PvButton
-          text="Verstuur"
-          iconAsset="assets/images/ic_send_white.svg"
-          onPressed={send}
-          buttonState={buttonState}
-          testID="questions.answer.send"
-        />
-      </View>
+      <AnswerSendFooter onPressed={send} buttonState={buttonState} />
     </Animated.View>
   );
 }
@@ -202,5 +193,4 @@ const styles = StyleSheet.create({
   },
   listArea: { flex: 1, minHeight: 0 },
   listContent: { paddingHorizontal: 16, paddingBottom: 8 },
-  footer: { backgroundColor: Colors.white, paddingHorizontal: 20, paddingTop: 10 },
 });

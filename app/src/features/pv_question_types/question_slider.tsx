@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
 import { useValueNotifier, ValueNotifier } from '@/bloc';
-import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
+import { PvButtonState } from '@/common_widgets/pv_button';
 import {
   PvSliderThumb,
   roundHalfAwayFromZero,
@@ -45,7 +45,6 @@ export function QuestionSlider({
   onSend,
   errorSignal,
 }: QuestionSliderProps): ReactNode {
-  const insets = useSafeAreaInsets();
   const [value] = useState(() => new ValueNotifier((min + max) / 2));
   const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
   const current = useValueNotifier(value);
@@ -152,15 +151,7 @@ export function QuestionSlider({
           <Text style={[styles.endText, styles.right]}>{rightLabel}</Text>
         </View>
       </View>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
-        <PvButton
-          text="Verstuur"
-          iconAsset="assets/images/ic_send_white.svg"
-          onPressed={send}
-          buttonState={buttonState}
-          testID="questions.answer.send"
-        />
-      </View>
+      <AnswerSendFooter onPressed={send} buttonState={buttonState} />
     </View>
   );
 }
@@ -218,5 +209,4 @@ const styles = StyleSheet.create({
   lineBar: { flex: 1, height: 2, backgroundColor: Colors.textGrey },
   slider: { height: thumbSize, justifyContent: 'center' },
   thumbPlace: { position: 'absolute', top: 0 },
-  footer: { paddingHorizontal: 20, paddingTop: 10 },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
 import { useValueNotifier, ValueNotifier } from '@/bloc';
-import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
+import { PvButtonState } from '@/common_widgets/pv_button';
 import type { ImageQuestion } from '@/models/dialogue/image_question';
 import { Colors } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
@@ -29,7 +29,6 @@ export function LightningImageChooser({
   imageOptions,
   onSend,
 }: LightningImageChooserProps): ReactNode {
-  const insets = useSafeAreaInsets();
   const [selectedIndex] = useState(() => new ValueNotifier(-1));
   const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
   const selected = useValueNotifier(selectedIndex);
@@ -94,15 +93,7 @@ export function LightningImageChooser({
             })
           : null}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
-        <PvButton
-          text="Verstuur"
-          iconAsset="assets/images/ic_send_white.svg"
-          onPressed={send}
-          buttonState={buttonState}
-          testID="questions.answer.send"
-        />
-      </View>
+      <AnswerSendFooter onPressed={send} buttonState={buttonState} />
     </View>
   );
 }
@@ -132,5 +123,4 @@ const styles = StyleSheet.create({
   frameIdle: { borderColor: Colors.surfaceSelected },
   picture: { flex: 1 },
   badge: { position: 'absolute', right: 0, bottom: 0 },
-  footer: { backgroundColor: Colors.white, paddingHorizontal: 20, paddingTop: 10 },
 });
