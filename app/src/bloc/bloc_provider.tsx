@@ -96,11 +96,11 @@ export function MultiBlocProvider(props: {
   children?: ReactNode;
 }): ReactNode {
   return props.providers.reduceRight<ReactNode>(
-    (child, spec) =>
-      isValidElement(spec) ? (
-        cloneElement(spec, undefined, child)
+    (child, entry) =>
+      isValidElement(entry) ? (
+        cloneElement(entry, undefined, child)
       ) : (
-        <BlocProvider {...spec}>{child}</BlocProvider>
+        <BlocProvider {...entry}>{child}</BlocProvider>
       ),
     props.children,
   );

@@ -20,7 +20,6 @@ import Animated, {
 
 import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
 import { useValueNotifier, ValueNotifier } from '@/bloc';
-import { BottomListBlur } from '@/common_widgets/bottom_list_blur';
 import { FocusNode } from '@/common_widgets/focus_node';
 import { OtherSingleDialogue } from '@/common_widgets/other_single_dialogue';
 import { PvButtonState } from '@/common_widgets/pv_button';
@@ -33,6 +32,7 @@ import { Colors } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
+import { PanelFadeBand } from './question_image_chooser_panel';
 import { ChoiceType } from './choice_type';
 
 export { ChoiceType } from './choice_type';
@@ -78,7 +78,6 @@ export function QuestionChoiceSelector({
   const listRef = useRef<ScrollView>(null);
   const flex = useSharedValue(compactFlex);
   const [, redraw] = useState(0);
-  const showBlur = !useValueNotifier(atListEnd);
 
   useEffect(
     () => () => {
@@ -323,7 +322,7 @@ export function QuestionChoiceSelector({
             ),
           )}
         </ScrollView>
-        <Blur visible={showBlur} />
+        <PanelFadeBand atListEnd={atListEnd} />
       </View>
       <AnswerSendFooter onPressed={send} buttonState={buttonState} />
     </Animated.View>
@@ -401,19 +400,6 @@ function MultipleRow({
   );
 }
 
-function Blur({ visible }: { visible: boolean }): ReactNode {
-  const opacity = useSharedValue(visible ? 1 : 0);
-  useEffect(() => {
-    opacity.value = withTiming(visible ? 1 : 0, { duration: 300 });
-  }, [visible, opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.passThrough, style]}>
-      <BottomListBlur />
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { backgroundColor: Colors.white, minHeight: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.textGrey },
@@ -437,5 +423,4 @@ const styles = StyleSheet.create({
   boxSelected: { backgroundColor: Colors.surfaceSelected },
   boxContent: { flex: 1, marginLeft: 9 },
   boxText: { ...font(14, 'medium'), color: Colors.textDark },
-  passThrough: { pointerEvents: 'none' },
 });
