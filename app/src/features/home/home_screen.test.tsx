@@ -13,6 +13,7 @@ import {
   registerHomeServices,
   renderSignedIn,
   resetDevice,
+  stubOtherPages,
   type FakeHomePlatform,
 } from './testing/render_home';
 
@@ -31,6 +32,8 @@ async function homeShown(): Promise<void> {
   await waitFor(() => expect(screen.getByTestId('dialogues.active.list')).toBeTruthy());
 }
 
+let restorePages = () => {};
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   F.appFlavor = Flavor.dev;
@@ -38,9 +41,11 @@ beforeEach(async () => {
   backend.active = dialogueList(3);
   registerHomeServices(backend);
   await resetDevice();
+  restorePages = stubOtherPages();
 });
 
 afterEach(async () => {
+  restorePages();
   await backend.close();
   jest.restoreAllMocks();
 });

@@ -4,6 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { inject } from '@/di/injection_container';
 import { MyApp } from '@/my_app';
 import { StorageModel } from '@/models/storage_model';
+import { pages } from '@/navigation/pages';
+import { placeholderPage } from '@/navigation/placeholder_page';
 import { appRouter } from '@/navigation/router';
 import { FakeDeviceInfo } from '@/platform/device_info/fake_device_info';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
@@ -47,6 +49,25 @@ export function registerHomeServices(backend: HomeTestBackend): void {
   );
   inject.registerFactory(HomeCubit, () => new HomeCubit(repositories.user));
   inject.registerFactory(DialoguesScreenCubit, () => new DialoguesScreenCubit());
+}
+
+const homePages = new Set([
+  'HomeRoute',
+  'DialoguesRoute',
+  'ActiveDialoguesRoute',
+  'CompletedDialoguesRoute',
+]);
+
+/**
+ * The home pages are under test, not the pages they open: those become placeholders that
+ * need no services. Returns the function that puts the real pages back.
+ */
+export function stubOtherPages(): () => void {
+  const original = { ...pages };
+  for (const name of Object.keys(pages) as (keyof typeof pages)[]) {
+    if (!homePages.has(name)) pages[name] = placeholderPage(name);
+  }
+  return () => Object.assign(pages, original);
 }
 
 export async function resetDevice(): Promise<void> {
