@@ -1,13 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/resources/colors';
-import { Sizes } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 import { format } from '@/utils/string_extensions';
 
-import { SendIcon } from './question_open_icons';
+import { TypedAnswerSendButton } from './typed_answer_send_button';
 
 export interface QuestionNumericProps {
   /** The largest allowed value; `Number.MAX_VALUE` (or −1) stands for no maximum. */
@@ -80,17 +79,7 @@ export function QuestionNumeric({ max, onSubmit, initialText }: QuestionNumericP
           style={styles.field}
           onSubmitEditing={submit}
         />
-        <Pressable
-          testID="questions.numeric.send"
-          accessibilityRole="button"
-          accessibilityLabel="Verstuur"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          onPress={submit}
-          style={[styles.send, !enabled && styles.dimmed]}
-        >
-          <SendIcon />
-        </Pressable>
+        <TypedAnswerSendButton testID="questions.numeric.send" enabled={enabled} onPress={submit} />
       </View>
     </View>
   );
@@ -110,14 +99,6 @@ export const typedAnswerStyles = StyleSheet.create({
     color: Colors.textDark,
     ...font(14),
   },
-  send: {
-    minWidth: Sizes.iconTouch,
-    minHeight: Sizes.iconTouch,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: Sizes.disabledOpacity },
 });
 
 const styles = StyleSheet.create({

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/resources/colors';
-import { Sizes } from '@/resources/spacing';
-import { font } from '@/resources/typography';
 import { format } from '@/utils/string_extensions';
 
 import { typedAnswerStyles } from './question_numeric';
-import { CloseIcon, SendIcon } from './question_open_icons';
+import { AnswerNotice } from './answer_notice';
+import { TypedAnswerSendButton } from './typed_answer_send_button';
 
 export interface QuestionOpenProps {
   maxChars: number;
@@ -52,22 +51,11 @@ export function QuestionOpen({ maxChars, onSubmit }: QuestionOpenProps): ReactNo
   return (
     <View style={styles.container} testID="questions.open">
       {showWarning ? (
-        <View
-          style={styles.banner}
+        <AnswerNotice
+          text={shortAnswerWarning}
+          onClose={() => setShowWarning(false)}
           testID="questions.open.warning"
-          accessibilityLiveRegion="polite"
-        >
-          <Text style={styles.bannerText}>{shortAnswerWarning}</Text>
-          <Pressable
-            testID="questions.open.warning.close"
-            accessibilityRole="button"
-            accessibilityLabel="Sluiten"
-            onPress={() => setShowWarning(false)}
-            style={styles.close}
-          >
-            <CloseIcon />
-          </Pressable>
-        </View>
+        />
       ) : null}
       <View style={styles.divider} />
       <Text style={styles.hint}>{format('Max {#} karakters', [maxChars])}</Text>
@@ -84,17 +72,7 @@ export function QuestionOpen({ maxChars, onSubmit }: QuestionOpenProps): ReactNo
           placeholderTextColor={Colors.hint}
           style={[styles.field, styles.multiline]}
         />
-        <Pressable
-          testID="questions.open.send"
-          accessibilityRole="button"
-          accessibilityLabel="Verstuur"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          onPress={submit}
-          style={[styles.send, !enabled && styles.dimmed]}
-        >
-          <SendIcon />
-        </Pressable>
+        <TypedAnswerSendButton testID="questions.open.send" enabled={enabled} onPress={submit} />
       </View>
     </View>
   );
@@ -105,18 +83,4 @@ const styles = StyleSheet.create({
   container: { backgroundColor: Colors.white },
   // One to three lines; longer texts scroll inside the field.
   multiline: { maxHeight: 96, textAlignVertical: 'top' },
-  banner: {
-    backgroundColor: Colors.textDark,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingVertical: 8,
-  },
-  bannerText: { ...font(13, 'semiBold'), color: Colors.white, flex: 1 },
-  close: {
-    minWidth: Sizes.iconTouch,
-    minHeight: Sizes.iconTouch,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

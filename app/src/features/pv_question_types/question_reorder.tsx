@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { runOnJS, useAnimatedScrollHandler } from 'react-native-reanimated';
 import ReorderableList, {
   useIsActive,
@@ -11,11 +11,10 @@ import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer'
 import { ValueNotifier } from '@/bloc';
 import { PvButtonState } from '@/common_widgets/pv_button';
 import { Colors } from '@/resources/colors';
-import { Sizes } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
 import { PanelFadeBand, useCompactPanel, usePanelFlexStyle } from './question_image_chooser_panel';
-import { CloseIcon } from './question_open_icons';
+import { AnswerNotice } from './answer_notice';
 import { ReorderItem } from './reorder_item';
 
 export interface QuestionReorderProps {
@@ -111,22 +110,11 @@ export function QuestionReorder({ items, onSend, errorSignal }: QuestionReorderP
       <View style={styles.header}>
         {/* The notice takes the hint's place, growing with large text instead of covering rows. */}
         {showWarning ? (
-          <View
-            style={styles.warning}
+          <AnswerNotice
+            text={notMovedWarning}
+            onClose={() => setShowWarning(false)}
             testID="questions.reorder.warning"
-            accessibilityLiveRegion="polite"
-          >
-            <Text style={styles.warningText}>{notMovedWarning}</Text>
-            <Pressable
-              testID="questions.reorder.warning.close"
-              accessibilityRole="button"
-              accessibilityLabel="Sluiten"
-              onPress={() => setShowWarning(false)}
-              style={styles.close}
-            >
-              <CloseIcon />
-            </Pressable>
-          </View>
+          />
         ) : (
           <Text style={styles.hint}>Versleep de antwoorden om de volgorde aan te passen.</Text>
         )}
@@ -177,20 +165,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.textGrey },
   header: { minHeight: 34, justifyContent: 'center' },
   hint: { ...font(12), color: Colors.hint, textAlign: 'center', marginVertical: 8 },
-  warning: {
-    backgroundColor: Colors.textDark,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingVertical: 6,
-  },
-  warningText: { ...font(13, 'semiBold'), color: Colors.white, flex: 1 },
-  close: {
-    minWidth: Sizes.iconTouch,
-    minHeight: Sizes.iconTouch,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   listArea: { flex: 1, minHeight: 0 },
   listContent: { paddingHorizontal: 16, paddingBottom: 8 },
 });
