@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useState } from 'react';
+import { Text, TextInput } from 'react-native';
 
 import { ValueNotifier } from '@/bloc';
 import { Colors } from '@/resources/colors';
 
-import { FieldType, InputField } from './input_field';
+import { FieldType, InputField, type InputFieldHandle } from './input_field';
 import { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
 
@@ -76,6 +78,67 @@ describe('InputField', () => {
       controller.text = '0699';
     });
     expect(input().props.value).toBe('0699');
+  });
+
+  test('shows the text its page holds, reports each edit through the formatter, and follows the page', async () => {
+    const digitsOnly: TextInputFormatter = {
+      formatEditUpdate: (_, next) => next.replace(/\D/g, ''),
+    };
+    const edits: string[] = [];
+    function Page({ upper }: { upper?: string }) {
+      const [text, setText] = useState('06');
+      return (
+        <>
+          <InputField
+            label="Telefoonnummer"
+            type={FieldType.phone}
+            value={upper ?? text}
+            onChangeText={(next) => {
+              edits.push(next);
+              setText(next);
+            }}
+            formatter={digitsOnly}
+          />
+          <Text testID="page.text">{text}</Text>
+        </>
+      );
+    }
+    await render(<Page />);
+    expect(input().props.value).toBe('06');
+
+    await fireEvent.changeText(input(), '06 12-3');
+    expect(edits).toEqual(['06123']);
+    expect(input().props.value).toBe('06123');
+    expect(screen.getByTestId('page.text')).toHaveTextContent('06123');
+
+    // The page decides what is shown, also when it ignores an edit.
+    await screen.rerender(<Page upper="0699" />);
+    await fireEvent.changeText(input(), '06991');
+    expect(input().props.value).toBe('0699');
+  });
+
+  test('without value or controller the field keeps its own text', async () => {
+    const onChangeText = jest.fn();
+    await render(<InputField label="Naam" type={FieldType.text} onChangeText={onChangeText} />);
+    await fireEvent.changeText(input(), 'Anna');
+    expect(input().props.value).toBe('Anna');
+    expect(onChangeText).toHaveBeenCalledWith('Anna');
+  });
+
+  test('a page moves the focus through the ref and hears focus changes', async () => {
+    const ref = createRef<InputFieldHandle>();
+    const onFocusChange = jest.fn();
+    await render(
+      <InputField label="Naam" type={FieldType.text} ref={ref} onFocusChange={onFocusChange} />,
+    );
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    ref.current?.focus();
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
+
+    await fireEvent(input(), 'focus');
+    await fireEvent(input(), 'blur');
+    expect(onFocusChange.mock.calls).toEqual([[true], [false]]);
   });
 
   test('the label lets taps through to the field, and floats centred on the border', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -55,39 +55,75 @@ export function keyboardFor(type: FieldType): KeyboardProps {
 const floatingLabelLineHeight = 18;
 
 const noFormatter = new ValueNotifier<TextInputFormatter | undefined>(undefined);
+const noController = new TextEditingController();
+
+/** What a page reaches in the field: the keyboard focus. */
+export interface InputFieldHandle {
+  focus(): void;
+  blur(): void;
+  isFocused(): boolean;
+}
 
 export interface InputFieldProps {
   label: string;
+  /** The text shown; with it the page owns the text and hears every edit through `onChangeText`. */
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** @deprecated pass `value` and `onChangeText` instead. */
   controller?: TextEditingController;
   type: FieldType;
+  /** @deprecated use `onChangeText`. */
   onChanged?: (text: string) => void;
+  /** @deprecated use `ref` and `onFocusChange`. */
   focusNode?: FocusNode;
+  onFocusChange?: (focused: boolean) => void;
   /** Returns the message to show under the field, or undefined when the text is fine. */
   validator?: (text: string) => string | undefined;
-  formatter?: ValueNotifier<TextInputFormatter | undefined>;
+  /** Rewrites each edit before it is shown and reported. */
+  formatter?: TextInputFormatter | ValueNotifier<TextInputFormatter | undefined>;
+  autoFocus?: boolean;
   testID?: string;
+  ref?: Ref<InputFieldHandle>;
 }
 
 /** An outlined text field with a floating label. */
 export function InputField({
   label,
+  value,
+  onChangeText,
   controller,
   type,
   onChanged,
   focusNode,
+  onFocusChange,
   validator,
   formatter,
+  autoFocus,
   testID = 'common.input',
+  ref,
 }: InputFieldProps): ReactNode {
-  const [ownController] = useState(() => new TextEditingController());
-  const textController = controller ?? ownController;
-  const text = useValueNotifier(textController);
-  const activeFormatter = useValueNotifier(formatter ?? noFormatter);
+  const [ownText, setOwnText] = useState('');
+  const controllerText = useValueNotifier(controller ?? noController);
+  const formatterFromNotifier = useValueNotifier(
+    formatter instanceof ValueNotifier ? formatter : noFormatter,
+  );
+  const activeFormatter = formatter instanceof ValueNotifier ? formatterFromNotifier : formatter;
+  const text = value ?? (controller !== undefined ? controllerText : ownText);
   const [focused, setFocused] = useState(false);
   const [touched, setTouched] = useState(false);
   // The floating label sits centred on the top border, whatever its height with large text.
   const [floatingLabelHeight, setFloatingLabelHeight] = useState(floatingLabelLineHeight);
   const inputRef = useRef<TextInput>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => inputRef.current?.focus(),
+      blur: () => inputRef.current?.blur(),
+      isFocused: () => inputRef.current?.isFocused() ?? false,
+    }),
+    [],
+  );
 
   useEffect(() => {
     if (focusNode === undefined) return;
@@ -98,18 +134,21 @@ export function InputField({
     return () => focusNode.attach(null);
   }, [focusNode]);
 
-  const handleChange = useCallback(
-    (next: string) => {
-      const formatted =
-        activeFormatter !== undefined
-          ? activeFormatter.formatEditUpdate(textController.text, next)
-          : next;
-      textController.text = formatted;
-      setTouched(true);
-      onChanged?.(formatted);
-    },
-    [activeFormatter, textController, onChanged],
-  );
+  const handleChange = (next: string): void => {
+    const formatted =
+      activeFormatter !== undefined ? activeFormatter.formatEditUpdate(text, next) : next;
+    if (controller !== undefined) controller.text = formatted;
+    else if (value === undefined) setOwnText(formatted);
+    setTouched(true);
+    onChangeText?.(formatted);
+    onChanged?.(formatted);
+  };
+
+  const focusChanged = (nowFocused: boolean): void => {
+    setFocused(nowFocused);
+    focusNode?.setFocused(nowFocused);
+    onFocusChange?.(nowFocused);
+  };
 
   const error = validator !== undefined && touched ? validator(text) : undefined;
   const floating = focused || text.length > 0;
@@ -141,14 +180,9 @@ export function InputField({
           accessibilityHint={error}
           value={text}
           onChangeText={handleChange}
-          onFocus={() => {
-            setFocused(true);
-            focusNode?.setFocused(true);
-          }}
-          onBlur={() => {
-            setFocused(false);
-            focusNode?.setFocused(false);
-          }}
+          onFocus={() => focusChanged(true)}
+          onBlur={() => focusChanged(false)}
+          autoFocus={autoFocus}
           style={styles.input}
           selectionColor={Colors.textDark}
           cursorColor={Colors.textDark}
