@@ -1,0 +1,16 @@
+import type { Equatable } from '@/bloc';
+
+/** One row of a results chart and its legend. */
+export class ResultsLegend implements Equatable {
+  constructor(
+    readonly text: string,
+    readonly color: string,
+    /** Whole percent of everyone who answered, 0 to 100. */
+    readonly percentage: number,
+    readonly isOwnAnswer: boolean,
+  ) {}
+
+  props(): unknown[] {
+    return [this.text, this.color, this.percentage, this.isOwnAnswer];
+  }
+}
