@@ -3,6 +3,7 @@ import type { BalanceWithdrawal } from '@/models/balance/balance_withdrawal';
 import { Answer } from '@/models/dialogue/answer';
 import { Dialogue } from '@/models/dialogue/dialogue';
 import { DialogueResultsResponse } from '@/models/dialogue/results/dialogue_results_response';
+import { JsonReader, type JsonObject } from '@/models/json/json_reader';
 import { ProfileAnswerResponse } from '@/models/profile_questions/profile_answer_response';
 import { ProfileQuestionsResponse } from '@/models/profile_questions/profile_questions_response';
 import type { FcmTokenRequest } from '@/models/push-notifications/fcm_token_request';
@@ -40,6 +41,16 @@ export class Api {
 
   async deleteAccount(): Promise<void> {
     await this.client.request({ method: 'DELETE', path: 'users/me' });
+  }
+
+  /** Everything the panel holds about the member, as the document the server sends. */
+  async exportMyData(): Promise<JsonObject> {
+    const json = await this.client.request({ method: 'GET', path: 'users/me/export' });
+    // Only what makes it a member's file is checked; the rest is handed on untouched.
+    const r = JsonReader.of('MyDataExport', json);
+    r.requiredString('exportedAt');
+    r.requiredObject('account', (value) => value);
+    return json as JsonObject;
   }
 
   async getProfileAnswers(): Promise<ProfileAnswerResponse> {

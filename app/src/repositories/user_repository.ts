@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/models/api_response';
+import type { JsonObject } from '@/models/json/json_reader';
 import { FcmTokenRequest } from '@/models/push-notifications/fcm_token_request';
 import type { UserQuestionsModel } from '@/models/requests/user_questions_model';
 import type { User } from '@/models/user';
@@ -23,6 +24,10 @@ export class UserRepository {
 
   logout(): Promise<ApiResponse<void>> {
     return apiCall(() => this.api.logout());
+  }
+
+  exportMyData(): Promise<ApiResponse<JsonObject>> {
+    return apiCall(() => this.api.exportMyData());
   }
 
   deleteAccount(): Promise<ApiResponse<void>> {
