@@ -67,6 +67,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     });
   }
 
+  /** Loads the member again, after another page changed the phone number or bank details. */
+  reload(): void {
+    this.add(new GetUser());
+  }
+
   /** Registers the device's push token (the empty text when it has none) for this member. */
   async registerFcmToken(): Promise<ApiResponse<void>> {
     let token: string | undefined;
