@@ -28,6 +28,11 @@ export const Colors = {
   iconDark: '#131314',
   /** Hairline dividers. */
   divider: '#E3E6E8',
+  /** Outline of the profile rows and the divider of the settings page. */
+  outline: '#D7DBDD',
+  /** The brand gradient of cards, from left to right. */
+  gradientStart: '#3BCE99',
+  gradientEnd: '#5680D2',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

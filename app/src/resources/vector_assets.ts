@@ -2,12 +2,24 @@
 export const VectorAssets = {
   'assets/images/ic_back.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <path d="M19 12H5.5M11 5.5 4.5 12l6.5 6.5" stroke="#131314" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/> </svg>',
+  'assets/images/ic_bank_details.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" fill="none"> <circle cx="20" cy="20" r="20" fill="#D4EDEB"/> <path d="M10.5 16.5 20 11l9.5 5.5h-19Z" stroke="#28A69A" stroke-width="2" stroke-linejoin="round"/> <path d="M13.5 19v7M18 19v7M22 19v7M26.5 19v7M10.5 29h19" stroke="#28A69A" stroke-width="2" stroke-linecap="round"/> </svg>',
+  'assets/images/ic_bell.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <path d="M12 4a5.5 5.5 0 0 0-5.5 5.5v3.7L5 16.5h14l-1.5-3.3V9.5A5.5 5.5 0 0 0 12 4Z" stroke="#28A69A" stroke-width="1.8" stroke-linejoin="round"/> <path d="M10 19a2 2 0 0 0 4 0" stroke="#28A69A" stroke-width="1.8" stroke-linecap="round"/> </svg>',
+  'assets/images/ic_delete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80" fill="none"> <circle cx="40" cy="40" r="40" fill="#FFE5E6"/> <path d="M27 30h26M35 30v-3.5c0-.8.7-1.5 1.5-1.5h7c.8 0 1.5.7 1.5 1.5V30" stroke="#FF5A5F" stroke-width="3" stroke-linecap="round"/> <path d="M30 30.5 31.7 53a2.5 2.5 0 0 0 2.5 2.3h11.6a2.5 2.5 0 0 0 2.5-2.3L50 30.5" stroke="#FF5A5F" stroke-width="3" stroke-linejoin="round"/> <path d="M37 37v11.5M43 37v11.5" stroke="#FF5A5F" stroke-width="3" stroke-linecap="round"/> </svg>',
+  'assets/images/ic_download.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <path d="M12 4v10.5M7.5 10.5 12 15l4.5-4.5" stroke="#28A69A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/> <path d="M5 16.5V19a1.5 1.5 0 0 0 1.5 1.5h11A1.5 1.5 0 0 0 19 19v-2.5" stroke="#28A69A" stroke-width="1.8" stroke-linecap="round"/> </svg>',
   'assets/images/ic_edit.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none"> <path d="M4 20h4L18.6 9.4a2.8 2.8 0 0 0-4-4L4 16v4Z" stroke="#84898B" stroke-width="1.8" stroke-linejoin="round"/> <path d="m13.5 6.5 4 4" stroke="#84898B" stroke-width="1.8"/> </svg>',
   'assets/images/ic_forward.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <path d="M9 5.5 15.5 12 9 18.5" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/> </svg>',
+  'assets/images/ic_forward_gray.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none"> <path d="M9 5.5 15.5 12 9 18.5" stroke="#84898B" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/> </svg>',
   'assets/images/ic_forward_white.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <path d="M5 12h13.5M13 5.5l6.5 6.5-6.5 6.5" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/> </svg>',
+  'assets/images/ic_how_it_works.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <circle cx="12" cy="12" r="8.5" stroke="#28A69A" stroke-width="1.8"/> <path d="M9.7 9.6a2.4 2.4 0 1 1 3.3 2.2c-.6.3-1 .8-1 1.5v.6" stroke="#28A69A" stroke-width="1.8" stroke-linecap="round"/> <circle cx="12" cy="16.6" r="1.1" fill="#28A69A"/> </svg>',
   'assets/images/ic_nav_balance.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <path d="M4 8c0-1.7 1.3-3 3-3h10.5c.8 0 1.5.7 1.5 1.5V8" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/> <rect x="4" y="8" width="16" height="11" rx="3" stroke="#FFFFFF" stroke-width="2"/> <circle cx="16" cy="13.5" r="1.5" fill="#FFFFFF"/> </svg>',
   'assets/images/ic_nav_dialogues.svg':
@@ -20,10 +32,22 @@ export const VectorAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" fill="none"> <circle cx="60" cy="60" r="56" fill="#D4EDEB"/> <path d="M60 26c-13 0-22 10-22 23v13l-6 9.5c-1 1.7.2 3.5 2.1 3.5h51.8c1.9 0 3.1-1.8 2.1-3.5L82 62V49c0-13-9-23-22-23Z" fill="#28A69A"/> <path d="M51 80a9 9 0 0 0 18 0" fill="#1E8177"/> <circle cx="60" cy="24" r="4" fill="#28A69A"/> <circle cx="83" cy="33" r="10" fill="#F49838"/> <path d="M83 28.5v5M83 37.2v.1" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/> <path d="M24 46c1.2-6 4-11 8-15M96 46c-1.2-6-4-11-8-15" stroke="#28A69A" stroke-width="3.5" stroke-linecap="round"/> </svg>',
   'assets/images/ic_person.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50" fill="none"> <circle cx="25" cy="25" r="25" fill="#FFFFFF"/> <circle cx="25" cy="20" r="8" fill="#28A69A"/> <path d="M11.5 39c2.2-6.2 7.4-10 13.5-10s11.3 3.8 13.5 10A20 20 0 0 1 25 45a20 20 0 0 1-13.5-6Z" fill="#28A69A"/> <circle cx="38.5" cy="11.5" r="6.5" fill="#F49838"/> <path d="M38.5 8.5v3.6M38.5 14.4v.1" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/> </svg>',
+  'assets/images/ic_phone_number.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" fill="none"> <circle cx="20" cy="20" r="20" fill="#D4EDEB"/> <rect x="14" y="10" width="12" height="20" rx="2.5" stroke="#28A69A" stroke-width="2"/> <path d="M18 26.5h4" stroke="#28A69A" stroke-width="2" stroke-linecap="round"/> </svg>',
   'assets/images/ic_points_earned.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" fill="none"> <path d="M60.0 3.0 L69.8 11.0 L81.8 7.3 L87.8 18.4 L100.3 19.7 L101.6 32.2 L112.7 38.2 L109.0 50.2 L117.0 60.0 L109.0 69.8 L112.7 81.8 L101.6 87.8 L100.3 100.3 L87.8 101.6 L81.8 112.7 L69.8 109.0 L60.0 117.0 L50.2 109.0 L38.2 112.7 L32.2 101.6 L19.7 100.3 L18.4 87.8 L7.3 81.8 L11.0 69.8 L3.0 60.0 L11.0 50.2 L7.3 38.2 L18.4 32.2 L19.7 19.7 L32.2 18.4 L38.2 7.3 L50.2 11.0Z" fill="#28A69A" stroke="#28A69A" stroke-width="4" stroke-linejoin="round"/> <circle cx="60" cy="60" r="43" fill="#FFFFFF"/> <circle cx="60" cy="60" r="38" fill="#D4EDEB"/> </svg>',
+  'assets/images/ic_privacy.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <path d="M12 3.5 5 6.2v5.3c0 4.3 3 7.6 7 9 4-1.4 7-4.7 7-9V6.2l-7-2.7Z" stroke="#28A69A" stroke-width="1.8" stroke-linejoin="round"/> <path d="m9 12 2.2 2.2L15.3 10" stroke="#28A69A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/> </svg>',
   'assets/images/ic_send_white.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <path d="M3.4 11.1 19.6 4c.9-.4 1.8.5 1.4 1.4l-7.1 16.2c-.4.9-1.7.8-2-.1l-1.7-5.6a1 1 0 0 0-.7-.7l-5.6-1.7c-.9-.3-1-1.6-.1-2Z" fill="#FFFFFF"/> <path d="M10.4 13.6 15 9" stroke="#28A69A" stroke-width="1.6" stroke-linecap="round"/> </svg>',
+  'assets/images/ic_settings.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 24 24" fill="none"> <path d="M10.3 3.5h3.4l.5 2.4a6.8 6.8 0 0 1 1.7 1l2.3-.8 1.7 2.9-1.8 1.6a6.9 6.9 0 0 1 0 2l1.8 1.6-1.7 2.9-2.3-.8a6.8 6.8 0 0 1-1.7 1l-.5 2.4h-3.4l-.5-2.4a6.8 6.8 0 0 1-1.7-1l-2.3.8-1.7-2.9 1.8-1.6a6.9 6.9 0 0 1 0-2L3.9 9l1.7-2.9 2.3.8a6.8 6.8 0 0 1 1.7-1l.7-2.4Z" stroke="#393A3C" stroke-width="1.8" stroke-linejoin="round"/> <circle cx="12" cy="12" r="2.8" stroke="#393A3C" stroke-width="1.8"/> </svg>',
+  'assets/images/ic_share.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <circle cx="17.5" cy="6" r="2.5" stroke="#28A69A" stroke-width="1.8"/> <circle cx="6.5" cy="12" r="2.5" stroke="#28A69A" stroke-width="1.8"/> <circle cx="17.5" cy="18" r="2.5" stroke="#28A69A" stroke-width="1.8"/> <path d="m8.7 10.8 6.6-3.6M8.7 13.2l6.6 3.6" stroke="#28A69A" stroke-width="1.8"/> </svg>',
+  'assets/images/ic_support.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <path d="M4.5 13v-1.5a7.5 7.5 0 0 1 15 0V13" stroke="#28A69A" stroke-width="1.8"/> <rect x="3.5" y="12.5" width="4" height="6" rx="1.5" stroke="#28A69A" stroke-width="1.8"/> <rect x="16.5" y="12.5" width="4" height="6" rx="1.5" stroke="#28A69A" stroke-width="1.8"/> <path d="M18.5 18.5c0 1.4-1.6 2-4 2h-1.5" stroke="#28A69A" stroke-width="1.8" stroke-linecap="round"/> </svg>',
+  'assets/images/ic_terms.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <path d="M7 3.5h7.5L19 8v11a1.5 1.5 0 0 1-1.5 1.5h-10A1.5 1.5 0 0 1 6 19V5a1.5 1.5 0 0 1 1-1.5Z" stroke="#28A69A" stroke-width="1.8" stroke-linejoin="round"/> <path d="M14 3.8V8h4.6M9 12h6M9 15.5h6" stroke="#28A69A" stroke-width="1.8" stroke-linecap="round"/> </svg>',
 } as const;
 
 export type VectorAssetPath = keyof typeof VectorAssets;
