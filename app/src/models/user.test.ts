@@ -66,15 +66,15 @@ describe('User derived texts', () => {
       'getLocation lower-case code with zip code',
       { location: { country: 'nl', zipCode: '1234AB' } },
       (u: User) => u.getLocation(),
-      'Netherlands, 1234AB',
+      'Nederland, 1234AB',
     ],
     [
       'getLocation without zip code',
       { location: { country: 'NL' } },
       (u: User) => u.getLocation(),
-      'Netherlands',
+      'Nederland',
     ],
-    ['getLocation without location', {}, (u: User) => u.getLocation(), 'United States of America'],
+    ['getLocation without location', {}, (u: User) => u.getLocation(), 'Verenigde Staten'],
     [
       'getLocation of an unknown code',
       { location: { country: 'xx' } },

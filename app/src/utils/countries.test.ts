@@ -3,7 +3,9 @@ import {
   countriesStartingWith,
   countryByIsoCode,
   countryName,
+  countryNamed,
   flagEmoji,
+  foldName,
   netherlands,
   phoneCountries,
   searchPhoneCountries,
@@ -11,19 +13,21 @@ import {
 
 describe('country list', () => {
   test('the Netherlands by its code in any letter case', () => {
-    expect(netherlands).toMatchObject({ name: 'Netherlands', isoCode: 'NL', phoneCode: '31' });
+    expect(netherlands).toMatchObject({ name: 'Nederland', isoCode: 'NL', phoneCode: '31' });
     expect(netherlands.flag).toBe('🇳🇱');
     expect(countryByIsoCode('nl')).toBe(netherlands);
-    expect(countryName(' Be ')).toBe('Belgium');
+    expect(countryName(' Be ')).toBe('België');
   });
 
   test.each([[undefined], [''], ['XX'], ['NLD']])('unknown code %p has no entry', (code) => {
     expect(countryName(code)).toBeUndefined();
   });
 
-  test('sorted by name in plain string order, every entry with a flag', () => {
-    const names = allCountries().map((c) => c.name);
+  test('sorted by Dutch name with accents ignored, every entry with a flag', () => {
+    const names = allCountries().map((c) => foldName(c.name));
     expect(names).toEqual([...names].sort());
+    expect(allCountries()[0].name).toBe('Afghanistan');
+    expect(allCountries().findIndex((c) => c.isoCode === 'AX')).toBeLessThan(10);
     expect(allCountries().every((c) => c.flag.length === 4)).toBe(true);
   });
 
@@ -36,11 +40,33 @@ describe('country list', () => {
   test.each([
     ['neth', ['NL']],
     ['NETHERLANDS', ['NL']],
+    ['Nederl', ['NL']],
     ['belg', ['BE']],
+    ['Belgie', ['BE']],
+    ['Duits', ['DE']],
+    ['germ', ['DE']],
     ['china', ['CN']],
     ['xyz', []],
   ])('type-ahead %p', (typed, codes) => {
     expect(countriesStartingWith(typed).map((c) => c.isoCode)).toEqual(codes);
+  });
+
+  test.each([
+    ['Nederland', 'NL'],
+    [' nederland ', 'NL'],
+    ['The Netherlands', 'NL'],
+    ['Netherlands', 'NL'],
+    ['België', 'BE'],
+    ['belgie', 'BE'],
+    ['Duitsland', 'DE'],
+    ['Germany', 'DE'],
+    ['de', 'DE'],
+    ['Kosovo', 'XK'],
+    ['Verenigd Koninkrijk', 'GB'],
+    ['Neder', undefined],
+    ['', undefined],
+  ])('%p names %p', (typed, code) => {
+    expect(countryNamed(typed)?.isoCode).toBe(code);
   });
 
   test('an empty type-ahead offers every country', () => {
@@ -49,6 +75,8 @@ describe('country list', () => {
 
   test.each([
     ['lands', 'NL'],
+    ['derland', 'NL'],
+    ['belgië', 'BE'],
     ['+31', 'NL'],
     ['be', 'BE'],
   ])('picker search %p finds %s', (query, code) => {

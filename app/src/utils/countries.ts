@@ -1,19 +1,22 @@
 import isoCountries from 'i18n-iso-countries';
+import dutch from 'i18n-iso-countries/langs/nl.json';
 import english from 'i18n-iso-countries/langs/en.json';
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js/mobile';
 
+// Members read and type Dutch; English names are matched too, as many know them that way.
+isoCountries.registerLocale(dutch);
 isoCountries.registerLocale(english);
 
-/** One entry of the country list: English name, ISO 3166 two-letter code and dialling code. */
+/** One entry of the country list: Dutch name, ISO 3166 two-letter code and dialling code. */
 export interface Country {
-  /** The list's English name, for example "Netherlands". */
+  /** The everyday Dutch name, for example "Nederland". */
   readonly name: string;
   /** Upper-case ISO 3166-1 alpha-2 code. */
   readonly isoCode: string;
   /** Dialling code without "+", or "" when the phone metadata knows none for the country. */
   readonly phoneCode: string;
   readonly flag: string;
-  /** Every English name the list knows for the country (the first is `name`). */
+  /** Every Dutch and English name the list knows for the country (the first is `name`). */
   readonly names: readonly string[];
 }
 
@@ -34,25 +37,40 @@ const phoneCodes = new Map<string, string>(
   getCountries().map((region) => [region, String(getCountryCallingCode(region))]),
 );
 
+/** Lower case without accents, so "belgie" finds "België" and the sort puts Å beside A. */
+export function foldName(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
 function buildCountries(): readonly Country[] {
-  const all = isoCountries.getNames('en', { select: 'all' });
-  return Object.entries(all)
+  const dutchNames = isoCountries.getNames('nl', { select: 'all' });
+  const englishNames = isoCountries.getNames('en', { select: 'all' });
+  return Object.entries(dutchNames)
     .filter(([, names]) => names.length > 0)
-    .map(([isoCode, names]) => ({
-      name: names[0],
-      isoCode,
-      phoneCode: phoneCodes.get(isoCode) ?? '',
-      flag: flagEmoji(isoCode),
-      names,
-    }))
-    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    .map(([isoCode, names]) => {
+      // The list gives the formal name first ("Koninkrijk der Nederlanden"), the everyday one last.
+      const name = names[names.length - 1];
+      return {
+        name,
+        isoCode,
+        phoneCode: phoneCodes.get(isoCode) ?? '',
+        flag: flagEmoji(isoCode),
+        names: [...new Set([name, ...names, ...(englishNames[isoCode] ?? [])])],
+        sortKey: foldName(name),
+      };
+    })
+    .sort((a, b) => (a.sortKey < b.sortKey ? -1 : a.sortKey > b.sortKey ? 1 : 0))
+    .map(({ sortKey: _sortKey, ...country }) => country);
 }
 
 const countries = buildCountries();
 const byIsoCode = new Map(countries.map((country) => [country.isoCode, country]));
 const withPhoneCodes = countries.filter((country) => country.phoneCode !== '');
 
-/** Every country, sorted by name in plain string order. */
+/** Every country, sorted by name (accents ignored). */
 export function allCountries(): readonly Country[] {
   return countries;
 }
@@ -68,7 +86,7 @@ export function countryByIsoCode(isoCode: string | undefined): Country | undefin
   return byIsoCode.get(isoCode.trim().toUpperCase());
 }
 
-/** The English name of an ISO code (any letter case), or undefined when the list lacks it. */
+/** The Dutch name of an ISO code (any letter case), or undefined when the list lacks it. */
 export function countryName(isoCode: string | undefined): string | undefined {
   return countryByIsoCode(isoCode)?.name;
 }
@@ -76,24 +94,36 @@ export function countryName(isoCode: string | undefined): string | undefined {
 export const netherlands: Country = countryByIsoCode(NETHERLANDS_ISO_CODE) as Country;
 
 /**
- * The type-ahead options for a typed text: countries with a name that starts with it, ignoring
- * case. Other known names count too, so "China" or "Russia" find their country.
+ * The type-ahead options for a typed text: countries with a Dutch or English name that starts
+ * with it, or whose ISO code it is, ignoring case and accents ("Duits", "germ", "de").
  */
 export function countriesStartingWith(text: string): readonly Country[] {
-  const typed = text.toLowerCase();
+  const typed = foldName(text.trim());
   if (typed === '') return countries;
-  return countries.filter((country) =>
-    country.names.some((name) => name.toLowerCase().startsWith(typed)),
+  return countries.filter(
+    (country) =>
+      country.names.some((name) => foldName(name).startsWith(typed)) ||
+      country.isoCode.toLowerCase() === typed,
   );
 }
 
-/** Search in the country picker: a part of the name, the ISO code or the dialling code. */
+/** The country a typed text names exactly: a Dutch or English name, or the ISO code. */
+export function countryNamed(text: string): Country | undefined {
+  const typed = foldName(text.trim());
+  if (typed === '') return undefined;
+  return (
+    countries.find((country) => country.names.some((name) => foldName(name) === typed)) ??
+    (typed.length === 2 ? countryByIsoCode(typed) : undefined)
+  );
+}
+
+/** Search in the country picker: a part of a name, the ISO code or the dialling code. */
 export function searchPhoneCountries(query: string): readonly Country[] {
-  const typed = query.trim().toLowerCase().replace(/^\+/, '');
+  const typed = foldName(query.trim()).replace(/^\+/, '');
   if (typed === '') return withPhoneCodes;
   return withPhoneCodes.filter(
     (country) =>
-      country.names.some((name) => name.toLowerCase().includes(typed)) ||
+      country.names.some((name) => foldName(name).includes(typed)) ||
       country.isoCode.toLowerCase() === typed ||
       country.phoneCode.startsWith(typed),
   );
