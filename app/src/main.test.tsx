@@ -7,8 +7,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Bloc } from '@/bloc';
 import { inject } from '@/di/injection_container';
 import { F, Flavor } from '@/flavors';
+import type { Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import type { UpdatesAvailableRoute } from '@/navigation/routes';
 import { crashReporter } from '@/platform/crash_reporter';
 import { StorageService } from '@/storage/storage_service';
 
@@ -134,6 +134,8 @@ describe('start-up', () => {
 
     expect(paths).toEqual(['/remote-config']);
     expect(appRouter.currentRouteName()).toBe('UpdatesAvailableRoute');
-    expect((appRouter.currentRoute() as UpdatesAvailableRoute).args.isUpdateMandatory).toBe(true);
+    expect(
+      (appRouter.currentRoute() as Route<'UpdatesAvailableRoute'>).args.isUpdateMandatory,
+    ).toBe(true);
   });
 });

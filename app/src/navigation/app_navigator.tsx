@@ -8,7 +8,7 @@ import { reportError } from '@/utils/error_hook';
 
 import { PageErrorBoundary } from './page_error_boundary';
 import { pages } from './pages';
-import { OnboardingRoute, routeNames } from './routes';
+import { routeNames } from './route_table';
 import { appRouter, navigationRef, type StackParamList } from './router';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -32,7 +32,7 @@ export function AppNavigator(): ReactNode {
       .initialState()
       .catch((error: unknown): InitialState => {
         reportError(error);
-        return { routes: [{ name: OnboardingRoute.routeName }] };
+        return { routes: [{ name: 'OnboardingRoute' }] };
       })
       .then((state) => {
         if (live) setInitialState(state);

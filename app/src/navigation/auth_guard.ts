@@ -1,15 +1,14 @@
 import { inject } from '@/di/injection_container';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 
-import type { Route } from './page_route';
 import { next, redirectTo, type GuardOutcome, type RouteGuard } from './route_guard';
-import { HomeRoute, HomeRouteArgs } from './routes';
+import { route, type Route } from './route';
 
 /** A member with a stored token goes home instead of to the intro. */
 export class AuthGuard implements RouteGuard {
   async onNavigation(_pending: Route): Promise<GuardOutcome> {
     const token = await inject(StorageService).readData(StorageKeys.authToken);
     if (token === undefined) return next;
-    return redirectTo(new HomeRoute(new HomeRouteArgs({ isFromCompletedDialogue: false })));
+    return redirectTo(route('HomeRoute', { isFromCompletedDialogue: false }));
   }
 }

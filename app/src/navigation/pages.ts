@@ -23,9 +23,9 @@ import { RegisterValidateCodeScreen } from '@/features/register/register_validat
 import { PvWebViewScreen } from '@/features/web_view/pv_web_view_screen';
 
 import { placeholderPage } from './placeholder_page';
-import type { RouteName } from './routes';
+import type { RouteName } from './route';
 
-/** The page of every route. A feature puts its screen in place of the placeholder line. */
+/** The page of every route. */
 export const pages: Record<RouteName, ComponentType> = {
   HomeRoute: HomeScreen,
   OnboardingRoute: OnboardingScreen,
@@ -38,24 +38,25 @@ export const pages: Record<RouteName, ComponentType> = {
   OnboardingCompletedRoute: OnboardingCompletedScreen,
   OnboardingEmailRoute: OnboardingEmailScreen,
   OnboardingLocationRoute: OnboardingLocationScreen,
-  UpdatesAvailableRoute: placeholderPage('UpdatesAvailableRoute'),
-  BalanceRoute: placeholderPage('BalanceRoute'),
   DialoguesRoute: DialoguesScreen,
-  ProfileRoute: placeholderPage('ProfileRoute'),
   ActiveDialoguesRoute: ActiveDialoguesScreen,
   CompletedDialoguesRoute: CompletedDialoguesScreen,
   DialogueImageGalleryRoute: DialogueImageGalleryScreen,
-  PhoneUpdatedSuccessRoute: placeholderPage('PhoneUpdatedSuccessRoute'),
   DialogueImageViewerRoute: DialogueImageViewerScreen,
   PvWebViewRoute: PvWebViewScreen,
-  ProfileSettingsRoute: placeholderPage('ProfileSettingsRoute'),
-  ResultsRoute: placeholderPage('ResultsRoute'),
-  WithdrawRoute: placeholderPage('WithdrawRoute'),
   LightningRoundRoute: LightningRoundScreen,
-  WithdrawSuccessRoute: placeholderPage('WithdrawSuccessRoute'),
-  BankDetailsRoute: placeholderPage('BankDetailsRoute'),
-  EditProfileQuestionRoute: placeholderPage('EditProfileQuestionRoute'),
   QuestionsRoute: QuestionsScreen,
   ProfileQuestionsCompletedRoute: ProfileQuestionsCompletedScreen,
   DialogueCompletedSuccessRoute: DialogueCompletedSuccessScreen,
+  // ----- PAGES STILL TO COME: replace a placeholder line by the feature's screen. -----
+  ResultsRoute: placeholderPage('ResultsRoute'),
+  ProfileRoute: placeholderPage('ProfileRoute'),
+  EditProfileQuestionRoute: placeholderPage('EditProfileQuestionRoute'),
+  ProfileSettingsRoute: placeholderPage('ProfileSettingsRoute'),
+  PhoneUpdatedSuccessRoute: placeholderPage('PhoneUpdatedSuccessRoute'),
+  BalanceRoute: placeholderPage('BalanceRoute'),
+  WithdrawRoute: placeholderPage('WithdrawRoute'),
+  WithdrawSuccessRoute: placeholderPage('WithdrawSuccessRoute'),
+  BankDetailsRoute: placeholderPage('BankDetailsRoute'),
+  UpdatesAvailableRoute: placeholderPage('UpdatesAvailableRoute'),
 };

@@ -1,5 +1,4 @@
-import type { Route } from './page_route';
-
+import type { Route } from './route';
 /** What a guard decides about a pending navigation. */
 export type GuardOutcome = { kind: 'next' } | { kind: 'redirect'; route: Route };
 

@@ -1,44 +1,38 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { initDi, inject } from '@/di/injection_container';
 import { MyApp } from '@/my_app';
+import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { StorageModel } from '@/models/storage_model';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 import { Navigation } from '@/utils/navigation';
 
 import { pages } from './pages';
-import { PhoneScreenActionType } from './phone_screen_action_type';
-import { appRouter, useRouteArgs } from './router';
-import {
-  DialogueImageViewerRoute,
-  DialogueImageViewerRouteArgs,
-  HomeRoute,
-  HomeRouteArgs,
-  LightningRoundRoute,
-  OnboardingRoute,
-  RegisterPhoneRoute,
-  ResultsRoute,
-  ResultsRouteArgs,
-  routeNames,
-  UpdatesAvailableRoute,
-  UpdatesAvailableRouteArgs,
-} from './routes';
+import { placeholderPage } from './placeholder_page';
+import { route, type Route } from './route';
+import { routeNames } from './route_table';
+import { appRouter, navigationRef, useRouteArgs } from './router';
 
 function ResultsProbe(): ReactNode {
-  const args = useRouteArgs<ResultsRouteArgs>();
+  const args = useRouteArgs('ResultsRoute');
   return <Text testID="probe">{`${args.dialogueId}/${args.dialogueName}`}</Text>;
 }
 
 // Routing is under test, not the pages: home stands in as a probe so no page talks to a server.
+let homeMounts = 0;
 function HomeProbe(): ReactNode {
-  return <Text testID="home.probe">home</Text>;
+  const [mount] = useState(() => (homeMounts += 1));
+  return <Text testID="home.probe">{`home ${mount}`}</Text>;
 }
 
-const originalResultsPage = pages.ResultsRoute;
-const originalHomePage = pages.HomeRoute;
+function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((entry) => entry.name) ?? [];
+}
+
+const originalPages = { ...pages };
 let unsubscribe = () => {};
 
 /** Starts the app's stack as a fresh process would, with `stored` already on the device. */
@@ -63,12 +57,12 @@ beforeEach(async () => {
   await inject(StorageService).deleteAllData();
   await AsyncStorage.clear();
   appRouter.reset();
-  pages.ResultsRoute = originalResultsPage;
+  homeMounts = 0;
   pages.HomeRoute = HomeProbe;
 });
 
 afterEach(() => {
-  pages.HomeRoute = originalHomePage;
+  Object.assign(pages, originalPages);
   unsubscribe();
   jest.restoreAllMocks();
 });
@@ -83,7 +77,9 @@ describe('start-up routing', () => {
   test('a stored token opens home and never the intro', async () => {
     const seen = await start({ [StorageKeys.authToken]: 'token-1' });
     expect(appRouter.currentRouteName()).toBe('HomeRoute');
-    expect((appRouter.currentRoute() as HomeRoute).args.isFromCompletedDialogue).toBe(false);
+    expect((appRouter.currentRoute() as Route<'HomeRoute'>).args.isFromCompletedDialogue).toBe(
+      false,
+    );
     expect(seen).not.toContain('OnboardingRoute');
     expect(screen.queryByTestId('onboarding.screen')).toBeNull();
   });
@@ -101,7 +97,7 @@ describe('start-up routing', () => {
         [StorageKeys.authToken]: 't',
       });
       expect(appRouter.currentRouteName()).toBe('UpdatesAvailableRoute');
-      const route = appRouter.currentRoute() as UpdatesAvailableRoute;
+      const route = appRouter.currentRoute() as Route<'UpdatesAvailableRoute'>;
       expect(route.args.isUpdateMandatory).toBe(mandatory);
       expect(await inject(StorageService).readData(StorageKeys.updateAvailable)).toBeUndefined();
       await act(async () => {});
@@ -125,7 +121,7 @@ describe('AppRouter', () => {
     let answer: boolean | undefined;
     await act(async () => {
       void appRouter
-        .push<boolean>(new DialogueImageViewerRoute(new DialogueImageViewerRouteArgs({ url: 'u' })))
+        .push<boolean>(route('DialogueImageViewerRoute', { url: 'u' }))
         .then((result) => (answer = result));
     });
     expect(appRouter.currentRouteName()).toBe('DialogueImageViewerRoute');
@@ -136,10 +132,10 @@ describe('AppRouter', () => {
 
     let replaced: unknown = 'pending';
     await act(async () => {
-      void appRouter.push(new RegisterPhoneRoute()).then((result) => (replaced = result));
+      void appRouter.push(route('RegisterPhoneRoute')).then((result) => (replaced = result));
     });
     await act(async () => {
-      await appRouter.replace(new OnboardingRoute());
+      await appRouter.replace(route('OnboardingRoute'));
     });
     expect(replaced).toBeUndefined();
     // The initial route's guards run again: the token sends the member home.
@@ -162,21 +158,70 @@ describe('AppRouter', () => {
     await start({ [StorageKeys.authToken]: 't' });
     await act(async () => {
       await appRouter.replaceAll([
-        new HomeRoute(new HomeRouteArgs({ isFromCompletedDialogue: true })),
-        new ResultsRoute(
-          new ResultsRouteArgs({ dialogueId: 'd1', dialogueName: 'Koffie', imageUrl: '' }),
-        ),
+        route('HomeRoute', { isFromCompletedDialogue: true }),
+        route('ResultsRoute', { dialogueId: 'd1', dialogueName: 'Koffie', imageUrl: '' }),
       ]);
     });
     expect(appRouter.currentRouteName()).toBe('ResultsRoute');
     expect(screen.getByTestId('probe')).toHaveTextContent('d1/Koffie');
     await act(async () => appRouter.pop());
-    expect((appRouter.currentRoute() as HomeRoute).args.isFromCompletedDialogue).toBe(true);
+    expect((appRouter.currentRoute() as Route<'HomeRoute'>).args.isFromCompletedDialogue).toBe(
+      true,
+    );
     expect(appRouter.canPop()).toBe(false);
   });
 
+  test('removeWhere takes pages out without rebuilding the ones below', async () => {
+    pages.RegisterPhoneRoute = placeholderPage('RegisterPhoneRoute');
+    pages.RegisterValidateCodeRoute = placeholderPage('RegisterValidateCodeRoute');
+    await start({ [StorageKeys.authToken]: 't' });
+    const closed: unknown[] = [];
+    await act(async () => {
+      void appRouter.push(route('RegisterPhoneRoute')).then((result) => closed.push(result));
+      void appRouter.push(route('DialogueImageViewerRoute', { url: 'u' }));
+      void appRouter
+        .push(
+          route('RegisterValidateCodeRoute', {
+            phoneNumber: '+31612345678',
+            type: PhoneScreenActionType.updatePhone,
+          }),
+        )
+        .then((result) => closed.push(result));
+    });
+    expect(stackNames()).toEqual([
+      'HomeRoute',
+      'RegisterPhoneRoute',
+      'DialogueImageViewerRoute',
+      'RegisterValidateCodeRoute',
+    ]);
+    const phonePages = ['RegisterPhoneRoute', 'RegisterValidateCodeRoute'];
+
+    await act(() =>
+      appRouter.removeWhere(
+        (page) => phonePages.includes(page.name),
+        route('PhoneUpdatedSuccessRoute'),
+      ),
+    );
+    expect(stackNames()).toEqual([
+      'HomeRoute',
+      'DialogueImageViewerRoute',
+      'PhoneUpdatedSuccessRoute',
+    ]);
+    expect(closed).toEqual([undefined, undefined]);
+
+    await act(() => appRouter.removeWhere((page) => page.name !== 'HomeRoute'));
+    expect(stackNames()).toEqual(['HomeRoute']);
+    // The same home, never mounted again.
+    expect(screen.getByTestId('home.probe')).toHaveTextContent('home 1');
+    expect(homeMounts).toBe(1);
+
+    // Nothing would be left: the stack stays as it is.
+    await act(() => appRouter.removeWhere(() => true));
+    expect(stackNames()).toEqual(['HomeRoute']);
+  });
+
   test('navigation asked before the stack is on screen happens once it is', async () => {
-    const done = appRouter.replaceAll([new RegisterPhoneRoute()]);
+    const done = appRouter.replaceAll([route('RegisterPhoneRoute')]);
     await start();
     await act(async () => {
       await done;
@@ -190,15 +235,16 @@ describe('route records', () => {
     expect(routeNames).toHaveLength(31);
     expect(new Set(routeNames).size).toBe(31);
     for (const name of routeNames) expect(pages[name]).toBeDefined();
-    expect(new LightningRoundRoute({} as never).name).toBe('LightningRoundRoute');
+    expect(route('LightningRoundRoute', {} as never).name).toBe('LightningRoundRoute');
   });
 
-  test('routes opened without arguments get their defaults', () => {
-    expect(new RegisterPhoneRoute().args.type).toBe(PhoneScreenActionType.registerUser);
-    expect(new RegisterPhoneRoute().args.bloc).toBeUndefined();
-    expect(new HomeRoute().args.isFromCompletedDialogue).toBe(false);
-    expect(
-      new UpdatesAvailableRoute(new UpdatesAvailableRouteArgs({ isUpdateMandatory: true })).name,
-    ).toBe('UpdatesAvailableRoute');
+  test('routes opened without arguments get empty arguments; their pages apply the defaults', () => {
+    expect(route('RegisterPhoneRoute').args).toEqual({});
+    expect(route('HomeRoute').args).toEqual({});
+    expect(route('BankDetailsRoute').args).toEqual({});
+    expect(route('UpdatesAvailableRoute', { isUpdateMandatory: true })).toEqual({
+      name: 'UpdatesAvailableRoute',
+      args: { isUpdateMandatory: true },
+    });
   });
 });

@@ -12,9 +12,8 @@ import { useState } from 'react';
 import { reportError } from '@/utils/error_hook';
 
 import { AuthGuard } from './auth_guard';
-import type { Route } from './page_route';
+import { route as routeTo, type Route, type RouteArgs, type RouteName } from './route';
 import type { GuardOutcome, RouteGuard } from './route_guard';
-import { OnboardingRoute, type RouteName } from './routes';
 import { UpdatesAvailableGuard } from './updates_available_guard';
 
 /**
@@ -99,7 +98,37 @@ export class AppRouter {
     });
   }
 
-  currentRouteName(): string | undefined {
+  /**
+   * Takes every page that `remove` matches out of the stack and then opens `show` on top, if
+   * given. The pages that stay keep their place and their state: nothing below is rebuilt.
+   */
+  removeWhere(remove: (route: Route) => boolean, show?: Route): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.afterGuards(show === undefined ? [] : [show], ([target]) => {
+        const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
+        if (state === undefined) {
+          if (target !== undefined)
+            this.dispatch(StackActions.push(target.name, this.register(target)));
+          resolve();
+          return;
+        }
+        const kept = state.routes.filter((entry) => {
+          const page = this.routeOf((entry.params as Partial<RouteParams> | undefined)?.routeId);
+          return page === undefined || !remove(page);
+        });
+        const routes = target === undefined ? kept : [...kept, this.stackRoute(target)];
+        if (routes.length === 0) {
+          resolve();
+          return;
+        }
+        // Routes that keep their keys keep their mounted screens.
+        this.ref.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+        resolve();
+      });
+    });
+  }
+
+  currentRouteName(): RouteName | undefined {
     return this.ref.isReady() ? this.ref.getCurrentRoute()?.name : undefined;
   }
 
@@ -126,7 +155,7 @@ export class AppRouter {
 
   /** The stack to start with: the initial route, after its guards ran once for this start. */
   initialState(): Promise<InitialState> {
-    this.initial ??= this.guarded(new OnboardingRoute()).then((route) => ({
+    this.initial ??= this.guarded(routeTo('OnboardingRoute')).then((route) => ({
       index: 0,
       routes: [this.stackRoute(route)],
     }));
@@ -180,7 +209,7 @@ export class AppRouter {
   }
 
   private stackRoute(route: Route): StackRoute {
-    return { name: route.name as RouteName, params: this.register(route) };
+    return { name: route.name, params: this.register(route) };
   }
 
   private dispatch(action: NavigationAction): void {
@@ -215,13 +244,14 @@ export class AppRouter {
 
 /** The update notice goes first: it holds back both the home page and the intro. */
 export const appRouter = new AppRouter(
-  new Map([[OnboardingRoute.routeName, [new UpdatesAvailableGuard(), new AuthGuard()]]]),
+  new Map([['OnboardingRoute', [new UpdatesAvailableGuard(), new AuthGuard()]]]),
 );
 
-/** The argument record of the page this view belongs to. */
-export function useRouteArgs<T>(): T {
+/** The arguments of the page this view belongs to, typed by the page's route name. */
+export function useRouteArgs<N extends RouteName>(_name: N): RouteArgs<N> {
   const params = useRoute().params as Partial<RouteParams> | undefined;
   // Kept for the page's lifetime: the record is dropped from the router once the page leaves.
   const [args] = useState(() => appRouter.routeOf(params?.routeId)?.args);
-  return args as T;
+  // A page opened without a record (a test's bare navigator) gets empty arguments.
+  return (args ?? {}) as RouteArgs<N>;
 }

@@ -2,9 +2,8 @@ import { inject } from '@/di/injection_container';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 import { toBool } from '@/utils/string_extensions';
 
-import type { Route } from './page_route';
 import { next, redirectTo, type GuardOutcome, type RouteGuard } from './route_guard';
-import { UpdatesAvailableRoute, UpdatesAvailableRouteArgs } from './routes';
+import { route, type Route } from './route';
 
 /** Shows the update page once when the start-up version check left a notice. */
 export class UpdatesAvailableGuard implements RouteGuard {
@@ -13,10 +12,6 @@ export class UpdatesAvailableGuard implements RouteGuard {
     const notice = await storage.readData(StorageKeys.updateAvailable);
     if (notice === undefined) return next;
     await storage.deleteData(StorageKeys.updateAvailable);
-    return redirectTo(
-      new UpdatesAvailableRoute(
-        new UpdatesAvailableRouteArgs({ isUpdateMandatory: toBool(notice) }),
-      ),
-    );
+    return redirectTo(route('UpdatesAvailableRoute', { isUpdateMandatory: toBool(notice) }));
   }
 }

@@ -1,8 +1,7 @@
 import { ApiResponse, displayError } from '@/models/api_response';
 import { StorageModel } from '@/models/storage_model';
-import type { Route } from '@/navigation/page_route';
-import { PhoneScreenActionType } from '@/navigation/phone_screen_action_type';
-import { RegisterPhoneRoute, RegisterPhoneRouteArgs } from '@/navigation/routes';
+import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
+import { route, type Route } from '@/navigation/route';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 
 import { Api } from './api';
@@ -116,11 +115,7 @@ describe('the 401 rule', () => {
     expect(await storage.readData(StorageKeys.authToken)).toBeUndefined();
     expect(await storage.readData(StorageKeys.userName)).toBeUndefined();
     expect(shownRoutes).toEqual([
-      [
-        new RegisterPhoneRoute(
-          new RegisterPhoneRouteArgs({ type: PhoneScreenActionType.registerUser }),
-        ),
-      ],
+      [route('RegisterPhoneRoute', { type: PhoneScreenActionType.registerUser })],
     ]);
   });
 

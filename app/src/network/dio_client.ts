@@ -6,10 +6,9 @@ import axios, {
 
 import { inject } from '@/di/injection_container';
 import { F } from '@/flavors';
+import { route, type Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import type { Route } from '@/navigation/page_route';
-import { PhoneScreenActionType } from '@/navigation/phone_screen_action_type';
-import { RegisterPhoneRoute, RegisterPhoneRouteArgs } from '@/navigation/routes';
+import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { crashReporter } from '@/platform/crash_reporter';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 
@@ -125,12 +124,10 @@ export class DioClient {
   private async signOut(): Promise<void> {
     try {
       await this.storage().deleteAllData();
-      const route = new RegisterPhoneRoute(
-        new RegisterPhoneRouteArgs({ type: PhoneScreenActionType.registerUser }),
-      );
+      const phonePage = route('RegisterPhoneRoute', { type: PhoneScreenActionType.registerUser });
       // Not awaited: the navigator may only act once it is mounted, and the waiting caller
       // must get its answer regardless.
-      Promise.resolve(this.navigator().replaceAll([route])).catch(recordSignOutFailure);
+      Promise.resolve(this.navigator().replaceAll([phonePage])).catch(recordSignOutFailure);
     } catch (failure) {
       recordSignOutFailure(failure);
     }

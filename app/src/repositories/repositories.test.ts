@@ -11,7 +11,7 @@ import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
 import { UserQuestionsModel } from '@/models/requests/user_questions_model';
 import { StorageModel } from '@/models/storage_model';
-import type { Route } from '@/navigation/page_route';
+import type { Route } from '@/navigation/route';
 import { Api } from '@/network/api';
 import { DioClient } from '@/network/dio_client';
 import { nodeHttpAdapter } from '@/network/testing/node_http_adapter';

@@ -10,12 +10,8 @@ import {
   type FakeHomePlatform,
 } from '@/features/home/testing/render_home';
 import { F, Flavor } from '@/flavors';
+import { route, type Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import {
-  DialogueCompletedSuccessRoute,
-  DialogueCompletedSuccessRouteArgs,
-  type HomeRoute,
-} from '@/navigation/routes';
 
 import { completedScreenLayout } from './dialogue_completed_success_screen';
 
@@ -24,11 +20,7 @@ let platform: FakeHomePlatform;
 
 async function showCompleted(pointsEarned: string): Promise<void> {
   await renderSignedIn(platform);
-  await act(() =>
-    appRouter.replaceAll([
-      new DialogueCompletedSuccessRoute(new DialogueCompletedSuccessRouteArgs({ pointsEarned })),
-    ]),
-  );
+  await act(() => appRouter.replaceAll([route('DialogueCompletedSuccessRoute', { pointsEarned })]));
   await screen.findByText('Lekker bezig!');
 }
 
@@ -59,7 +51,7 @@ test('congratulates with the points as passed, and leads to a fresh home that as
 
   await fireEvent.press(screen.getByRole('button', { name: 'Naar mijn Halvora' }));
   await waitFor(() => expect(appRouter.currentRouteName()).toBe('HomeRoute'));
-  expect((appRouter.currentRoute() as HomeRoute).args.isFromCompletedDialogue).toBe(true);
+  expect((appRouter.currentRoute() as Route<'HomeRoute'>).args.isFromCompletedDialogue).toBe(true);
   expect(appRouter.canPop()).toBe(false);
   await waitFor(() => expect(platform.storeReview.reviewRequests).toBe(1));
   expect(await screen.findByRole('tab', { name: 'Dialogen', selected: true })).toBeTruthy();

@@ -6,12 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PvButton } from '@/common_widgets/pv_button';
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
 import { F } from '@/flavors';
+import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
-import {
-  HomeRoute,
-  HomeRouteArgs,
-  type DialogueCompletedSuccessRouteArgs,
-} from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { brandImage } from '@/resources/images';
 import { font } from '@/resources/typography';
@@ -35,14 +31,12 @@ export function completedScreenLayout(height: number): {
 
 /** A fresh home on the dialogues tab, which then asks for a rating. */
 function goToHomeScreen(): void {
-  appRouter
-    .replaceAll([new HomeRoute(new HomeRouteArgs({ isFromCompletedDialogue: true }))])
-    .catch(reportError);
+  appRouter.replaceAll([route('HomeRoute', { isFromCompletedDialogue: true })]).catch(reportError);
 }
 
 /** The page after the last answer of a dialogue: congratulations and the points earned. */
 export function DialogueCompletedSuccessScreen(): ReactNode {
-  const args = useRouteArgs<DialogueCompletedSuccessRouteArgs | undefined>();
+  const args = useRouteArgs('DialogueCompletedSuccessRoute');
   const pointsEarned = args?.pointsEarned ?? '0';
   const layout = completedScreenLayout(useWindowDimensions().height);
   const insets = useSafeAreaInsets();

@@ -7,16 +7,17 @@ import { PageController } from '@/common_widgets/page_controller';
 import { PvButton } from '@/common_widgets/pv_button';
 import { PvPageView } from '@/common_widgets/pv_page_view';
 import { CachedPicture } from '@/features/pv_question_types/question_image_chooser_picture';
+import type { RouteArgs } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
-import type { DialogueImageGalleryRouteArgs } from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { Sizes } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
 /** All pictures of an image question, page by page, with a way to choose the one shown. */
 export function DialogueImageGalleryScreen(): ReactNode {
-  const { imagesUrls, onSelectedIndex, openedImageIndex } =
-    useRouteArgs<DialogueImageGalleryRouteArgs>();
+  const { imagesUrls, onSelectedIndex, openedImageIndex } = useRouteArgs(
+    'DialogueImageGalleryRoute',
+  );
   return (
     <DialogueImageGallery
       imagesUrls={imagesUrls}
@@ -31,7 +32,7 @@ export function DialogueImageGallery({
   onSelectedIndex,
   openedImageIndex,
 }: Pick<
-  DialogueImageGalleryRouteArgs,
+  RouteArgs<'DialogueImageGalleryRoute'>,
   'imagesUrls' | 'onSelectedIndex' | 'openedImageIndex'
 >): ReactNode {
   const insets = useSafeAreaInsets();

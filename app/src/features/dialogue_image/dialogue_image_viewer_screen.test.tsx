@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { inject } from '@/di/injection_container';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { pages } from '@/navigation/pages';
+import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { DialogueImageViewerRoute, DialogueImageViewerRouteArgs } from '@/navigation/routes';
 import { StorageService } from '@/storage/storage_service';
 
 import { DialogueImageViewerScreen } from './dialogue_image_viewer_screen';
@@ -33,9 +33,7 @@ describe('DialogueImageViewerScreen', () => {
   test('the viewer shows the picture and "Vergroting sluiten" returns to the chat', async () => {
     await act(async () => {
       void appRouter.push(
-        new DialogueImageViewerRoute(
-          new DialogueImageViewerRouteArgs({ url: 'http://127.0.0.1:9/packaging.png' }),
-        ),
+        route('DialogueImageViewerRoute', { url: 'http://127.0.0.1:9/packaging.png' }),
       );
     });
     expect(screen.getByTestId('viewer.picture')).toBeTruthy();
@@ -46,9 +44,7 @@ describe('DialogueImageViewerScreen', () => {
 
   test('a viewer without an address shows the error icon', async () => {
     await act(async () => {
-      void appRouter.push(
-        new DialogueImageViewerRoute(new DialogueImageViewerRouteArgs({ url: '' })),
-      );
+      void appRouter.push(route('DialogueImageViewerRoute', { url: '' }));
     });
     expect(screen.getByTestId('viewer.picture.error')).toBeTruthy();
   });

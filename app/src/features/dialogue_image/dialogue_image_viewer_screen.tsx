@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedPicture } from '@/features/pv_question_types/question_image_chooser_picture';
 import { appRouter, useRouteArgs } from '@/navigation/router';
-import type { DialogueImageViewerRouteArgs } from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { Sizes } from '@/resources/spacing';
 import { font } from '@/resources/typography';
@@ -16,7 +15,7 @@ const doubleTapScale = 2.5;
 
 /** One picture of the chat, full screen, to zoom and pan. */
 export function DialogueImageViewerScreen(): ReactNode {
-  const { url } = useRouteArgs<DialogueImageViewerRouteArgs>();
+  const { url } = useRouteArgs('DialogueImageViewerRoute');
   return <DialogueImageViewer url={url} />;
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { F, Flavor } from '@/flavors';
-import { QuestionsType } from '@/navigation/questions_type';
+import { QuestionsType } from '@/models/enums/questions_type';
+import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { HomeRoute, HomeRouteArgs, QuestionsRoute, QuestionsRouteArgs } from '@/navigation/routes';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 import { androidNotificationsChannel } from '@/utils/notifications_util';
 
@@ -23,8 +23,8 @@ let platform: FakeHomePlatform;
 const hideMark = () => new StorageService().readData(StorageKeys.hideNotifModal);
 
 /** A new home screen, as after any replace-all to home. */
-async function restartHome(args = new HomeRouteArgs()): Promise<void> {
-  await act(() => appRouter.replaceAll([new HomeRoute(args)]));
+async function restartHome(args = {}): Promise<void> {
+  await act(() => appRouter.replaceAll([route('HomeRoute', args)]));
   await act(async () => {});
 }
 
@@ -149,13 +149,11 @@ describe('home start-up: notifications', () => {
     expect(screen.getByTestId('home.tab.Profiel')).toBeTruthy();
     await act(() => {
       void appRouter.push(
-        new QuestionsRoute(
-          new QuestionsRouteArgs({
-            newQuestions: true,
-            noIntermediary: true,
-            type: QuestionsType.profile,
-          }),
-        ),
+        route('QuestionsRoute', {
+          newQuestions: true,
+          noIntermediary: true,
+          type: QuestionsType.profile,
+        }),
       );
     });
     expect(appRouter.currentRouteName()).toBe('QuestionsRoute');
@@ -177,7 +175,7 @@ describe('home start-up: notifications', () => {
     await waitFor(() => expect(backend.deviceTokens()).toHaveLength(1));
     expect(platform.storeReview.reviewRequests).toBe(0);
 
-    await restartHome(new HomeRouteArgs({ isFromCompletedDialogue: true }));
+    await restartHome({ isFromCompletedDialogue: true });
     await waitFor(() => expect(platform.storeReview.reviewRequests).toBe(1));
 
     await restartHome();
@@ -210,13 +208,11 @@ describe('home: the bar', () => {
     await homeShown();
     await act(() => {
       void appRouter.push(
-        new QuestionsRoute(
-          new QuestionsRouteArgs({
-            newQuestions: true,
-            noIntermediary: true,
-            type: QuestionsType.profile,
-          }),
-        ),
+        route('QuestionsRoute', {
+          newQuestions: true,
+          noIntermediary: true,
+          type: QuestionsType.profile,
+        }),
       );
     });
     // The home page stays mounted under the pushed one.

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { BlocBuilder } from '@/bloc';
 import { inject } from '@/di/injection_container';
+import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
-import { HomeRoute, HomeRouteArgs } from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { useSafeBotPadding } from '@/resources/themes';
 import { StorageService } from '@/storage/storage_service';
@@ -38,26 +38,26 @@ function TabPage({ item }: { item: PvMenuItems }): ReactNode {
 
 // The tab page changes only while the home page itself is on top.
 function swapsTabPage(previous: PvMenuItems, next: PvMenuItems): boolean {
-  return previous !== next && Navigation.isRouteVisible(HomeRoute.routeName);
+  return previous !== next && Navigation.isRouteVisible('HomeRoute');
 }
 
 /** The signed-in member's home: a tab page under the floating bar, and the notification set-up. */
 export function HomeScreen(): ReactNode {
-  const args = useRouteArgs<HomeRouteArgs | undefined>() ?? new HomeRouteArgs();
+  const args = useRouteArgs('HomeRoute');
   const platform = useHomePlatform();
   const [homeCubit] = useState(() => inject(HomeCubit));
   const [storageService] = useState(() => inject(StorageService));
   const navRef = useRef<HomeBottomNavHandle>(null);
   const [sheet, setSheet] = useState<Sheet>('none');
   const [startUp] = useState(() => new HomeStartUp(platform, storageService, homeCubit));
-  const [isFromCompletedDialogue] = useState(args.isFromCompletedDialogue);
+  const [isFromCompletedDialogue] = useState(args.isFromCompletedDialogue ?? false);
   const mounted = useRef(true);
   const bottom = useSafeBotPadding();
 
   useEffect(() => {
     mounted.current = true;
     const stopListening = startUp.listenForOpenedMessages(() => {
-      appRouter.replaceAll([new HomeRoute()]).catch(reportError);
+      appRouter.replaceAll([route('HomeRoute')]).catch(reportError);
       homeCubit.emit(PvMenuItems.dialogues);
       navRef.current?.updateSelectedMenuItem(PvMenuItems.dialogues);
     });

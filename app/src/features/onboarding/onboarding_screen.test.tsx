@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BlocProvider, MultiBlocProvider } from '@/bloc';
 import { F, Flavor } from '@/flavors';
-import { PhoneScreenActionType } from '@/navigation/phone_screen_action_type';
+import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
+import type { Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { RegisterPhoneRoute, RegisterPhoneRouteArgs } from '@/navigation/routes';
 
 import { OnboardingBackCubit } from './onboarding_back_cubit';
 import { OnboardingButtonCubit } from './onboarding_button_cubit';
@@ -93,9 +93,8 @@ describe('OnboardingScreen', () => {
     await fireEvent.press(nextButton());
 
     expect(replace).toHaveBeenCalledTimes(1);
-    const route = replace.mock.calls[0][0] as RegisterPhoneRoute;
-    expect(route).toBeInstanceOf(RegisterPhoneRoute);
-    expect(route.args).toBeInstanceOf(RegisterPhoneRouteArgs);
+    const route = replace.mock.calls[0][0] as Route<'RegisterPhoneRoute'>;
+    expect(route.name).toBe('RegisterPhoneRoute');
     expect(route.args.type).toBe(PhoneScreenActionType.registerUser);
   });
 

@@ -7,9 +7,9 @@ import { PageController } from '@/common_widgets/page_controller';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvButton } from '@/common_widgets/pv_button';
 import { PvPageView } from '@/common_widgets/pv_page_view';
+import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { PhoneScreenActionType } from '@/navigation/phone_screen_action_type';
-import { OnboardingRoute, RegisterPhoneRoute, RegisterPhoneRouteArgs } from '@/navigation/routes';
+import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { Colors } from '@/resources/colors';
 import { Navigation } from '@/utils/navigation';
 
@@ -22,8 +22,7 @@ import { OnboardingItem } from './widgets/onboarding_item';
 // The shared label and arrow follow the slides only while the intro is the page on top
 // (or while the navigator is still opening it and has no page yet).
 const whileOnTop = () =>
-  appRouter.currentRouteName() === undefined ||
-  Navigation.isRouteVisible(OnboardingRoute.routeName);
+  appRouter.currentRouteName() === undefined || Navigation.isRouteVisible('OnboardingRoute');
 
 /** The intro slides for members who are not signed in. */
 export function OnboardingScreen(): ReactNode {
@@ -52,9 +51,7 @@ export function OnboardingScreen(): ReactNode {
   const onButton = () => {
     if (isLastPage.value) {
       void appRouter.replace(
-        new RegisterPhoneRoute(
-          new RegisterPhoneRouteArgs({ type: PhoneScreenActionType.registerUser }),
-        ),
+        route('RegisterPhoneRoute', { type: PhoneScreenActionType.registerUser }),
       );
     } else {
       controller.nextPage(400, Easing.ease);

@@ -5,9 +5,9 @@ import { PvButton } from '@/common_widgets/pv_button';
 import { BrandPicture } from '@/features/register/widgets/brand_picture';
 import { FormPage } from '@/features/register/widgets/form_page';
 import { F } from '@/flavors';
-import { QuestionsType } from '@/navigation/questions_type';
+import { QuestionsType } from '@/models/enums/questions_type';
+import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { HomeRoute, QuestionsRoute, QuestionsRouteArgs } from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { font, Typography } from '@/resources/typography';
@@ -34,20 +34,18 @@ export function OnboardingCompletedScreen(): ReactNode {
         text="Laten we beginnen"
         onPressed={() =>
           void appRouter.replaceAll([
-            new QuestionsRoute(
-              new QuestionsRouteArgs({
-                newQuestions: false,
-                noIntermediary: false,
-                type: QuestionsType.profile,
-              }),
-            ),
+            route('QuestionsRoute', {
+              newQuestions: false,
+              noIntermediary: false,
+              type: QuestionsType.profile,
+            }),
           ])
         }
       />
       <Pressable
         testID="onboarding.completed.later"
         accessibilityRole="button"
-        onPress={() => void appRouter.replaceAll([new HomeRoute()])}
+        onPress={() => void appRouter.replaceAll([route('HomeRoute')])}
         style={styles.later}
       >
         <Text style={styles.laterText}>Ik stel dit liever uit</Text>

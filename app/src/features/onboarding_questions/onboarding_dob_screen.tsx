@@ -7,7 +7,6 @@ import { PvButtonState } from '@/common_widgets/pv_button';
 import { TextEditingController } from '@/common_widgets/text_editing_controller';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { useRouteArgs } from '@/navigation/router';
-import { OnboardingDobRoute, type OnboardingDobRouteArgs } from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { PvDateUtils } from '@/utils/date_utils';
@@ -27,7 +26,7 @@ import { OnboardingQuestionPage } from './widgets/onboarding_question_page';
 
 /** Onboarding question 3: the date of birth in three boxes, at least 16 years ago. */
 export function OnboardingDobScreen(): ReactNode {
-  const user = routeUser(useRouteArgs<OnboardingDobRouteArgs | undefined>());
+  const user = routeUser(useRouteArgs('OnboardingDobRoute'));
   const [page] = useState(() => ({
     dayController: new TextEditingController(),
     monthController: new TextEditingController(),
@@ -78,7 +77,7 @@ export function OnboardingDobScreen(): ReactNode {
     <OnboardingQuestionPage
       testID="onboarding.dob"
       position={2}
-      routeName={OnboardingDobRoute.routeName}
+      routeName={'OnboardingDobRoute'}
       title="Wanneer ben je geboren"
       explanation="Niet vergeten, je moet minimaal 16 jaar oud zijn om gebruik te mogen maken van onze dienst."
       buttonState={page.buttonState}

@@ -5,7 +5,6 @@ import { FieldType, InputField } from '@/common_widgets/input_field';
 import { PvButtonState } from '@/common_widgets/pv_button';
 import { TextEditingController } from '@/common_widgets/text_editing_controller';
 import { useRouteArgs } from '@/navigation/router';
-import { OnboardingEmailRoute, type OnboardingEmailRouteArgs } from '@/navigation/routes';
 import { isValidEmail } from '@/utils/string_extensions';
 
 import { routeUser } from './onboarding_pages';
@@ -14,7 +13,7 @@ import { OnboardingQuestionPage } from './widgets/onboarding_question_page';
 
 /** Onboarding question 5: the e-mail address; then the completion page. */
 export function OnboardingEmailScreen(): ReactNode {
-  const user = routeUser(useRouteArgs<OnboardingEmailRouteArgs | undefined>());
+  const user = routeUser(useRouteArgs('OnboardingEmailRoute'));
   const [page] = useState(() => {
     const email = user?.email ?? '';
     return {
@@ -28,7 +27,7 @@ export function OnboardingEmailScreen(): ReactNode {
     <OnboardingQuestionPage
       testID="onboarding.email"
       position={4}
-      routeName={OnboardingEmailRoute.routeName}
+      routeName={'OnboardingEmailRoute'}
       title="Wat is je e-mail adres?"
       explanation="Je uitbetalingsoverzichten ontvang je via je e-mailadres en we vinden het leuk je op de hoogte te houden van ons laatste nieuws."
       buttonText="Bewaar mijn antwoorden"

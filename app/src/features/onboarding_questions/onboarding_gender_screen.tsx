@@ -6,7 +6,6 @@ import { PvButtonState } from '@/common_widgets/pv_button';
 import { SingleChoiceSelector } from '@/common_widgets/single_choice_selector';
 import { Gender } from '@/models/enums/gender';
 import { useRouteArgs } from '@/navigation/router';
-import { OnboardingGenderRoute, type OnboardingGenderRouteArgs } from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
@@ -19,7 +18,7 @@ const labels = Gender.values.map((gender) => gender.label);
 
 /** Onboarding question 2: gender. */
 export function OnboardingGenderScreen(): ReactNode {
-  const user = routeUser(useRouteArgs<OnboardingGenderRouteArgs | undefined>());
+  const user = routeUser(useRouteArgs('OnboardingGenderRoute'));
   const [page] = useState(() => {
     const index = user?.gender === undefined ? -1 : Gender.values.indexOf(user.gender);
     return {
@@ -34,7 +33,7 @@ export function OnboardingGenderScreen(): ReactNode {
     <OnboardingQuestionPage
       testID="onboarding.gender"
       position={1}
-      routeName={OnboardingGenderRoute.routeName}
+      routeName={'OnboardingGenderRoute'}
       title="Ik identificeer mezelf als"
       buttonState={page.buttonState}
       stateAfterSave={PvButtonState.disabled}

@@ -7,7 +7,6 @@ import { PvButtonState } from '@/common_widgets/pv_button';
 import { TextEditingController } from '@/common_widgets/text_editing_controller';
 import { UserLocation } from '@/models/user_location';
 import { useRouteArgs } from '@/navigation/router';
-import { OnboardingLocationRoute, type OnboardingLocationRouteArgs } from '@/navigation/routes';
 import { Spacing } from '@/resources/spacing';
 import {
   allCountries,
@@ -34,7 +33,7 @@ function countryNamed(text: string): Country | undefined {
 
 /** Onboarding question 4: country of residence and, in the Netherlands, the postcode. */
 export function OnboardingLocationScreen(): ReactNode {
-  const user = routeUser(useRouteArgs<OnboardingLocationRouteArgs | undefined>());
+  const user = routeUser(useRouteArgs('OnboardingLocationRoute'));
   const [page] = useState(() => {
     // The field shows the member's country, so that country is also the one selected.
     const known = countryByIsoCode(user?.location?.country ?? NETHERLANDS_ISO_CODE) ?? netherlands;
@@ -78,7 +77,7 @@ export function OnboardingLocationScreen(): ReactNode {
     <OnboardingQuestionPage
       testID="onboarding.location"
       position={3}
-      routeName={OnboardingLocationRoute.routeName}
+      routeName={'OnboardingLocationRoute'}
       title="Waar woon je?"
       explanation="Door je land en postcode te delen zorgen wij er voor dat je alleen vragen krijgt die relevant zijn voor jou."
       buttonState={page.buttonState}

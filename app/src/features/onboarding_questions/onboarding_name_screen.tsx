@@ -5,7 +5,6 @@ import { FieldType, InputField } from '@/common_widgets/input_field';
 import { PvButtonState } from '@/common_widgets/pv_button';
 import { TextEditingController } from '@/common_widgets/text_editing_controller';
 import { useRouteArgs } from '@/navigation/router';
-import { OnboardingNameRoute, type OnboardingNameRouteArgs } from '@/navigation/routes';
 
 import { routeUser } from './onboarding_pages';
 import { isValidName } from './onboarding_rules';
@@ -14,7 +13,7 @@ import { OnboardingQuestionPage } from './widgets/onboarding_question_page';
 
 /** Onboarding question 1: the first name. */
 export function OnboardingNameScreen(): ReactNode {
-  const user = routeUser(useRouteArgs<OnboardingNameRouteArgs | undefined>());
+  const user = routeUser(useRouteArgs('OnboardingNameRoute'));
   const [page] = useState(() => {
     const name = user?.name ?? '';
     return {
@@ -28,7 +27,7 @@ export function OnboardingNameScreen(): ReactNode {
     <OnboardingQuestionPage
       testID="onboarding.name"
       position={0}
-      routeName={OnboardingNameRoute.routeName}
+      routeName={'OnboardingNameRoute'}
       title="Hoi 👋 Wat is je naam?"
       buttonState={page.buttonState}
       user={user}

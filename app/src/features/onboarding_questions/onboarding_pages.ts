@@ -1,18 +1,5 @@
 import { User } from '@/models/user';
-import type { Route } from '@/navigation/page_route';
-import {
-  OnboardingCompletedRoute,
-  OnboardingDobRoute,
-  OnboardingDobRouteArgs,
-  OnboardingEmailRoute,
-  OnboardingEmailRouteArgs,
-  OnboardingGenderRoute,
-  OnboardingGenderRouteArgs,
-  OnboardingLocationRoute,
-  OnboardingLocationRouteArgs,
-  OnboardingNameRoute,
-  OnboardingNameRouteArgs,
-} from '@/navigation/routes';
+import { route, type Route } from '@/navigation/route';
 
 export const ONBOARDING_QUESTION_COUNT = 5;
 
@@ -20,17 +7,17 @@ export const ONBOARDING_QUESTION_COUNT = 5;
 export function onboardingRouteAt(position: number, user?: User): Route {
   switch (position) {
     case 0:
-      return new OnboardingNameRoute(new OnboardingNameRouteArgs({ user }));
+      return route('OnboardingNameRoute', { user });
     case 1:
-      return new OnboardingGenderRoute(new OnboardingGenderRouteArgs({ user }));
+      return route('OnboardingGenderRoute', { user });
     case 2:
-      return new OnboardingDobRoute(new OnboardingDobRouteArgs({ user }));
+      return route('OnboardingDobRoute', { user });
     case 3:
-      return new OnboardingLocationRoute(new OnboardingLocationRouteArgs({ user }));
+      return route('OnboardingLocationRoute', { user });
     case 4:
-      return new OnboardingEmailRoute(new OnboardingEmailRouteArgs({ user }));
+      return route('OnboardingEmailRoute', { user });
     default:
-      return new OnboardingCompletedRoute();
+      return route('OnboardingCompletedRoute');
   }
 }
 

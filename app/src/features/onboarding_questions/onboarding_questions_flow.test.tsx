@@ -15,11 +15,10 @@ import { Gender } from '@/models/enums/gender';
 import { Status } from '@/models/enums/status';
 import { User } from '@/models/user';
 import { UserLocation } from '@/models/user_location';
+import { route, type Route } from '@/navigation/route';
 import { Api } from '@/network/api';
 import { DioClient, type DioClientOptions } from '@/network/dio_client';
-import type { Route } from '@/navigation/page_route';
 import { appRouter } from '@/navigation/router';
-import { OnboardingCompletedRoute, type QuestionsRoute } from '@/navigation/routes';
 import { UserRepository } from '@/repositories/user_repository';
 import { Colors } from '@/resources/colors';
 
@@ -296,16 +295,16 @@ describe('e-mail and completion', () => {
   });
 
   test('"Ik stel dit liever uit" leaves only home', async () => {
-    await open([onboardingRouteAt(0), onboardingRouteAt(4), new OnboardingCompletedRoute()]);
+    await open([onboardingRouteAt(0), onboardingRouteAt(4), route('OnboardingCompletedRoute')]);
     await fireEvent.press(screen.getByText('Ik stel dit liever uit'));
     expect(stackNames()).toEqual(['HomeRoute']);
   });
 
   test('"Laten we beginnen" leaves only the profile questions', async () => {
-    await open([onboardingRouteAt(4), new OnboardingCompletedRoute()]);
+    await open([onboardingRouteAt(4), route('OnboardingCompletedRoute')]);
     await fireEvent.press(screen.getByText('Laten we beginnen'));
     expect(stackNames()).toEqual(['QuestionsRoute']);
-    const args = (appRouter.currentRoute() as QuestionsRoute).args;
+    const args = (appRouter.currentRoute() as Route<'QuestionsRoute'>).args;
     expect([args.type, args.newQuestions, args.noIntermediary]).toEqual(['profile', false, false]);
   });
 });

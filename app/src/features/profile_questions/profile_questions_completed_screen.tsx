@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PvButton } from '@/common_widgets/pv_button';
 import { F } from '@/flavors';
+import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { HomeRoute, HomeRouteArgs } from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { Themes } from '@/resources/themes';
 import { font } from '@/resources/typography';
@@ -38,9 +38,7 @@ export function ProfileQuestionsCompletedScreen(): ReactNode {
       <PvButton
         text={format('Naar mijn {#}', [F.appTitle])}
         onPressed={() => {
-          void appRouter.replaceAll([
-            new HomeRoute(new HomeRouteArgs({ isFromCompletedDialogue: false })),
-          ]);
+          void appRouter.replaceAll([route('HomeRoute', { isFromCompletedDialogue: false })]);
         }}
         testID="profileQuestionsCompleted.home"
       />

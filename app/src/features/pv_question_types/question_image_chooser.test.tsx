@@ -6,7 +6,6 @@ import { ImageQuestion } from '@/models/dialogue/image_question';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { pages } from '@/navigation/pages';
 import { appRouter } from '@/navigation/router';
-import { DialogueImageGalleryRoute } from '@/navigation/routes';
 import { DialogueImageGalleryScreen } from '@/features/dialogue_image/dialogue_image_gallery_screen';
 import { StorageService } from '@/storage/storage_service';
 
@@ -115,7 +114,7 @@ describe('choosing in the gallery', () => {
     await layOut(352, 400, 200);
     await fireEvent(cell(index), 'longPress');
     await act(async () => {});
-    expect(appRouter.currentRouteName()).toBe(DialogueImageGalleryRoute.routeName);
+    expect(appRouter.currentRouteName()).toBe('DialogueImageGalleryRoute');
   }
 
   test('"Selecteer deze foto" returns with that picture framed and "Verstuur" enabled', async () => {

@@ -14,8 +14,8 @@ import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer'
 import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { PvButtonState } from '@/common_widgets/pv_button';
 import type { ImageQuestion } from '@/models/dialogue/image_question';
+import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { DialogueImageGalleryRoute, DialogueImageGalleryRouteArgs } from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
@@ -84,13 +84,11 @@ export function QuestionImageChooser({
   const openGallery = (index: number) => {
     if (!panel.allowsSelection()) return;
     void appRouter.push(
-      new DialogueImageGalleryRoute(
-        new DialogueImageGalleryRouteArgs({
-          imagesUrls: imageOptions.map((option) => option.url ?? ''),
-          openedImageIndex: index,
-          onSelectedIndex: choose,
-        }),
-      ),
+      route('DialogueImageGalleryRoute', {
+        imagesUrls: imageOptions.map((option) => option.url ?? ''),
+        openedImageIndex: index,
+        onSelectedIndex: choose,
+      }),
     );
   };
 

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { PvButton } from '@/common_widgets/pv_button';
 import { F } from '@/flavors';
+import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { HomeRoute, HomeRouteArgs } from '@/navigation/routes';
 import { Colors, withOpacity } from '@/resources/colors';
 import { font } from '@/resources/typography';
 import { format } from '@/utils/string_extensions';
@@ -39,9 +39,7 @@ export function DialogueExpiredSheet({ visible }: { visible: ValueNotifier<boole
           <PvButton
             text={format('Naar mijn {#}', [F.appTitle])}
             onPressed={() => {
-              void appRouter.replaceAll([
-                new HomeRoute(new HomeRouteArgs({ isFromCompletedDialogue: false })),
-              ]);
+              void appRouter.replaceAll([route('HomeRoute', { isFromCompletedDialogue: false })]);
             }}
             testID="questions.expired.home"
           />

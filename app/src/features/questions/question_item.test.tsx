@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Question, type QuestionFields } from '@/models/dialogue/question';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { QuestionItemType } from '@/models/enums/question_item_type';
-import { QuestionsType } from '@/navigation/questions_type';
+import { QuestionsType } from '@/models/enums/questions_type';
 import { ValueNotifier } from '@/bloc';
 
 import { QuestionItem } from './question_item';

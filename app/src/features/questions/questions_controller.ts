@@ -45,20 +45,9 @@ import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { QuestionItemType } from '@/models/enums/question_item_type';
 import { AnswerRequest, type ProfileAnswerValue } from '@/models/requests/answer_request';
 import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
-import { QuestionsType } from '@/navigation/questions_type';
+import { QuestionsType } from '@/models/enums/questions_type';
+import { route, type RouteArgs } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import {
-  DialogueCompletedSuccessRoute,
-  DialogueCompletedSuccessRouteArgs,
-  DialogueImageViewerRoute,
-  DialogueImageViewerRouteArgs,
-  LightningRoundRoute,
-  LightningRoundRouteArgs,
-  ProfileQuestionsCompletedRoute,
-  PvWebViewRoute,
-  PvWebViewRouteArgs,
-  type QuestionsRouteArgs,
-} from '@/navigation/routes';
 
 export const typingPauseMs = 2000;
 export const completionWaitMs = 2000;
@@ -167,7 +156,7 @@ export class QuestionsController {
   private rowCounter = 0;
 
   constructor(
-    readonly args: QuestionsRouteArgs,
+    readonly args: RouteArgs<'QuestionsRoute'>,
     readonly bloc: ProfileQuestionsBloc,
   ) {
     this.answerState = new ValueNotifier<ProfileQuestionsState>(bloc.state);
@@ -327,13 +316,11 @@ export class QuestionsController {
     const question = this.lightningQuestion.value;
     if (this.disposed || question === undefined) return;
     const result = await appRouter.push<boolean>(
-      new LightningRoundRoute(
-        new LightningRoundRouteArgs({
-          bloc: this.bloc,
-          question,
-          dialogueId: this.args.dialogueId ?? '',
-        }),
-      ),
+      route('LightningRoundRoute', {
+        bloc: this.bloc,
+        question,
+        dialogueId: this.args.dialogueId ?? '',
+      }),
     );
     if (this.disposed || result !== true) return;
     // The round is over: the two announcements go, the copied questions and answers stay.
@@ -351,13 +338,11 @@ export class QuestionsController {
   }
 
   openImage(item: Question): void {
-    void appRouter.push(
-      new DialogueImageViewerRoute(new DialogueImageViewerRouteArgs({ url: item.imageUrl ?? '' })),
-    );
+    void appRouter.push(route('DialogueImageViewerRoute', { url: item.imageUrl ?? '' }));
   }
 
   openVideo(item: Question): void {
-    void appRouter.push(new PvWebViewRoute(new PvWebViewRouteArgs({ url: item.videoUrl ?? '' })));
+    void appRouter.push(route('PvWebViewRoute', { url: item.videoUrl ?? '' }));
   }
 
   /** A removed row has finished collapsing. */
@@ -602,10 +587,8 @@ export class QuestionsController {
     this.later(completionWaitMs, () => {
       void appRouter.replaceAll([
         this.isProfile
-          ? new ProfileQuestionsCompletedRoute()
-          : new DialogueCompletedSuccessRoute(
-              new DialogueCompletedSuccessRouteArgs({ pointsEarned: String(this.pointsEarned) }),
-            ),
+          ? route('ProfileQuestionsCompletedRoute')
+          : route('DialogueCompletedSuccessRoute', { pointsEarned: String(this.pointsEarned) }),
       ]);
     });
   }
@@ -690,7 +673,7 @@ export class QuestionsController {
   }
 
   private lightningOnTop(): boolean {
-    return appRouter.currentRouteName() === LightningRoundRoute.routeName;
+    return appRouter.currentRouteName() === 'LightningRoundRoute';
   }
 
   private debounced(key: string, ms: number, action: () => void): void {

@@ -8,9 +8,9 @@ import { Dialogue } from '@/models/dialogue/dialogue';
 import { Question, type QuestionFields } from '@/models/dialogue/question';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { ProfileQuestionsResponse } from '@/models/profile_questions/profile_questions_response';
-import { QuestionsType } from '@/navigation/questions_type';
+import { QuestionsType } from '@/models/enums/questions_type';
+import type { Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import type { DialogueCompletedSuccessRoute, LightningRoundRoute } from '@/navigation/routes';
 import {
   OnSendDialogueAnswer,
   SendLightningQuestionAnswered,
@@ -218,7 +218,9 @@ test('an empty reply after the last answer opens the completion page two seconds
   expect(appRouter.currentRouteName()).toBe('QuestionsRoute');
   await advance(1);
   expect(appRouter.currentRouteName()).toBe('DialogueCompletedSuccessRoute');
-  expect((appRouter.currentRoute() as DialogueCompletedSuccessRoute).args.pointsEarned).toBe('40');
+  expect(
+    (appRouter.currentRoute() as Route<'DialogueCompletedSuccessRoute'>).args.pointsEarned,
+  ).toBe('40');
   expect(appRouter.canPop()).toBe(false);
 });
 
@@ -481,7 +483,7 @@ test('the lightning round takes over the timed questions and hands the chat back
   await fireEvent.press(screen.getByText('Ik ben klaar'));
   await settle();
   expect(appRouter.currentRouteName()).toBe('LightningRoundRoute');
-  const round = appRouter.currentRoute() as LightningRoundRoute;
+  const round = appRouter.currentRoute() as Route<'LightningRoundRoute'>;
   expect(round.args.question.id).toBe('l1');
   const bloc = fixture.blocs[0];
   expect(round.args.bloc).toBe(bloc);

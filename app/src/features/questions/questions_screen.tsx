@@ -6,7 +6,6 @@ import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { inject } from '@/di/injection_container';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { useRouteArgs } from '@/navigation/router';
-import type { QuestionsRouteArgs } from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 
 import { DialogueExpiredSheet } from './dialogue_expired_sheet';
@@ -18,7 +17,7 @@ import { TypingIndicator } from './typing_indicator';
 
 /** The chat in which a member answers a dialogue or the profile questions. */
 export function QuestionsScreen(): ReactNode {
-  const args = useRouteArgs<QuestionsRouteArgs>();
+  const args = useRouteArgs('QuestionsRoute');
   const [controller, setController] = useState<QuestionsController>();
 
   useEffect(() => {

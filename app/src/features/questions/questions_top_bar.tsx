@@ -13,9 +13,9 @@ import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { ChatColors } from '@/common_widgets/questions/chat_colors';
 import { MenuDotsIcon } from '@/common_widgets/questions/menu_dots_icon';
 import { F } from '@/flavors';
-import { QuestionsType } from '@/navigation/questions_type';
+import { QuestionsType } from '@/models/enums/questions_type';
+import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { HomeRoute, HomeRouteArgs } from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { appLogoImage } from '@/resources/images';
 import { font } from '@/resources/typography';
@@ -79,9 +79,7 @@ function LeaveMenu({ type }: { type: QuestionsType }): ReactNode {
   const leave = () => {
     setOpen(false);
     // What was answered stays answered; opening the dialogue again replays it.
-    void appRouter.replaceAll([
-      new HomeRoute(new HomeRouteArgs({ isFromCompletedDialogue: false })),
-    ]);
+    void appRouter.replaceAll([route('HomeRoute', { isFromCompletedDialogue: false })]);
   };
 
   return (

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
+import { route, type Route } from '@/navigation/route';
 import { Api } from '@/network/api';
 import { DioClient, type DioClientOptions } from '@/network/dio_client';
 import { appRouter } from '@/navigation/router';
-import { HomeRoute, RegisterPhoneRoute, type RegisterValidateCodeRoute } from '@/navigation/routes';
 import { RegisterRepository } from '@/repositories/register_repository';
 
 import { LoginSmsBloc } from './bloc/login_with_sms/login_sms_bloc';
@@ -61,7 +61,7 @@ afterEach(() => {
 
 async function openPhonePage(repository = dev.registerRepository): Promise<void> {
   bloc = new RegisterBloc(repository);
-  await openApp([new RegisterPhoneRoute()], [{ value: bloc }]);
+  await openApp([route('RegisterPhoneRoute')], [{ value: bloc }]);
 }
 
 const field = () => screen.getByTestId('register.phone.number.text');
@@ -122,7 +122,7 @@ describe('RegisterPhoneScreen', () => {
     await settle(() => appRouter.currentRouteName() === 'RegisterValidateCodeRoute');
 
     expect(sentPhones()).toEqual(['+31612345678']);
-    const route = appRouter.currentRoute() as RegisterValidateCodeRoute;
+    const route = appRouter.currentRoute() as Route<'RegisterValidateCodeRoute'>;
     expect(route.args.phoneNumber).toBe('+31612345678');
     expect(route.args.type).toBe('registerUser');
   });
@@ -150,7 +150,7 @@ describe('RegisterPhoneScreen', () => {
     await type('0612345678');
     await act(async () => {
       await fireEvent.press(button());
-      void appRouter.push(new HomeRoute());
+      void appRouter.push(route('HomeRoute'));
     });
     await settle(() => bloc.state instanceof RegisterResponse);
     await act(async () => {});

@@ -5,14 +5,9 @@ import { BlocListener, useBloc, ValueNotifier } from '@/bloc';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { TextEditingController } from '@/common_widgets/text_editing_controller';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { PhoneScreenActionType } from '@/navigation/phone_screen_action_type';
+import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
+import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
-import {
-  RegisterPhoneRoute,
-  RegisterPhoneRouteArgs,
-  RegisterValidateCodeRoute,
-  RegisterValidateCodeRouteArgs,
-} from '@/navigation/routes';
 import type { Country } from '@/utils/countries';
 import { Navigation } from '@/utils/navigation';
 
@@ -40,7 +35,7 @@ class PhonePageState {
 
 /** Sign-in step 1 (or a new number): the member's mobile number. */
 export function RegisterPhoneScreen(): ReactNode {
-  const args = useRouteArgs<RegisterPhoneRouteArgs | undefined>() ?? new RegisterPhoneRouteArgs();
+  const args = useRouteArgs('RegisterPhoneRoute');
   const type = args.type ?? PhoneScreenActionType.registerUser;
   const bloc = useBloc(RegisterBloc);
   const [page] = useState(() => new PhonePageState());
@@ -65,17 +60,15 @@ export function RegisterPhoneScreen(): ReactNode {
   };
 
   const onState = (state: RegisterState): void => {
-    if (!Navigation.isRouteVisible(RegisterPhoneRoute.routeName)) return;
+    if (!Navigation.isRouteVisible('RegisterPhoneRoute')) return;
     if (state instanceof RegisterResponse) {
       page.buttonState.value = PvButtonState.enabled;
       void appRouter.push(
-        new RegisterValidateCodeRoute(
-          new RegisterValidateCodeRouteArgs({
-            phoneNumber: page.fullPhoneNumber,
-            type,
-            bloc: args.bloc,
-          }),
-        ),
+        route('RegisterValidateCodeRoute', {
+          phoneNumber: page.fullPhoneNumber,
+          type,
+          bloc: args.bloc,
+        }),
       );
     } else if (state instanceof RegisterLoadingError) {
       page.buttonState.value = PvButtonState.enabled;

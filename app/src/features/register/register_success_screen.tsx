@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PvButton } from '@/common_widgets/pv_button';
+import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { OnboardingNameRoute } from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { font, Typography } from '@/resources/typography';
@@ -25,7 +25,7 @@ export function RegisterSuccessScreen(): ReactNode {
       <PvButton
         testID="register.success.next"
         text="Verder"
-        onPressed={() => void appRouter.push(new OnboardingNameRoute())}
+        onPressed={() => void appRouter.push(route('OnboardingNameRoute'))}
       />
     </FormPage>
   );

@@ -2,16 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
+import { route, type Route } from '@/navigation/route';
 import type { DioClientOptions } from '@/network/dio_client';
-import { PhoneScreenActionType } from '@/navigation/phone_screen_action_type';
+import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { appRouter } from '@/navigation/router';
-import {
-  HomeRoute,
-  RegisterPhoneRoute,
-  RegisterPhoneRouteArgs,
-  RegisterValidateCodeRoute,
-  RegisterValidateCodeRouteArgs,
-} from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 
@@ -84,15 +78,10 @@ function newPhone(): string {
 async function openCodePage(
   phone: string,
   type = PhoneScreenActionType.registerUser,
-  below: (HomeRoute | RegisterPhoneRoute)[] = [new RegisterPhoneRoute()],
+  below: Route<'HomeRoute' | 'RegisterPhoneRoute'>[] = [route('RegisterPhoneRoute')],
 ): Promise<void> {
   await openApp(
-    [
-      ...below,
-      new RegisterValidateCodeRoute(
-        new RegisterValidateCodeRouteArgs({ phoneNumber: phone, type }),
-      ),
-    ],
+    [...below, route('RegisterValidateCodeRoute', { phoneNumber: phone, type })],
     [{ value: new RegisterBloc(dev.registerRepository) }],
   );
 }
@@ -218,10 +207,8 @@ describe('code entry', () => {
     const phone = newPhone();
     const code = await textedCode(phone);
     await openCodePage(phone, PhoneScreenActionType.updatePhone, [
-      new HomeRoute(),
-      new RegisterPhoneRoute(
-        new RegisterPhoneRouteArgs({ type: PhoneScreenActionType.updatePhone }),
-      ),
+      route('HomeRoute'),
+      route('RegisterPhoneRoute', { type: PhoneScreenActionType.updatePhone }),
     ]);
     expect(screen.queryByTestId('common.terms')).toBeNull();
     expect(button()).toHaveTextContent('Verder');

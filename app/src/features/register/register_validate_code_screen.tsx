@@ -9,15 +9,9 @@ import { TextEditingController } from '@/common_widgets/text_editing_controller'
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
 import { UserQuestionsModel } from '@/models/requests/user_questions_model';
-import { PhoneScreenActionType } from '@/navigation/phone_screen_action_type';
+import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
+import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
-import {
-  HomeRoute,
-  PhoneUpdatedSuccessRoute,
-  RegisterSuccessRoute,
-  RegisterValidateCodeRoute,
-  type RegisterValidateCodeRouteArgs,
-} from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
@@ -63,7 +57,7 @@ export function RegisterValidateCodeScreen(): ReactNode {
 }
 
 function CodePage(): ReactNode {
-  const args = useRouteArgs<RegisterValidateCodeRouteArgs>();
+  const args = useRouteArgs('RegisterValidateCodeRoute');
   const loginSmsBloc = useBloc(LoginSmsBloc);
   const [page] = useState(() => new CodePageState());
   const isUpdatePhone = args.type === PhoneScreenActionType.updatePhone;
@@ -103,18 +97,18 @@ function CodePage(): ReactNode {
   };
 
   const onState = (state: LoginSmsState): void => {
-    if (!Navigation.isRouteVisible(RegisterValidateCodeRoute.routeName)) return;
+    if (!Navigation.isRouteVisible('RegisterValidateCodeRoute')) return;
     if (state instanceof LoginSmsResponse) {
       page.buttonState.value = PvButtonState.enabled;
       if (state.loginResponse.isNew) {
-        void appRouter.push(new RegisterSuccessRoute());
+        void appRouter.push(route('RegisterSuccessRoute'));
       } else {
-        void appRouter.replaceAll([new HomeRoute()]);
+        void appRouter.replaceAll([route('HomeRoute')]);
       }
     } else if (state instanceof UpdatePhoneResponse) {
       page.buttonState.value = PvButtonState.enabled;
       reloadProfile(args.bloc);
-      removePhonePagesAndShow(new PhoneUpdatedSuccessRoute());
+      removePhonePagesAndShow(route('PhoneUpdatedSuccessRoute'));
     } else if (state instanceof LoginSmsLoadingError) {
       page.buttonState.value = PvButtonState.enabled;
       page.errorController.add(ErrorAnimationType.shake);

@@ -1,9 +1,6 @@
-import type { ProfileBloc } from '@/navigation/route_arg_types';
+import type { Reloadable } from '@/navigation/route_args';
 
-/**
- * Tells the profile page to load the member again after the phone number changed.
- * TODO(profile): dispatch `GetUser` to `bloc` once the profile state holder exists.
- */
-export function reloadProfile(bloc: ProfileBloc | undefined): void {
-  void bloc;
+/** Tells the profile page to load the member again after the phone number changed. */
+export function reloadProfile(bloc: Reloadable | undefined): void {
+  bloc?.reload();
 }

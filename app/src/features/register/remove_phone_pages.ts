@@ -1,19 +1,12 @@
-import type { Route } from '@/navigation/page_route';
-import { appRouter, navigationRef, type RouteParams } from '@/navigation/router';
-import { RegisterPhoneRoute } from '@/navigation/routes';
+import type { Route } from '@/navigation/route';
+import { appRouter } from '@/navigation/router';
+
+const phonePages = new Set<string>(['RegisterPhoneRoute', 'RegisterValidateCodeRoute']);
 
 /**
- * Puts `route` in place of the top page and takes every phone page out of the stack, so going
- * back from `route` never returns to the phone or code page.
+ * Takes the phone and code pages out of the stack and shows `route` on top, so going back from
+ * `route` never returns to them; the pages below stay as they were.
  */
 export function removePhonePagesAndShow(route: Route): void {
-  const below = navigationRef.isReady()
-    ? (navigationRef.getRootState()?.routes.slice(0, -1) ?? [])
-    : [];
-  const kept = below
-    .map((entry) => appRouter.routeOf((entry.params as Partial<RouteParams> | undefined)?.routeId))
-    .filter(
-      (entry): entry is Route => entry !== undefined && entry.name !== RegisterPhoneRoute.routeName,
-    );
-  void appRouter.replaceAll([...kept, route]);
+  void appRouter.removeWhere((page) => phonePages.has(page.name), route);
 }

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { inject } from '@/di/injection_container';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { pages } from '@/navigation/pages';
+import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { PvWebViewRoute, PvWebViewRouteArgs } from '@/navigation/routes';
 import { StorageService } from '@/storage/storage_service';
 
 import { PvWebViewScreen } from './pv_web_view_screen';
@@ -32,7 +32,7 @@ afterEach(() => Object.assign(pages, original));
 describe('PvWebViewScreen', () => {
   test('a video without an address opens a blank page that "Klaar" closes', async () => {
     await act(async () => {
-      void appRouter.push(new PvWebViewRoute(new PvWebViewRouteArgs({ url: '' })));
+      void appRouter.push(route('PvWebViewRoute', { url: '' }));
     });
     expect((await screen.findByTestId('web_view.web')).props.source).toEqual({
       uri: 'about:blank',

@@ -6,12 +6,11 @@ import { PvAppBarLayout } from '@/common_widgets/pv_app_bar_layout';
 import { PvButton } from '@/common_widgets/pv_button';
 import { PvWebView } from '@/common_widgets/pv_web_view';
 import { appRouter, useRouteArgs } from '@/navigation/router';
-import type { PvWebViewRouteArgs } from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 
 /** A web page (a question's video) in the app, closed with "Klaar". */
 export function PvWebViewScreen(): ReactNode {
-  const { url } = useRouteArgs<PvWebViewRouteArgs>();
+  const { url } = useRouteArgs('PvWebViewRoute');
   const insets = useSafeAreaInsets();
   return (
     <PvAppBarLayout

@@ -6,7 +6,7 @@ import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { ProfileQuestionsResponse } from '@/models/profile_questions/profile_questions_response';
 import { AnswerRequest } from '@/models/requests/answer_request';
 import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
-import { QuestionsType } from '@/navigation/questions_type';
+import { QuestionsType } from '@/models/enums/questions_type';
 
 import { FakeDialoguesRepository, FakeProfileRepository } from '../testing/fake_repositories';
 import { ProfileQuestionsBloc, type DialogueAnswerValues } from './profile_questions_bloc';

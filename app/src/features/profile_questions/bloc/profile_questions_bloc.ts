@@ -9,7 +9,7 @@ import { Question } from '@/models/dialogue/question';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { QuestionItemType } from '@/models/enums/question_item_type';
 import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
-import { QuestionsType } from '@/navigation/questions_type';
+import { QuestionsType } from '@/models/enums/questions_type';
 import type { DialoguesRepository } from '@/repositories/dialogues_repository';
 import type { ProfileRepository } from '@/repositories/profile_repository';
 import { reportError } from '@/utils/error_hook';

@@ -1,7 +1,7 @@
 import type { ImageQuestion } from '@/models/dialogue/image_question';
 import type { Question } from '@/models/dialogue/question';
 import type { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
-import type { QuestionsType } from '@/navigation/questions_type';
+import type { QuestionsType } from '@/models/enums/questions_type';
 import type { AnswerRequest } from '@/models/requests/answer_request';
 import type { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
 

@@ -17,15 +17,9 @@ import { Question } from '@/models/dialogue/question';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { pages } from '@/navigation/pages';
+import { route, type Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import {
-  DialogueCompletedSuccessRoute,
-  LightningRoundRoute,
-  LightningRoundRouteArgs,
-  QuestionsRoute,
-  QuestionsRouteArgs,
-} from '@/navigation/routes';
-import { QuestionsType } from '@/navigation/questions_type';
+import { QuestionsType } from '@/models/enums/questions_type';
 import { StorageService } from '@/storage/storage_service';
 
 import { LightningRoundScreen } from './lightning_round_screen';
@@ -98,14 +92,12 @@ async function openRound(question: Question): Promise<{ result: Promise<boolean 
   await act(async () => {});
   await act(async () => {
     await appRouter.replaceAll([
-      new QuestionsRoute(
-        new QuestionsRouteArgs({
-          newQuestions: false,
-          noIntermediary: false,
-          type: QuestionsType.dialogue,
-          dialogueId: 'd1',
-        }),
-      ),
+      route('QuestionsRoute', {
+        newQuestions: false,
+        noIntermediary: false,
+        type: QuestionsType.dialogue,
+        dialogueId: 'd1',
+      }),
     ]);
   });
   // The clock is faked from here on: every second below is one the test moves on.
@@ -113,7 +105,7 @@ async function openRound(question: Question): Promise<{ result: Promise<boolean 
   let result!: Promise<boolean | undefined>;
   await act(async () => {
     result = appRouter.push<boolean>(
-      new LightningRoundRoute(new LightningRoundRouteArgs({ bloc, question, dialogueId: 'd1' })),
+      route('LightningRoundRoute', { bloc, question, dialogueId: 'd1' }),
     );
   });
   await advance(0);
@@ -264,7 +256,7 @@ describe('LightningRoundScreen end of the round', () => {
     await showAnswers();
     await advance(1000);
     await expect(result).resolves.toBe(true);
-    expect(appRouter.currentRouteName()).toBe(QuestionsRoute.routeName);
+    expect(appRouter.currentRouteName()).toBe('QuestionsRoute');
   });
 
   test('an empty reply opens the completion page with the points', async () => {
@@ -273,8 +265,8 @@ describe('LightningRoundScreen end of the round', () => {
     await showAnswers();
     await advance(1000);
     await advance(0);
-    expect(appRouter.currentRouteName()).toBe(DialogueCompletedSuccessRoute.routeName);
-    const route = appRouter.currentRoute() as DialogueCompletedSuccessRoute;
+    expect(appRouter.currentRouteName()).toBe('DialogueCompletedSuccessRoute');
+    const route = appRouter.currentRoute() as Route<'DialogueCompletedSuccessRoute'>;
     expect(route.args.pointsEarned).toBe('85');
   });
 

@@ -36,14 +36,9 @@ import {
   DialogueAnswerRequest,
   type DialogueAnswerRequestFields,
 } from '@/models/requests/dialogue_answer_request';
-import { QuestionsType } from '@/navigation/questions_type';
+import { QuestionsType } from '@/models/enums/questions_type';
+import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
-import {
-  DialogueCompletedSuccessRoute,
-  DialogueCompletedSuccessRouteArgs,
-  LightningRoundRoute,
-  type LightningRoundRouteArgs,
-} from '@/navigation/routes';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 import { Navigation } from '@/utils/navigation';
@@ -68,7 +63,7 @@ type Phase = 'covered' | 'counting' | 'tapped' | 'sent';
 
 /** The timed questions of a dialogue, one at a time, each with a countdown ring. */
 export function LightningRoundScreen(): ReactNode {
-  const { bloc, question, dialogueId } = useRouteArgs<LightningRoundRouteArgs>();
+  const { bloc, question, dialogueId } = useRouteArgs('LightningRoundRoute');
   if (!(bloc instanceof ProfileQuestionsBloc) || !(question instanceof Question)) {
     throw new Error('LightningRoundRoute needs the conversation and its first timed question');
   }
@@ -103,7 +98,7 @@ export function LightningRound({ bloc, question, dialogueId }: LightningRoundPro
     const unsubscribe = bloc.subscribe((next) => {
       const changed = next !== previous;
       previous = next;
-      if (!Navigation.isRouteVisible(LightningRoundRoute.routeName)) return;
+      if (!Navigation.isRouteVisible('LightningRoundRoute')) return;
       if (changed && isShownHere(next)) {
         setShown({ state: next, questionIndex: round.questionIndex });
       }
@@ -319,9 +314,7 @@ class RoundController {
       if (batch.length === 0) {
         const points = String(state.dialogue?.pointsEarned ?? 0);
         void appRouter.replaceAll([
-          new DialogueCompletedSuccessRoute(
-            new DialogueCompletedSuccessRouteArgs({ pointsEarned: points }),
-          ),
+          route('DialogueCompletedSuccessRoute', { pointsEarned: points }),
         ]);
       } else if (next.responseTimeMs == null) {
         appRouter.pop(true);

@@ -12,14 +12,9 @@ import {
   FakeProfileRepository,
 } from '@/features/profile_questions/testing/fake_repositories';
 import { placeholderPage } from '@/navigation/placeholder_page';
+import { route, type RouteArgs, type RouteName } from '@/navigation/route';
 import { appRouter, navigationRef, type StackParamList } from '@/navigation/router';
-import {
-  HomeRoute,
-  QuestionsRoute,
-  QuestionsRouteArgs,
-  routeNames,
-  type RouteName,
-} from '@/navigation/routes';
+import { routeNames } from '@/navigation/route_table';
 
 import { QuestionsScreen } from '../questions_screen';
 
@@ -41,7 +36,7 @@ function Harness(): ReactNode {
         onStateChange={(state) => appRouter.onStateChange(state)}
       >
         <Stack.Navigator
-          initialRouteName={HomeRoute.routeName}
+          initialRouteName={'HomeRoute'}
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
           {routeNames.map((name) => (
@@ -62,7 +57,7 @@ export interface QuestionsFixture {
 
 /** The chat on a real stack, over scripted repositories. Call with fake timers on. */
 export async function openQuestions(
-  init: ConstructorParameters<typeof QuestionsRouteArgs>[0],
+  init: RouteArgs<'QuestionsRoute'>,
   script: (fixture: QuestionsFixture) => void,
 ): Promise<QuestionsFixture> {
   const fixture: QuestionsFixture = {
@@ -80,7 +75,7 @@ export async function openQuestions(
   appRouter.reset();
   await render(<Harness />);
   await act(async () => {
-    void appRouter.push(new QuestionsRoute(new QuestionsRouteArgs(init)));
+    void appRouter.push(route('QuestionsRoute', init));
   });
   await settle();
   return fixture;

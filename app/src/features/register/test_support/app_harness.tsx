@@ -8,8 +8,7 @@ import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_c
 import { AppNavigator } from '@/navigation/app_navigator';
 import { pages } from '@/navigation/pages';
 import { placeholderPage } from '@/navigation/placeholder_page';
-import type { Route } from '@/navigation/page_route';
-import type { RouteName } from '@/navigation/routes';
+import type { Route, RouteName } from '@/navigation/route';
 import { appRouter, navigationRef } from '@/navigation/router';
 import { StorageService } from '@/storage/storage_service';
 

@@ -1,16 +1,8 @@
 import { Bloc } from '@/bloc';
 import { inject } from '@/di/injection_container';
 import { StorageModel } from '@/models/storage_model';
-import {
-  OnboardingDobRoute,
-  OnboardingEmailRoute,
-  OnboardingGenderRoute,
-  OnboardingLocationRoute,
-  OnboardingNameRoute,
-  OnboardingNameRouteArgs,
-} from '@/navigation/routes';
-import type { Route } from '@/navigation/page_route';
 import type { User } from '@/models/user';
+import { route, type Route } from '@/navigation/route';
 import type { DialoguesRepository } from '@/repositories/dialogues_repository';
 import type { UserRepository } from '@/repositories/user_repository';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
@@ -36,11 +28,11 @@ export class DialoguesBloc extends Bloc<DialoguesEvent, DialoguesState> {
 
   /** The onboarding pages, by the number of onboarding questions already answered. */
   readonly onboardingRoutes: readonly (() => Route)[] = [
-    () => new OnboardingNameRoute(),
-    () => new OnboardingGenderRoute(),
-    () => new OnboardingDobRoute(),
-    () => new OnboardingLocationRoute(),
-    () => new OnboardingEmailRoute(),
+    () => route('OnboardingNameRoute'),
+    () => route('OnboardingGenderRoute'),
+    () => route('OnboardingDobRoute'),
+    () => route('OnboardingLocationRoute'),
+    () => route('OnboardingEmailRoute'),
   ];
 
   private readonly storageService: StorageService;
@@ -91,7 +83,7 @@ export class DialoguesBloc extends Bloc<DialoguesEvent, DialoguesState> {
    */
   onboardingRouteFor(user: User): Route {
     if (user.isMigratedFromV1 === true) {
-      return new OnboardingNameRoute(new OnboardingNameRouteArgs({ user }));
+      return route('OnboardingNameRoute', { user });
     }
     const progress = user.onboardingProgress ?? 0;
     const step = Number.isInteger(progress) ? this.onboardingRoutes[progress] : undefined;

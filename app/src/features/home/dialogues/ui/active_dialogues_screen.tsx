@@ -3,9 +3,9 @@ import { useCallback, type ReactNode } from 'react';
 import { useValueNotifier } from '@/bloc';
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import type { Dialogue } from '@/models/dialogue/dialogue';
-import { QuestionsType } from '@/navigation/questions_type';
+import { QuestionsType } from '@/models/enums/questions_type';
+import { route, type Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { QuestionsRoute, QuestionsRouteArgs } from '@/navigation/routes';
 import { reportError } from '@/utils/error_hook';
 
 import { DialoguesScreenType } from '../bloc/dialogues_screen_type';
@@ -29,7 +29,7 @@ function ActiveDialoguesList({ controller }: { controller: DialoguesListControll
 
   // Whatever the opened page ends with, the list is loaded again afterwards.
   const openAndRefresh = useCallback(
-    (route: QuestionsRoute) => {
+    (route: Route<'QuestionsRoute'>) => {
       appRouter
         .push(route)
         .then(() => controller.refreshData())
@@ -41,13 +41,11 @@ function ActiveDialoguesList({ controller }: { controller: DialoguesListControll
   const goToProfileQuestions = useCallback(
     () =>
       openAndRefresh(
-        new QuestionsRoute(
-          new QuestionsRouteArgs({
-            newQuestions: true,
-            noIntermediary: true,
-            type: QuestionsType.profile,
-          }),
-        ),
+        route('QuestionsRoute', {
+          newQuestions: true,
+          noIntermediary: true,
+          type: QuestionsType.profile,
+        }),
       ),
     [openAndRefresh],
   );
@@ -55,16 +53,14 @@ function ActiveDialoguesList({ controller }: { controller: DialoguesListControll
   const startResumeDialogue = useCallback(
     (dialogue: Dialogue) =>
       openAndRefresh(
-        new QuestionsRoute(
-          new QuestionsRouteArgs({
-            newQuestions: false,
-            noIntermediary: false,
-            type: QuestionsType.dialogue,
-            dialogueId: dialogue.id,
-            dialogueName: dialogue.title,
-            imageUrl: dialogue.imageUrl,
-          }),
-        ),
+        route('QuestionsRoute', {
+          newQuestions: false,
+          noIntermediary: false,
+          type: QuestionsType.dialogue,
+          dialogueId: dialogue.id,
+          dialogueName: dialogue.title,
+          imageUrl: dialogue.imageUrl,
+        }),
       ),
     [openAndRefresh],
   );

@@ -3,8 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { useValueNotifier } from '@/bloc';
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import type { Dialogue } from '@/models/dialogue/dialogue';
+import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { ResultsRoute, ResultsRouteArgs } from '@/navigation/routes';
 import { reportError } from '@/utils/error_hook';
 
 import { DialoguesScreenType } from '../bloc/dialogues_screen_type';
@@ -15,9 +15,7 @@ import { CompletedDialogueItem } from './widgets/completed_dialogue_item';
 import { EmptyDialoguesState } from './widgets/empty_dialogues_state';
 
 function openResults(dialogueId: string, dialogueName: string, imageUrl: string): void {
-  appRouter
-    .push(new ResultsRoute(new ResultsRouteArgs({ dialogueId, dialogueName, imageUrl })))
-    .catch(reportError);
+  appRouter.push(route('ResultsRoute', { dialogueId, dialogueName, imageUrl })).catch(reportError);
 }
 
 const emptyState = (

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import type { Route } from '@/navigation/page_route';
+import type { Route } from '@/navigation/route';
 import { StorageService } from '@/storage/storage_service';
 
 import { dialogueList, HomeTestBackend } from '../../testing/home_test_backend';

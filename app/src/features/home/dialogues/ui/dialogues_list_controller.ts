@@ -2,7 +2,7 @@ import { ValueNotifier } from '@/bloc';
 import { displayError } from '@/models/api_response';
 import type { Dialogue } from '@/models/dialogue/dialogue';
 import { Status } from '@/models/enums/status';
-import type { Route } from '@/navigation/page_route';
+import type { Route } from '@/navigation/route';
 
 import type { DialoguesBloc } from '../bloc/dialogues_bloc';
 import { GetDialogues, GetLoggedUser } from '../bloc/dialogues_event';

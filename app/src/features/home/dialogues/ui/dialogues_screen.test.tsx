@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { F, Flavor } from '@/flavors';
-import { QuestionsType } from '@/navigation/questions_type';
+import { QuestionsType } from '@/models/enums/questions_type';
+import type { Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import type { QuestionsRoute, ResultsRoute } from '@/navigation/routes';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 
 import { dialogueJson, dialogueList, HomeTestBackend } from '../../testing/home_test_backend';
@@ -109,7 +109,7 @@ describe('the dialogues tab', () => {
     backend.active = [dialogueJson(7, { title: 'Sport', imageUrl: 'http://127.0.0.1/s.png' })];
     await openHome();
     await fireEvent.press(await screen.findByRole('button', { name: /^Starten: / }));
-    const route = appRouter.currentRoute() as QuestionsRoute;
+    const route = appRouter.currentRoute() as Route<'QuestionsRoute'>;
     expect(route.name).toBe('QuestionsRoute');
     expect(route.args).toMatchObject({
       newQuestions: false,
@@ -130,13 +130,13 @@ describe('the dialogues tab', () => {
     await fireEvent.press(
       await screen.findByRole('button', { name: 'Er staat 1 nieuwe vraag voor je klaar!' }),
     );
-    const route = appRouter.currentRoute() as QuestionsRoute;
+    const route = appRouter.currentRoute() as Route<'QuestionsRoute'>;
     expect(route.args).toMatchObject({
       newQuestions: true,
       noIntermediary: true,
       type: QuestionsType.profile,
-      dialogueId: undefined,
     });
+    expect(route.args.dialogueId).toBeUndefined();
   });
 
   test('disclosed results open from a finished dialogue', async () => {
@@ -146,7 +146,7 @@ describe('the dialogues tab', () => {
     await openHome();
     await fireEvent.press(await screen.findByRole('button', { name: 'Afgerond' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Resultaten' }));
-    const route = appRouter.currentRoute() as ResultsRoute;
+    const route = appRouter.currentRoute() as Route<'ResultsRoute'>;
     expect(route.name).toBe('ResultsRoute');
     expect(route.args).toMatchObject({ dialogueId: 'd8', dialogueName: 'Eten', imageUrl: '' });
   });

@@ -1,0 +1,3 @@
+export type DialogueCompletedRoutes = {
+  DialogueCompletedSuccessRoute: { pointsEarned: string };
+};

@@ -1,0 +1,14 @@
+import type { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
+import type { NoArgs, Reloadable } from '@/navigation/route_args';
+
+export type RegisterRoutes = {
+  /** Without a `type` the page signs the member in (or up). */
+  RegisterPhoneRoute: { type?: PhoneScreenActionType; bloc?: Reloadable };
+  RegisterValidateCodeRoute: {
+    phoneNumber: string;
+    type: PhoneScreenActionType;
+    /** Reloads the member after a number change. */
+    bloc?: Reloadable;
+  };
+  RegisterSuccessRoute: NoArgs;
+};

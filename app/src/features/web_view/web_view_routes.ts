@@ -1,0 +1,3 @@
+export type WebViewRoutes = {
+  PvWebViewRoute: { url: string };
+};
