@@ -9,9 +9,21 @@ import {
 describe('displayError', () => {
   test.each([
     [
-      'the first detail, capitalised',
+      'the first detail, its first letter upper case',
       new ApiErrorResponse('Ongeldig', 422, undefined, ['eMAIL ONGELDIG', 'x']),
-      'Email ongeldig',
+      'EMAIL ONGELDIG',
+    ],
+    [
+      'the rest of a detail as the server wrote it',
+      new ApiErrorResponse('Ongeldig', 422, undefined, [
+        'deze datum bestaat niet. Probeer het opnieuw.',
+      ]),
+      'Deze datum bestaat niet. Probeer het opnieuw.',
+    ],
+    [
+      'a message with its first letter upper case',
+      new ApiErrorResponse('kies een optie van Halvora.', 400),
+      'Kies een optie van Halvora.',
     ],
     [
       'the message when details are empty',

@@ -1,5 +1,4 @@
 import { ApiErrorResponse } from '@/models/api_error_response';
-import { capitalizeFirst } from '@/utils/string_extensions';
 
 export { ApiErrorResponse } from '@/models/api_error_response';
 
@@ -85,9 +84,10 @@ export const noInternetText = 'Geen internet verbinding';
 export const generalErrorText = 'Oeps, hier gaat iets fout. Probeer het opnieuw.';
 
 /**
- * The text every screen shows for a failure: the first detail of the server's error record
- * (first letter upper case, the rest lower case), else its message; "Geen internet verbinding"
- * without a connection; the general error text when nothing describes the failure.
+ * The text every screen shows for a failure: the first detail of the server's error record,
+ * else its message, with its first letter in upper case and the rest as the server wrote it
+ * (names and later sentences keep their capitals); "Geen internet verbinding" without a
+ * connection; the general error text when nothing describes the failure.
  * Accepts the envelope itself or the error record a failure state carries (absent for an
  * undescribed failure). A success has no failure text.
  */
@@ -95,8 +95,7 @@ export function displayError(
   failure: ApiResponse<unknown> | ApiErrorResponse | null | undefined,
 ): string {
   if (failure instanceof ApiErrorResponse) {
-    const first = failure.errors?.[0];
-    return first === undefined ? failure.message : capitalizeFirst(first);
+    return upperFirst(failure.errors?.[0] ?? failure.message);
   }
   if (failure == null) return generalErrorText;
   switch (failure.kind) {
@@ -109,4 +108,11 @@ export function displayError(
     case 'undescribedFailure':
       return generalErrorText;
   }
+}
+
+function upperFirst(text: string): string {
+  const first = text.codePointAt(0);
+  if (first === undefined) return '';
+  const head = String.fromCodePoint(first);
+  return head.toUpperCase() + text.slice(head.length);
 }

@@ -143,11 +143,14 @@ describe('the 401 rule', () => {
 describe('the envelope over real HTTP', () => {
   test('a 422 shows its first error with a capital first letter', async () => {
     const { api } = await clientFor((_request, response) =>
-      reply(response, 422, { message: 'Ongeldig', errors: ['eMAIL is ONGELDIG', 'ander'] }),
+      reply(response, 422, {
+        message: 'Ongeldig',
+        errors: ['e-mail is ongeldig. Kijk het na.', 'ander'],
+      }),
     );
     const response = await apiCall(() => api.getUser());
     expect(response.kind).toBe('describedFailure');
-    expect(displayError(response)).toBe('Email is ongeldig');
+    expect(displayError(response)).toBe('E-mail is ongeldig. Kijk het na.');
   });
 
   test('an empty "errors" shows the message', async () => {
