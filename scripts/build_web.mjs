@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { precompress } from './precompress.mjs';
 import { root, run } from './run.mjs';
 
 export const webBuildDir = path.join(root, 'app', 'dist', 'web');
@@ -9,6 +10,7 @@ export async function buildWeb(flavor = 'dev', outDir = webBuildDir) {
     cwd: path.join(root, 'app'),
     env: { EXPO_PUBLIC_FLAVOR: flavor, NODE_ENV: 'production' },
   });
+  await precompress(outDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
