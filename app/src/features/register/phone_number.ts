@@ -2,6 +2,7 @@ import {
   AsYouType,
   isSupportedCountry,
   parsePhoneNumberFromString,
+  getCountryCallingCode,
   type CountryCode,
 } from 'libphonenumber-js/mobile';
 
@@ -28,6 +29,50 @@ export function internationalNumber(phoneCode: string, digits: string): string {
   const typed = `+${phoneCode}${digits}`;
   const parsed = parsePhoneNumberFromString(typed);
   return parsed?.isValid() === true ? parsed.number : typed;
+}
+
+/** A number written in international form, read as its region and its national digits. */
+export interface InternationalEntry {
+  /** The region the dialling code (and the digits after it) point to. */
+  readonly region: CountryCode;
+  readonly nationalDigits: string;
+}
+
+/**
+ * Reads a number typed, pasted or filled in with its dialling code ("+31 6 87654321",
+ * "0031 6 87654321"). `current` wins when it shares the dialling code, so a member who chose
+ * Guernsey keeps it for +44. Undefined for a national number, and for an international one
+ * whose dialling code is not complete yet ("+3").
+ */
+export function readInternational(text: string, current: string): InternationalEntry | undefined {
+  const trimmed = text.trim();
+  const international = /^(\+|00)/.exec(trimmed);
+  if (international === null) return undefined;
+  const digits = trimmed.slice(international[0].length).replace(/\D/g, '');
+  const typer = new AsYouType();
+  typer.input(`+${digits}`);
+  const callingCode = typer.getCallingCode();
+  if (callingCode === undefined) return undefined;
+  const own = current.toUpperCase();
+  const region =
+    isSupportedCountry(own) && getCountryCallingCode(own) === callingCode
+      ? own
+      : typer.getCountry();
+  if (region === undefined) return undefined;
+  return { region, nationalDigits: digits.slice(callingCode.length) };
+}
+
+export const NOT_A_MOBILE_NUMBER_TEXT = 'Dit is geen geldig mobiel nummer voor {#}.';
+
+/**
+ * National digits as the member writes them at home: a complete number with its trunk prefix
+ * ("06 87654321"), an incomplete one grouped as far as it goes.
+ */
+export function nationalForm(region: CountryCode, nationalDigits: string): string {
+  const parsed = parsePhoneNumberFromString(nationalDigits, region);
+  return parsed?.isValid() === true
+    ? parsed.formatNational()
+    : formatNational(region, nationalDigits);
 }
 
 /** Groups the digits in the national format of `region` as far as they go. */

@@ -127,6 +127,53 @@ describe('RegisterPhoneScreen', () => {
     expect(route.args.type).toBe('registerUser');
   });
 
+  test.each([
+    ['+31 6 87654321', '+31', '06 87654321', '+31687654321'],
+    ['0031 6 87654321', '+31', '06 87654321', '+31687654321'],
+    ['+31687654321', '+31', '06 87654321', '+31687654321'],
+    ['+32 470 12 34 56', '+32', '0470 12 34 56', '+32470123456'],
+  ])('%p pasted: country %s, field %p, %s sent', async (pasted, code, shown, sent) => {
+    await openPhonePage();
+    await fireEvent.changeText(field(), pasted);
+    expect(screen.getByTestId('register.phone.country.code')).toHaveTextContent(code);
+    expect(field().props.value).toBe(shown);
+    expect(screen.queryByTestId('register.phone.number.error')).toBeNull();
+    await fireEvent.press(button());
+    await settle(() => appRouter.currentRouteName() === 'RegisterValidateCodeRoute');
+    expect(sentPhones()).toEqual([sent]);
+  });
+
+  test('a dialling code typed digit by digit switches the country once it is complete', async () => {
+    await openPhonePage();
+    await type('+3');
+    expect(field().props.value).toBe('+3');
+    expect(screen.getByTestId('register.phone.country.code')).toHaveTextContent('+31');
+    await type('2470123456');
+    expect(screen.getByTestId('register.phone.country.code')).toHaveTextContent('+32');
+    expect(field().props.value).toBe('470123456');
+    expect(button()).toBeEnabled();
+  });
+
+  test('a number that cannot be a mobile one says so once the member is done', async () => {
+    await openPhonePage();
+    const hint = () => screen.queryByTestId('register.phone.number.error');
+    await fireEvent(field(), 'focus');
+    await type('0201234567');
+    // Still typing: no complaint yet.
+    expect(hint()).toBeNull();
+    await fireEvent(field(), 'blur');
+    expect(hint()).toHaveTextContent('Dit is geen geldig mobiel nummer voor Nederland.');
+    expect(button()).toBeDisabled();
+
+    // Pasted as a whole, the hint comes at once; a valid number takes it away.
+    await fireEvent(field(), 'focus');
+    await fireEvent.changeText(field(), '+31 20 123 4567');
+    expect(hint()).toHaveTextContent('Dit is geen geldig mobiel nummer voor Nederland.');
+    await fireEvent.changeText(field(), '06 12345678');
+    expect(hint()).toBeNull();
+    expect(button()).toBeEnabled();
+  });
+
   test('a new country keeps the digits, the button keeps its state, the new code is sent', async () => {
     await openPhonePage();
     await type('612345678');

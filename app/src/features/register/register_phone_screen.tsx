@@ -1,15 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocListener, useBloc, ValueNotifier } from '@/bloc';
+import { BlocListener, useBloc } from '@/bloc';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
-import { TextEditingController } from '@/common_widgets/text_editing_controller';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 import type { Country } from '@/utils/countries';
-import { Navigation } from '@/utils/navigation';
 
 import { RegisterBloc } from './bloc/register_user/register_bloc';
 import { RegisterRequestCodeEvent } from './bloc/register_user/register_event';
@@ -23,55 +21,52 @@ import { FormPage } from './widgets/form_page';
 import { PhoneInput } from './widgets/phone_input';
 import { QuestionHeader } from './widgets/question_header';
 
-class PhonePageState {
-  /** The digits typed, without separators. */
-  readonly phoneController = new TextEditingController();
-  readonly buttonState = new ValueNotifier(PvButtonState.disabled);
-  /** Dialling code of the chosen country, without "+". */
-  phoneCode = '';
-  /** The number last sent to the server. */
-  fullPhoneNumber = '';
-}
-
 /** Sign-in step 1 (or a new number): the member's mobile number. */
 export function RegisterPhoneScreen(): ReactNode {
   const args = useRouteArgs('RegisterPhoneRoute');
   const type = args.type ?? PhoneScreenActionType.registerUser;
   const bloc = useBloc(RegisterBloc);
-  const [page] = useState(() => new PhonePageState());
+  const [buttonState, setButtonState] = useState(PvButtonState.disabled);
+  /** The digits typed, without separators. */
+  const digits = useRef('');
+  /** Dialling code of the chosen country, without "+". */
+  const phoneCode = useRef('');
+  /** The number last sent to the server. */
+  const fullPhoneNumber = useRef('');
 
   const onNumberChanged = (text: string): void => {
-    const digits = phoneDigits(text);
-    page.phoneController.text = digits;
-    page.buttonState.value = isValidMobileNumber(page.phoneCode, digits)
-      ? PvButtonState.enabled
-      : PvButtonState.disabled;
+    digits.current = phoneDigits(text);
+    setButtonState(
+      isValidMobileNumber(phoneCode.current, digits.current)
+        ? PvButtonState.enabled
+        : PvButtonState.disabled,
+    );
   };
 
   const onCountryChanged = (country: Country): void => {
     // The number is checked again on the next edit; until then the button keeps its state.
-    page.phoneCode = country.phoneCode;
+    phoneCode.current = country.phoneCode;
   };
 
   const requestCode = (): void => {
-    page.buttonState.value = PvButtonState.loading;
-    page.fullPhoneNumber = internationalNumber(page.phoneCode, page.phoneController.text);
-    bloc.add(new RegisterRequestCodeEvent(page.fullPhoneNumber));
+    setButtonState(PvButtonState.loading);
+    fullPhoneNumber.current = internationalNumber(phoneCode.current, digits.current);
+    bloc.add(new RegisterRequestCodeEvent(fullPhoneNumber.current));
   };
 
   const onState = (state: RegisterState): void => {
-    if (!Navigation.isRouteVisible('RegisterPhoneRoute')) return;
+    if (!appRouter.isRouteVisible('RegisterPhoneRoute')) return;
     if (state instanceof RegisterResponse) {
-      page.buttonState.value = PvButtonState.enabled;
+      setButtonState(PvButtonState.enabled);
       void appRouter.push(
         route('RegisterValidateCodeRoute', {
-          phoneNumber: page.fullPhoneNumber,
+          phoneNumber: fullPhoneNumber.current,
           type,
           bloc: args.bloc,
         }),
       );
     } else if (state instanceof RegisterLoadingError) {
-      page.buttonState.value = PvButtonState.enabled;
+      setButtonState(PvButtonState.enabled);
       TopNotificationBar.show({ type: NotificationTypes.error, message: state.message });
     }
   };
@@ -89,7 +84,7 @@ export function RegisterPhoneScreen(): ReactNode {
         <PvButton
           testID="register.phone.submit"
           text="Verder"
-          buttonState={page.buttonState}
+          state={buttonState}
           onPressed={requestCode}
         />
       </FormPage>

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
-import { route, type Route } from '@/navigation/route';
-import type { DioClientOptions } from '@/network/dio_client';
+import { Api } from '@/network/api';
+import { DioClient, type DioClientOptions } from '@/network/dio_client';
+import { RegisterRepository } from '@/repositories/register_repository';
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { appRouter } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
@@ -20,6 +22,7 @@ import {
   stubPages,
 } from './test_support/app_harness';
 import { startDevApi, type DevApi } from './test_support/dev_api';
+import { route, type Route } from '@/navigation/route';
 
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -40,6 +43,8 @@ let dev: DevApi;
 const storage = new StorageService();
 let phoneCounter = 0;
 let restorePages: () => void;
+// Where the page's state holder checks codes.
+let codeRepository: RegisterRepository;
 
 beforeAll(async () => {
   restorePages = stubPages(['HomeRoute', 'PhoneUpdatedSuccessRoute']);
@@ -57,9 +62,10 @@ afterAll(async () => {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetRegistry();
+  codeRepository = dev.registerRepository;
   inject.registerFactory(
     LoginSmsBloc,
-    () => new LoginSmsBloc(dev.registerRepository, dev.userRepository, storage),
+    () => new LoginSmsBloc(codeRepository, dev.userRepository, storage),
   );
   await storage.deleteAllData();
 });
@@ -122,7 +128,10 @@ describe('resend countdown', () => {
     expect(banner()).toBeUndefined();
 
     await act(async () => jest.advanceTimersByTime(19_000));
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
     await fireEvent.press(resendLabel());
+    // The tap on the label does not take the cursor out of the code field.
+    expect(focus).toHaveBeenCalled();
     expect(banner()).toEqual({
       type: 'info',
       message: 'We hebben je zojuist een nieuwe code toegestuurd.',
@@ -169,12 +178,13 @@ describe('code entry', () => {
     expect(stackNames()).toEqual(['HomeRoute']);
   });
 
-  test('a wrong code: red line, the digits stay, the server text, and the button again', async () => {
+  test('a wrong code: red line, an empty field that keeps the focus, the server text', async () => {
     const phone = newPhone();
     const code = await textedCode(phone);
     const wrong = code === '1234' ? '4321' : '1234';
     await openCodePage(phone);
     expect(screen.queryByTestId('register.code.error')).toBeNull();
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
 
     await fireEvent.changeText(codeInput(), wrong);
     await settle(() => banner() !== undefined);
@@ -182,24 +192,53 @@ describe('code entry', () => {
       'Deze code is onjuist. Probeer het nogmaals.',
     );
     expect(banner()).toEqual({ type: 'error', message: 'De code is onjuist of verlopen.' });
-    expect(codeInput().props.value).toBe(wrong);
-    expect(button()).toBeEnabled();
+    // The refused digits are gone, the field has the focus again for the next try.
+    expect(codeInput().props.value).toBe('');
+    expect(focus).toHaveBeenCalled();
+    expect(button()).toBeDisabled();
     expect(appRouter.currentRouteName()).toBe('RegisterValidateCodeRoute');
     for (const index of [0, 1, 2, 3]) {
       expect(screen.getByTestId(`register.code.box.${index}`)).toHaveStyle({
         borderColor: Colors.error,
       });
     }
-    // Wherever the boxes are tapped, a deletion takes the last digit.
-    expect(codeInput().props.selection).toEqual({ start: 4, end: 4 });
 
-    // The next edit hides the line and the red borders again.
-    await fireEvent.changeText(codeInput(), wrong.slice(0, 3));
+    // The next edit hides the line and the red borders; the caret stays after the digits.
+    await fireEvent.changeText(codeInput(), code.slice(0, 3));
     expect(screen.queryByTestId('register.code.error')).toBeNull();
     expect(screen.getByTestId('register.code.box.0')).not.toHaveStyle({
       borderColor: Colors.error,
     });
     expect(codeInput().props.selection).toEqual({ start: 3, end: 3 });
+    await fireEvent.changeText(codeInput(), code);
+    await settle(() => appRouter.currentRouteName() === 'RegisterSuccessRoute');
+    expect(appRouter.currentRouteName()).toBe('RegisterSuccessRoute');
+  });
+
+  test('without a connection: no wrong-code line, the digits stay, "Geen internet verbinding"', async () => {
+    const offline = new RegisterRepository(
+      new Api(
+        new DioClient({
+          baseUrl: 'http://127.0.0.1:9/api/v1/',
+          adapter,
+          storage: () => ({ readData: async () => undefined, deleteAllData: async () => {} }),
+        }),
+      ),
+    );
+    codeRepository = offline;
+    await openCodePage(newPhone());
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await fireEvent.changeText(codeInput(), '1234');
+    await settle(() => banner() !== undefined);
+
+    expect(banner()).toEqual({ type: 'error', message: 'Geen internet verbinding' });
+    expect(screen.queryByTestId('register.code.error')).toBeNull();
+    expect(screen.getByTestId('register.code.box.0')).not.toHaveStyle({
+      borderColor: Colors.error,
+    });
+    expect(codeInput().props.value).toBe('1234');
+    expect(button()).toBeEnabled();
+    expect(focus).toHaveBeenCalled();
   });
 
   test('a new phone number: no consent line, "Verder", and no phone or code page after it', async () => {

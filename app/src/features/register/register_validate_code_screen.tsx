@@ -1,21 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { BlocListener, BlocProvider, useBloc, useValueNotifier, ValueNotifier } from '@/bloc';
+import { BlocListener, BlocProvider, useBloc } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { TermsAndConditions } from '@/common_widgets/terms_and_conditions';
-import { TextEditingController } from '@/common_widgets/text_editing_controller';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
 import { UserQuestionsModel } from '@/models/requests/user_questions_model';
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
-import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
-import { Navigation } from '@/utils/navigation';
 
 import { LoginSmsBloc } from './bloc/login_with_sms/login_sms_bloc';
 import {
@@ -30,21 +27,14 @@ import {
   type LoginSmsState,
 } from './bloc/login_with_sms/login_sms_state';
 import { reloadProfile } from './reload_profile';
-import { RESEND_OFFER_TEXT, ResendCountdown } from './resend_countdown';
 import { removePhonePagesAndShow } from './remove_phone_pages';
-import { ErrorAnimationController, ErrorAnimationType } from './widgets/error_animation_controller';
 import { FormPage } from './widgets/form_page';
 import { CODE_LENGTH, PinCodeField } from './widgets/pin_code_field';
 import { QuestionHeader } from './widgets/question_header';
+import { useResendCountdown } from './use_resend_countdown';
+import { route } from '@/navigation/route';
 
 export const CODE_RESENT_TEXT = 'We hebben je zojuist een nieuwe code toegestuurd.';
-
-class CodePageState {
-  readonly codeController = new TextEditingController();
-  readonly buttonState = new ValueNotifier(PvButtonState.disabled);
-  readonly countdown = new ResendCountdown();
-  readonly errorController = new ErrorAnimationController();
-}
 
 /** Sign-in step 2 (or confirming a new number): the four-digit code from the SMS. */
 export function RegisterValidateCodeScreen(): ReactNode {
@@ -59,60 +49,75 @@ export function RegisterValidateCodeScreen(): ReactNode {
 function CodePage(): ReactNode {
   const args = useRouteArgs('RegisterValidateCodeRoute');
   const loginSmsBloc = useBloc(LoginSmsBloc);
-  const [page] = useState(() => new CodePageState());
+  const [code, setCode] = useState('');
+  // A refused code: the red line and borders until the next edit; each refusal shakes once.
+  const [hasError, setHasError] = useState(false);
+  const [shakeCount, setShakeCount] = useState(0);
+  const [buttonState, setButtonState] = useState(PvButtonState.disabled);
+  const countdown = useResendCountdown();
+  const codeInput = useRef<TextInput>(null);
   const isUpdatePhone = args.type === PhoneScreenActionType.updatePhone;
 
-  useEffect(() => {
-    page.countdown.start();
-    return () => page.countdown.stop();
-  }, [page]);
+  // The member types the next try at once: the field keeps the focus after a submit, a
+  // refusal and a resend, wherever the tap that caused them landed.
+  const refocus = (): void => codeInput.current?.focus();
 
-  const submit = (): void => {
-    Keyboard.dismiss();
-    page.buttonState.value = PvButtonState.loading;
-    const code = page.codeController.text;
+  const submit = (typed: string): void => {
+    setButtonState(PvButtonState.loading);
+    refocus();
     if (isUpdatePhone) {
       loginSmsBloc.add(
-        new UpdatePhoneEvent(new UserQuestionsModel({ phone: args.phoneNumber, phoneCode: code })),
+        new UpdatePhoneEvent(new UserQuestionsModel({ phone: args.phoneNumber, phoneCode: typed })),
       );
     } else {
-      loginSmsBloc.add(new ValidateSmsCode(args.phoneNumber, code));
+      loginSmsBloc.add(new ValidateSmsCode(args.phoneNumber, typed));
     }
   };
 
-  const onCodeChanged = (code: string): void => {
-    if (code.length === CODE_LENGTH) {
-      page.buttonState.value = PvButtonState.enabled;
-      submit();
+  const onCodeChanged = (typed: string): void => {
+    setCode(typed);
+    setHasError(false);
+    if (typed.length === CODE_LENGTH) {
+      setButtonState(PvButtonState.enabled);
+      submit(typed);
     } else {
-      page.buttonState.value = PvButtonState.disabled;
+      setButtonState(PvButtonState.disabled);
     }
   };
 
   const resend = (): void => {
-    if (page.countdown.isRunning) return;
+    refocus();
+    if (countdown.isRunning) return;
     TopNotificationBar.show({ type: NotificationTypes.info, message: CODE_RESENT_TEXT });
-    page.countdown.start();
+    countdown.restart();
     loginSmsBloc.add(new RequestCodeEvent(args.phoneNumber));
   };
 
   const onState = (state: LoginSmsState): void => {
-    if (!Navigation.isRouteVisible('RegisterValidateCodeRoute')) return;
+    if (!appRouter.isRouteVisible('RegisterValidateCodeRoute')) return;
     if (state instanceof LoginSmsResponse) {
-      page.buttonState.value = PvButtonState.enabled;
+      setButtonState(PvButtonState.enabled);
       if (state.loginResponse.isNew) {
         void appRouter.push(route('RegisterSuccessRoute'));
       } else {
         void appRouter.replaceAll([route('HomeRoute')]);
       }
     } else if (state instanceof UpdatePhoneResponse) {
-      page.buttonState.value = PvButtonState.enabled;
+      setButtonState(PvButtonState.enabled);
       reloadProfile(args.bloc);
       removePhonePagesAndShow(route('PhoneUpdatedSuccessRoute'));
     } else if (state instanceof LoginSmsLoadingError) {
-      page.buttonState.value = PvButtonState.enabled;
-      page.errorController.add(ErrorAnimationType.shake);
+      if (state.isWrongCode) {
+        // The refused digits are of no use: the next try starts in an empty field.
+        setCode('');
+        setHasError(true);
+        setShakeCount((count) => count + 1);
+        setButtonState(PvButtonState.disabled);
+      } else {
+        setButtonState(PvButtonState.enabled);
+      }
       TopNotificationBar.show({ type: NotificationTypes.error, message: state.message });
+      refocus();
     }
   };
 
@@ -126,12 +131,14 @@ function CodePage(): ReactNode {
           explanation="Deze code hebben we zojuist per SMS naar je verzonden."
         />
         <PinCodeField
-          controller={page.codeController}
-          errorController={page.errorController}
-          onChanged={onCodeChanged}
+          ref={codeInput}
+          value={code}
+          onChangeText={onCodeChanged}
+          hasError={hasError}
+          shakeCount={shakeCount}
           autoFocus
         />
-        <ResendLabel countdown={page.countdown} onPress={resend} />
+        <ResendLabel label={countdown.label} running={countdown.isRunning} onPress={resend} />
         <View style={styles.space} />
         {isUpdatePhone ? null : (
           <View style={styles.terms}>
@@ -141,8 +148,8 @@ function CodePage(): ReactNode {
         <PvButton
           testID="register.code.submit"
           text={isUpdatePhone ? 'Verder' : 'Naar mijn account'}
-          buttonState={page.buttonState}
-          onPressed={submit}
+          state={buttonState}
+          onPressed={() => submit(code)}
         />
       </FormPage>
     </BlocListener>
@@ -150,14 +157,14 @@ function CodePage(): ReactNode {
 }
 
 function ResendLabel({
-  countdown,
+  label,
+  running,
   onPress,
 }: {
-  countdown: ResendCountdown;
+  label: string;
+  running: boolean;
   onPress: () => void;
 }): ReactNode {
-  const label = useValueNotifier(countdown.label);
-  const running = label !== RESEND_OFFER_TEXT;
   return (
     <Pressable
       testID="register.code.resend"

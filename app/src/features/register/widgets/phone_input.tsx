@@ -1,15 +1,21 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { FieldType, InputField } from '@/common_widgets/input_field';
-import type { TextInputFormatter } from '@/common_widgets/text_input_formatter';
 import { Colors } from '@/resources/colors';
 import { Radius, Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
-import { netherlands, phoneCountries, type Country } from '@/utils/countries';
+import { countryByIsoCode, netherlands, type Country } from '@/utils/countries';
+import { format } from '@/utils/string_extensions';
 
-import { PhoneNumberFormatter } from '../phone_number';
+import {
+  nationalForm,
+  isValidMobileNumber,
+  NOT_A_MOBILE_NUMBER_TEXT,
+  phoneDigits,
+  PhoneNumberFormatter,
+  readInternational,
+} from '../phone_number';
 import { CountryFlag } from './country_flag';
 import { CountryPickerDialog } from './country_picker_dialog';
 
@@ -22,26 +28,50 @@ export interface PhoneInputProps {
 
 /** The country box with flag and dialling code, and the phone number field beside it. */
 export function PhoneInput({ onChanged, onCountryChanged }: PhoneInputProps): ReactNode {
-  const [selectedCountry] = useState(() => new ValueNotifier<Country>(netherlands));
-  const [formatter] = useState(() => new ValueNotifier<TextInputFormatter | undefined>(undefined));
+  const [country, setCountry] = useState<Country>(netherlands);
+  const [text, setText] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
-  const country = useValueNotifier(selectedCountry);
+  // A wrong number is pointed out once the member is done: after leaving the field, or at once
+  // for a number pasted or filled in as a whole.
+  const [focused, setFocused] = useState(false);
+  const [pasted, setPasted] = useState(false);
+  const formatter = useMemo(() => PhoneNumberFormatter.forRegion(country.isoCode), [country]);
 
   const reportCountry = useRef(onCountryChanged);
   useLayoutEffect(() => {
     reportCountry.current = onCountryChanged;
   });
-
   useEffect(() => {
     reportCountry.current(country);
-    if (phoneCountries().length === 0) return;
-    const next = PhoneNumberFormatter.forRegion(country.isoCode);
-    if (next === undefined) {
-      console.log(`PhoneInput - no phone format for ${country.isoCode}`);
-      return;
+  }, [country]);
+
+  const onChangeText = (next: string): void => {
+    setPasted(next.length - text.length > 1);
+    let shown: string;
+    const international = readInternational(next, country.isoCode);
+    if (international !== undefined) {
+      // "+31 6 ..." names its country: choose it and keep the national digits only.
+      const named = countryByIsoCode(international.region) ?? country;
+      if (named !== country) {
+        setCountry(named);
+        onCountryChanged(named);
+      }
+      shown = nationalForm(international.region, international.nationalDigits);
+    } else if (/^\s*(\+|00)/.test(next)) {
+      // The dialling code is not complete yet ("+3"): keep what was typed.
+      shown = next.replace(/[^\d+ ]/g, '');
+    } else {
+      shown = formatter !== undefined ? formatter.formatEditUpdate(text, next) : next;
     }
-    formatter.value = next;
-  }, [country, formatter]);
+    setText(shown);
+    onChanged(shown);
+  };
+
+  const digits = phoneDigits(text);
+  const hint =
+    digits !== '' && (!focused || pasted) && !isValidMobileNumber(country.phoneCode, digits)
+      ? format(NOT_A_MOBILE_NUMBER_TEXT, [country.name])
+      : undefined;
 
   return (
     <View style={styles.row}>
@@ -63,8 +93,10 @@ export function PhoneInput({ onChanged, onCountryChanged }: PhoneInputProps): Re
           testID="register.phone.number"
           label="Telefoonnummer"
           type={FieldType.phone}
-          formatter={formatter}
-          onChanged={onChanged}
+          value={text}
+          onChangeText={onChangeText}
+          onFocusChange={setFocused}
+          validator={() => hint}
         />
       </View>
       <CountryPickerDialog
@@ -72,7 +104,7 @@ export function PhoneInput({ onChanged, onCountryChanged }: PhoneInputProps): Re
         onClose={() => setPickerOpen(false)}
         onSelected={(chosen) => {
           setPickerOpen(false);
-          selectedCountry.value = chosen;
+          setCountry(chosen);
         }}
       />
     </View>

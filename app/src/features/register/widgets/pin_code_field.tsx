@@ -1,59 +1,53 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useValueNotifier } from '@/bloc';
 import { nativeDriver } from '@/common_widgets/animation_driver';
-import type { TextEditingController } from '@/common_widgets/text_editing_controller';
 import { Colors } from '@/resources/colors';
 import { Radius, Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
-import { ErrorAnimationType, type ErrorAnimationController } from './error_animation_controller';
 import { oneTimeCodeProps } from './one_time_code_props';
 
 export const CODE_LENGTH = 4;
 export const WRONG_CODE_TEXT = 'Deze code is onjuist. Probeer het nogmaals.';
 
 export interface PinCodeFieldProps {
-  controller: TextEditingController;
-  errorController: ErrorAnimationController;
-  onChanged: (code: string) => void;
+  /** The digits typed so far. */
+  value: string;
+  /** Every edit, as digits only (at most four). */
+  onChangeText: (code: string) => void;
+  /** The red line and borders: the page sets it on a refused code, an edit clears it. */
+  hasError: boolean;
+  /** Each new value shakes the boxes once. */
+  shakeCount: number;
   autoFocus?: boolean;
+  ref?: Ref<TextInput>;
 }
 
 /** Four boxes for the SMS code, one digit each, over one hidden field that takes the typing. */
 export function PinCodeField({
-  controller,
-  errorController,
-  onChanged,
+  value: code,
+  onChangeText,
+  hasError,
+  shakeCount,
   autoFocus = false,
+  ref,
 }: PinCodeFieldProps): ReactNode {
-  const code = useValueNotifier(controller);
   const [focused, setFocused] = useState(false);
-  const [hasError, setHasError] = useState(() => errorController.last === ErrorAnimationType.shake);
   const [shake] = useState(() => new Animated.Value(0));
 
-  useEffect(
-    () =>
-      errorController.subscribe((type) => {
-        const shaking = type === ErrorAnimationType.shake;
-        setHasError(shaking);
-        if (!shaking) return;
-        shake.setValue(0);
-        Animated.sequence(
-          [10, -10, 8, -8, 4, 0].map((toValue) =>
-            Animated.timing(shake, { toValue, duration: 50, useNativeDriver: nativeDriver }),
-          ),
-        ).start();
-      }),
-    [errorController, shake],
-  );
+  useEffect(() => {
+    if (shakeCount === 0) return;
+    shake.setValue(0);
+    Animated.sequence(
+      [10, -10, 8, -8, 4, 0].map((toValue) =>
+        Animated.timing(shake, { toValue, duration: 50, useNativeDriver: nativeDriver }),
+      ),
+    ).start();
+  }, [shakeCount, shake]);
 
   const handleChange = (text: string): void => {
-    const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
-    controller.text = digits;
-    errorController.add(ErrorAnimationType.clear);
-    onChanged(digits);
+    onChangeText(text.replace(/\D/g, '').slice(0, CODE_LENGTH));
   };
 
   const active = Math.min(code.length, CODE_LENGTH - 1);
@@ -75,6 +69,7 @@ export function PinCodeField({
           />
         ))}
         <TextInput
+          ref={ref}
           testID="register.code.input"
           accessibilityLabel="SMS-code van 4 cijfers"
           value={code}

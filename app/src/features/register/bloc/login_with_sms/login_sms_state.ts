@@ -48,6 +48,16 @@ export class LoginSmsLoadingError extends LoginSmsState {
     super();
   }
 
+  /**
+   * The server refused the code itself. A lost connection, an unreadable answer, too many tries
+   * or a server fault say nothing about the code.
+   */
+  get isWrongCode(): boolean {
+    const status = this.error?.status;
+    if (this.error === undefined) return false;
+    return status === undefined || (status >= 400 && status < 500 && status !== 429);
+  }
+
   props(): unknown[] {
     return [this.message, this.error];
   }
