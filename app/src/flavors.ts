@@ -105,6 +105,11 @@ export class F {
       : 'https://www.halvora.nl/privacy-policy';
   }
 
+  /** The brand's web site; the settings link its "#hoewerkthet" and "#vragen" parts. */
+  static get websiteUrl(): string {
+    return F.isVelaMint ? 'https://www.velamint.nl/' : 'https://www.halvora.nl/';
+  }
+
   static get applicationId(): string {
     return F.isVelaMint ? VELAMINT_APP_ID : HALVORA_APP_ID;
   }
