@@ -1,18 +1,84 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { precompress } from './precompress.mjs';
 import { root, run } from './run.mjs';
 
 export const webBuildDir = path.join(root, 'app', 'dist', 'web');
 
+const stampOf = (outDir) => `${outDir}.fingerprint`;
+
 /** Exports the web app of one flavor (dev talks to the development server on this machine). */
-export async function buildWeb(flavor = 'dev', outDir = webBuildDir) {
+export async function buildWeb(flavor = 'dev', outDir = webBuildDir, env = {}) {
+  // Whatever a build leaves behind is no longer what the stamp describes.
+  rmSync(stampOf(outDir), { force: true });
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: path.join(root, 'app'),
-    env: { EXPO_PUBLIC_FLAVOR: flavor, NODE_ENV: 'production' },
+    env: { ...env, EXPO_PUBLIC_FLAVOR: flavor, NODE_ENV: 'production' },
   });
-  await precompress(outDir);
+}
+
+// Folders of the app that are no input of its web build.
+const notInputs = new Set(['node_modules', 'dist', '.expo', 'android', 'ios']);
+
+function inputFiles(dir) {
+  const files = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (notInputs.has(entry.name)) continue;
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) files.push(...inputFiles(file));
+    else if (entry.isFile()) files.push(file);
+  }
+  return files;
+}
+
+/**
+ * What the web build is made of: every file of the app, the installed versions (the lock file),
+ * the flavor and the EXPO_PUBLIC_ settings that the bundle inlines.
+ */
+export function webBuildFingerprint({ appDir, lockFile, flavor, env }) {
+  const hash = createHash('sha256');
+  hash.update(`flavor=${flavor}\n`);
+  for (const key of Object.keys(env).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${env[key]}\n`);
+  }
+  for (const file of [lockFile, ...inputFiles(appDir).sort()]) {
+    hash.update(`${path.relative(appDir, file)}\n`);
+    hash.update(existsSync(file) ? readFileSync(file) : '');
+  }
+  return hash.digest('hex');
+}
+
+/**
+ * Builds the web app unless the last build in `outDir` was made of the same inputs.
+ * Returns 'reused' or 'built'.
+ */
+export async function buildWebIfChanged(
+  flavor,
+  {
+    outDir = webBuildDir,
+    env = {},
+    appDir = path.join(root, 'app'),
+    lockFile = path.join(root, 'package-lock.json'),
+    build = buildWeb,
+  } = {},
+) {
+  const stamp = stampOf(outDir);
+  const fingerprint = webBuildFingerprint({
+    appDir,
+    lockFile,
+    flavor,
+    env: { ...process.env, ...env },
+  });
+  const previous = existsSync(stamp) ? readFileSync(stamp, 'utf8') : '';
+  if (previous === fingerprint && existsSync(path.join(outDir, 'index.html'))) return 'reused';
+  await build(flavor, outDir, env);
+  writeFileSync(stamp, fingerprint);
+  return 'built';
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await buildWeb(process.argv[2] ?? 'dev');
+  buildWeb(process.argv[2] ?? 'dev').catch((error) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  });
 }

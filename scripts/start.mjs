@@ -1,11 +1,11 @@
 import path from 'node:path';
 import { ensureInstall } from './ensure_install.mjs';
-import { buildWeb, webBuildDir } from './build_web.mjs';
+import { buildWebIfChanged, webBuildDir } from './build_web.mjs';
 import { serveStatic } from './serve_static.cjs';
 import { root, start, waitForUrl } from './run.mjs';
+import { startSettings } from './start_settings.mjs';
 
-const webPort = Number(process.env.WEB_PORT ?? 8081);
-const apiPort = Number(process.env.PORT ?? 8787);
+const { webPort, apiPort, apiUrl } = startSettings();
 
 await ensureInstall();
 
@@ -25,7 +25,8 @@ server.on('exit', (code) => {
   process.exit(code ?? 1);
 });
 
-await buildWeb('dev');
+const build = await buildWebIfChanged('dev', { env: { EXPO_PUBLIC_DEV_API_URL: apiUrl } });
+if (build === 'reused') console.log('The web app is unchanged since its last build: reusing it.');
 await waitForUrl(`http://127.0.0.1:${apiPort}/remote-config`);
 await serveStatic(webBuildDir, webPort);
 
