@@ -2,28 +2,27 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Question, type QuestionFields } from '@/models/dialogue/question';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
-import { QuestionItemType } from '@/models/enums/question_item_type';
 import { QuestionsType } from '@/models/enums/questions_type';
 import { ValueNotifier } from '@/bloc';
 
+import { askedItem, type ChatItem } from './conversation/chat_item';
 import { QuestionItem } from './question_item';
 import { QuestionsTopBar } from './questions_top_bar';
 
 const T = ProfileQuestionsType;
 
-async function show(fields: Partial<QuestionFields>, isLast = true) {
+async function show(item: ChatItem, isLast = true) {
   const onImageTap = jest.fn();
   const onVideoTap = jest.fn();
   await render(
-    <QuestionItem
-      question={new Question({ id: 'q', type: T.singleChoice, ...fields })}
-      isLast={isLast}
-      onImageTap={onImageTap}
-      onVideoTap={onVideoTap}
-    />,
+    <QuestionItem item={item} isLast={isLast} onImageTap={onImageTap} onVideoTap={onVideoTap} />,
   );
   return { onImageTap, onVideoTap };
 }
+
+/** The bubble of a question from the server, as the chat makes it. */
+const asked = (fields: Partial<QuestionFields>) =>
+  askedItem('k', new Question({ id: 'q', type: T.singleChoice, ...fields }));
 
 const bubbles = () =>
   screen
@@ -45,25 +44,34 @@ describe('chat rows', () => {
       true,
       ['questions.question'],
     ],
+  ])('%s', async (_, fields, isLast, expected) => {
+    await show(asked(fields), isLast);
+    expect(bubbles()).toEqual(expected);
+  });
+
+  test.each<[string, ChatItem, string[]]>([
     [
       'an answer without text is an empty dark bubble',
-      { itemType: QuestionItemType.answer },
-      true,
+      { kind: 'answer', key: 'a', body: { text: '' } },
       ['questions.answer'],
     ],
     [
       'a picture answer',
-      { itemType: QuestionItemType.imageAnswer, imageAnswer: 'http://127.0.0.1/a.png' },
-      true,
+      { kind: 'answer', key: 'a', body: { pictureUrl: 'http://127.0.0.1/a.png' } },
       ['questions.imageAnswer'],
     ],
-  ])('%s', async (_, fields, isLast, expected) => {
-    await show(fields, isLast);
+    [
+      'a line of the chat itself stays grey',
+      { kind: 'notice', key: 'n', text: 'Snel' },
+      ['questions.question'],
+    ],
+  ])('%s', async (_, item, expected) => {
+    await show(item);
     expect(bubbles()).toEqual(expected);
   });
 
   test('a picture without text is one bubble with the caption; a tap opens it', async () => {
-    const { onImageTap } = await show({ title: '', imageUrl: 'http://127.0.0.1/p.png' });
+    const { onImageTap } = await show(asked({ title: '', imageUrl: 'http://127.0.0.1/p.png' }));
     expect(bubbles()).toHaveLength(1);
     expect(screen.getByText('Druk om te vergroten')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Afbeelding vergroten'));
@@ -71,18 +79,16 @@ describe('chat rows', () => {
   });
 
   test('text with a video: the tile stands above the text and opens the video', async () => {
-    const { onVideoTap } = await show({ title: 'Kijk', videoUrl: 'http://127.0.0.1/v' });
+    const { onVideoTap } = await show(asked({ title: 'Kijk', videoUrl: 'http://127.0.0.1/v' }));
     expect(bubbles()).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('questions.video'));
     expect(onVideoTap).toHaveBeenCalledTimes(1);
   });
 
   test('text with a picture and a video offers only the picture', async () => {
-    await show({
-      title: 'Kijk',
-      videoUrl: 'http://127.0.0.1/v',
-      imageUrl: 'http://127.0.0.1/p.png',
-    });
+    await show(
+      asked({ title: 'Kijk', videoUrl: 'http://127.0.0.1/v', imageUrl: 'http://127.0.0.1/p.png' }),
+    );
     expect(screen.getByTestId('questions.image')).toBeTruthy();
     expect(screen.queryByTestId('questions.video')).toBeNull();
   });

@@ -26,10 +26,10 @@ import { QuestionOpen } from '@/features/pv_question_types/question_open';
 import { QuestionRating } from '@/features/pv_question_types/question_rating';
 import { QuestionReorder } from '@/features/pv_question_types/question_reorder';
 import { QuestionSlider } from '@/features/pv_question_types/question_slider';
-import { QuestionItemType } from '@/models/enums/question_item_type';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 
+import { currentQuestion } from './conversation/conversation_flow';
 import type { QuestionsController } from './questions_controller';
 
 /** Share of the height of the choice control when opened, against 100 for the chat. */
@@ -75,21 +75,21 @@ export function QuestionsAnswerArea({
         errorSignal={controller.errorSignal}
         expandedFlex={choiceExpandedFlex}
         onSend={(other) =>
-          single ? controller.onSingleChoiceSend(other) : controller.onMultipleChoiceSend()
+          single
+            ? controller.answers.onSingleChoiceSend(other)
+            : controller.answers.onMultipleChoiceSend()
         }
       />
     );
   }
   if (state instanceof OnNumericAnswer) {
     // The question's own maximum: the state's stands at 0 when the question has none.
-    const open = [...controller.chatItems]
-      .reverse()
-      .find((item) => item.itemType === QuestionItemType.question);
+    const open = currentQuestion(controller.state);
     return (
       <QuestionNumeric
         key={key}
         max={open?.max ?? Number.MAX_VALUE}
-        onSubmit={(text) => controller.onNumericSend(text)}
+        onSubmit={(text) => controller.answers.onNumericSend(text)}
       />
     );
   }
@@ -98,7 +98,7 @@ export function QuestionsAnswerArea({
       <QuestionOpen
         key={key}
         maxChars={state.maxChars}
-        onSubmit={(text) => controller.onOpenSend(text)}
+        onSubmit={(text) => controller.answers.onOpenSend(text)}
       />
     );
   }
@@ -107,7 +107,7 @@ export function QuestionsAnswerArea({
       <QuestionRating
         key={key}
         errorSignal={controller.errorSignal}
-        onRate={(stars) => controller.onRatingSend(stars)}
+        onRate={(stars) => controller.answers.onRatingSend(stars)}
       />
     );
   }
@@ -117,7 +117,7 @@ export function QuestionsAnswerArea({
         key={key}
         items={state.items}
         errorSignal={controller.errorSignal}
-        onSend={(items) => controller.onReorderSend(items)}
+        onSend={(items) => controller.answers.onReorderSend(items)}
       />
     );
   }
@@ -130,7 +130,7 @@ export function QuestionsAnswerArea({
         leftLabel={state.question.leftLabel ?? 'Hate it'}
         rightLabel={state.question.rightLabel ?? 'Love it'}
         errorSignal={controller.errorSignal}
-        onSend={(value) => controller.onSliderSend(value)}
+        onSend={(value) => controller.answers.onSliderSend(value)}
       />
     );
   }
@@ -142,7 +142,7 @@ export function QuestionsAnswerArea({
         errorSignal={controller.errorSignal}
         onSend={(id) => {
           const option = state.imageOptions.find((o) => o.id === id);
-          if (option !== undefined) controller.onImageSend(option);
+          if (option !== undefined) controller.answers.onImageSend(option);
         }}
       />
     );
@@ -152,7 +152,7 @@ export function QuestionsAnswerArea({
       <QuestionLightning
         key={key}
         seconds={controller.lightningSeconds}
-        onReady={() => void controller.openLightningRound()}
+        onReady={() => controller.openLightningRound()}
       />
     );
   }

@@ -16,8 +16,9 @@ import Animated, {
 
 import { useValueNotifier } from '@/bloc';
 
+import { rowRemovalMs, type ChatRow } from './conversation/chat_rows';
 import { QuestionItem } from './question_item';
-import { rowRemovalMs, type ChatRow, type QuestionsController } from './questions_controller';
+import type { QuestionsController } from './questions_controller';
 
 const fadeInMs = 500;
 
@@ -43,19 +44,22 @@ export function QuestionsChatList({ controller }: { controller: QuestionsControl
     newestKey.current = newest;
   }, [newestFirst]);
 
-  const onImageTap = useCallback((row: ChatRow) => controller.openImage(row.item), [controller]);
-  const onVideoTap = useCallback((row: ChatRow) => controller.openVideo(row.item), [controller]);
+  const onImageTap = useCallback((url: string) => controller.openImage(url), [controller]);
+  const onVideoTap = useCallback((url: string) => controller.openVideo(url), [controller]);
+  const onShown = useCallback((key: string) => controller.rowShown(key), [controller]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ChatRow>) => (
       <ChatRowView
         row={item}
+        fadeIn={item.animate && !controller.hasShown(item.key)}
+        onShown={onShown}
         isLast={item.key === newestLive}
         onImageTap={onImageTap}
         onVideoTap={onVideoTap}
       />
     ),
-    [newestLive, onImageTap, onVideoTap],
+    [controller, newestLive, onImageTap, onVideoTap, onShown],
   );
 
   return (
@@ -81,28 +85,31 @@ export function QuestionsChatList({ controller }: { controller: QuestionsControl
 
 interface ChatRowViewProps {
   row: ChatRow;
+  fadeIn: boolean;
+  onShown: (key: string) => void;
   isLast: boolean;
-  onImageTap: (row: ChatRow) => void;
-  onVideoTap: (row: ChatRow) => void;
+  onImageTap: (url: string) => void;
+  onVideoTap: (url: string) => void;
 }
 
 const ChatRowView = memo(function ChatRowView({
   row,
+  fadeIn,
+  onShown,
   isLast,
   onImageTap,
   onVideoTap,
 }: ChatRowViewProps): ReactNode {
-  const opacity = useSharedValue(row.animate ? 0 : 1);
+  const opacity = useSharedValue(fadeIn ? 0 : 1);
   const measured = useSharedValue(0);
   const collapse = useSharedValue(1);
 
   useEffect(() => {
-    if (row.animate) {
-      // Once shown, a row scrolled out and back in does not fade again.
-      row.animate = false;
+    onShown(row.key);
+    if (fadeIn) {
       opacity.value = withTiming(1, { duration: fadeInMs, easing: Easing.out(Easing.quad) });
     }
-  }, [row, opacity]);
+  }, [fadeIn, onShown, opacity, row.key]);
 
   useEffect(() => {
     if (row.removing) {
@@ -122,6 +129,7 @@ const ChatRowView = memo(function ChatRowView({
     if (!row.removing) measured.value = e.nativeEvent.layout.height;
   };
 
+  const item = row.item;
   return (
     <Animated.View
       style={[styles.row, style]}
@@ -130,10 +138,10 @@ const ChatRowView = memo(function ChatRowView({
       testID={row.removing ? 'questions.chat.removing' : 'questions.chat.row'}
     >
       <QuestionItem
-        question={row.item}
+        item={item}
         isLast={isLast}
-        onImageTap={() => onImageTap(row)}
-        onVideoTap={() => onVideoTap(row)}
+        onImageTap={() => item.kind === 'picture' && onImageTap(item.url)}
+        onVideoTap={() => item.kind === 'video' && onVideoTap(item.url)}
       />
     </Animated.View>
   );

@@ -12,6 +12,7 @@ import { DialogueExpiredSheet } from './dialogue_expired_sheet';
 import { QuestionsAnswerArea } from './questions_answer_area';
 import { QuestionsChatList } from './questions_chat_list';
 import { QuestionsController } from './questions_controller';
+import { questionsEffects } from './questions_effects';
 import { QuestionsTopBar } from './questions_top_bar';
 import { TypingIndicator } from './typing_indicator';
 
@@ -22,7 +23,7 @@ export function QuestionsScreen(): ReactNode {
 
   useEffect(() => {
     // The screen owns a fresh state holder of its own and closes it when it goes.
-    const created = new QuestionsController(args, inject(ProfileQuestionsBloc));
+    const created = new QuestionsController(args, inject(ProfileQuestionsBloc), questionsEffects);
     setController(created);
     created.start();
     return () => created.dispose();

@@ -2,19 +2,20 @@ import { Bloc, type Emitter } from '@/bloc';
 import {
   ApiErrorResponse,
   ApiResponse,
+  displayError,
   generalErrorText,
   type ApiFailure,
 } from '@/models/api_response';
-import { Question } from '@/models/dialogue/question';
+import type { Question } from '@/models/dialogue/question';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
-import { QuestionItemType } from '@/models/enums/question_item_type';
 import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
 import { QuestionsType } from '@/models/enums/questions_type';
 import type { DialoguesRepository } from '@/repositories/dialogues_repository';
 import type { ProfileRepository } from '@/repositories/profile_repository';
 import { reportError } from '@/utils/error_hook';
-import { format } from '@/utils/string_extensions';
 
+import { lightningBatch } from '../lightning_batch';
+import type { LightningProgress } from '../lightning_progress';
 import { MultipleChoiceModel, noneOfTheAboveText, otherText } from '../multiple_choice_model';
 import {
   GetProfileQuestionsEvent,
@@ -58,9 +59,12 @@ import {
   type ProfileQuestionsState,
 } from './profile_questions_state';
 
-export const lightningAnnouncementId = 'staticLightning';
-export const lightningSecondsText = 'Je hebt {#} seconden om je antwoord te selecteren';
-export const lightningReadyText = 'Druk op ik ben klaar om te beginnen';
+export {
+  lightningAnnouncementId,
+  lightningReadyText,
+  lightningSecondsText,
+  wholeSeconds,
+} from '../lightning_batch';
 
 /** The answer values a screen hands over; which ones count depends on the question's kind. */
 export interface DialogueAnswerValues {
@@ -74,10 +78,6 @@ export interface DialogueAnswerValues {
 }
 
 /** Whole seconds allowed for a timed question (the remainder dropped). */
-export function wholeSeconds(responseTimeMs: number | undefined): number {
-  return responseTimeMs == null ? 0 : Math.trunc(responseTimeMs / 1000);
-}
-
 /**
  * Behind the chat of a dialogue or of the profile questions: talks to the server, says which
  * answer control to show, and holds the choice control's selection.
@@ -87,6 +87,8 @@ export class ProfileQuestionsBloc extends Bloc<ProfileQuestionsEvent, ProfileQue
   selectedChoices: MultipleChoiceModel[] = [];
   /** Whether the "Anders" row is selected; written only by the choice control. */
   otherSelected = false;
+  /** The open timed question of a lightning round; written by the round and by its reply. */
+  lightningProgress: LightningProgress | undefined;
 
   constructor(
     private readonly profileRepository: ProfileRepository,
@@ -154,6 +156,7 @@ export class ProfileQuestionsBloc extends Bloc<ProfileQuestionsEvent, ProfileQue
           event.request,
         ),
       );
+      this.noteTimedReply(event.questionId, response);
       if (response.isSuccess) {
         emit(new OnProfileQuestionAnsweredState(response.data));
       } else {
@@ -207,21 +210,19 @@ export class ProfileQuestionsBloc extends Bloc<ProfileQuestionsEvent, ProfileQue
    * that open a lightning round; the lightning screen asks the timed ones later, one by one.
    */
   updateLightningQuestionsList(questions: readonly Question[]): Question[] {
-    const copy = [...questions];
-    if (copy.length === 0) return copy;
-    if (!copy.some((q) => q.responseTimeMs != null)) return copy;
-    const first = copy.find(
-      (q) =>
-        q.type !== ProfileQuestionsType.intermediary && q.type !== ProfileQuestionsType.lightning,
-    );
-    if (first?.responseTimeMs == null) return copy;
-    const seconds = wholeSeconds(first.responseTimeMs);
-    const untimed = copy.filter((q) => q.responseTimeMs == null);
-    return [
-      ...untimed,
-      lightningAnnouncement(format(lightningSecondsText, [seconds])),
-      lightningAnnouncement(lightningReadyText),
-    ];
+    return lightningBatch(questions);
+  }
+
+  /** A timed answer that came back is done with; a refused one waits to be sent again. */
+  private noteTimedReply(questionId: string, response: ApiResponse<unknown>): void {
+    const progress = this.lightningProgress;
+    if (progress?.questionId !== questionId || progress.sent === undefined) return;
+    this.lightningProgress = response.isSuccess
+      ? undefined
+      : {
+          ...progress,
+          failure: response.isNetworkError ? generalErrorText : displayError(response),
+        };
   }
 
   /** A repository call that never leaves the screen waiting, even if it throws. */
@@ -255,17 +256,4 @@ function choiceRows(event: OnSingleAnswerEvent | OnMultipleAnswerEvent): Multipl
     if (event.allowOther) rows.push(new MultipleChoiceModel({ text: otherText, isOther: true }));
   }
   return rows;
-}
-
-function lightningAnnouncement(title: string): Question {
-  return new Question({
-    id: lightningAnnouncementId,
-    index: 0,
-    isActive: true,
-    type: ProfileQuestionsType.lightning,
-    max: 0,
-    description: '',
-    title,
-    itemType: QuestionItemType.question,
-  });
 }

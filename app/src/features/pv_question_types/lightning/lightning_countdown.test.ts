@@ -56,3 +56,22 @@ describe('LightningCountdown', () => {
     expect(timeUp).not.toHaveBeenCalled();
   });
 });
+
+describe('LightningCountdown taken up again', () => {
+  test.each([
+    ['2.5 s into 5', 2500, [3, 2, 1], 2500],
+    ['just before the end', 4900, [1], 100],
+    ['after the end', 6000, [], 0],
+  ])('%s goes on from the stored start', (_name, away, ticksShown, untilTimeUp) => {
+    const started = Date.now();
+    jest.setSystemTime(started + away);
+    const ticks: number[] = [];
+    const timeUp = jest.fn();
+    new LightningCountdown().start(5, { onTick: (s) => ticks.push(s), onTimeUp: timeUp }, started);
+    if (untilTimeUp > 0) jest.advanceTimersByTime(untilTimeUp - 1);
+    expect(timeUp).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(ticks).toEqual(ticksShown);
+    expect(timeUp).toHaveBeenCalledTimes(1);
+  });
+});

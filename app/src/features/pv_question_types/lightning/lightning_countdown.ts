@@ -28,16 +28,19 @@ export class LightningCountdown {
     return Math.min(1, Math.max(0, (this.now() - this.startedAt) / (this.seconds * 1000)));
   }
 
-  start(seconds: number, listener: CountdownListener): void {
+  /** Counts `seconds` down from `startedAt` (now, unless a question is taken up again). */
+  start(seconds: number, listener: CountdownListener, startedAt = this.now()): void {
     this.stop();
     this.seconds = seconds;
     this.listener = listener;
-    this.startedAt = this.now();
-    if (seconds <= 0) {
+    this.startedAt = startedAt;
+    const left = seconds - Math.floor(this.elapsed() / 1000);
+    if (left <= 0) {
+      // Reported on the next turn, so the caller has finished setting up first.
       this.timer = setTimeout(() => this.check(), 0);
       return;
     }
-    listener.onTick(seconds);
+    listener.onTick(left);
     this.scheduleNext();
   }
 

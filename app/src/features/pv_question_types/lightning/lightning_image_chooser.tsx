@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
-import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { PvButtonState } from '@/common_widgets/pv_button';
 import type { ImageQuestion } from '@/models/dialogue/image_question';
 import { Colors } from '@/resources/colors';
@@ -29,25 +28,21 @@ export function LightningImageChooser({
   imageOptions,
   onSend,
 }: LightningImageChooserProps): ReactNode {
-  const [selectedIndex] = useState(() => new ValueNotifier(-1));
-  const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
-  const selected = useValueNotifier(selectedIndex);
+  const [selected, setSelected] = useState(-1);
+  const [sending, setSending] = useState(false);
   const [width, setWidth] = useState(0);
   const columns = lightningGridColumns(imageOptions.length);
   const cell = width > 0 ? Math.floor((width - 2 * gap - (columns - 1) * gap) / columns) : 0;
-
-  useEffect(
-    () => () => {
-      selectedIndex.dispose();
-      buttonState.dispose();
-    },
-    [selectedIndex, buttonState],
-  );
+  const buttonState = sending
+    ? PvButtonState.loading
+    : selected >= 0
+      ? PvButtonState.enabled
+      : PvButtonState.disabled;
 
   const send = () => {
-    const option = imageOptions[selectedIndex.value];
-    if (buttonState.value !== PvButtonState.enabled || option === undefined) return;
-    buttonState.value = PvButtonState.loading;
+    const option = imageOptions[selected];
+    if (buttonState !== PvButtonState.enabled || option === undefined) return;
+    setSending(true);
     onSend(option.id);
   };
 
@@ -70,12 +65,7 @@ export function LightningImageChooser({
                   accessibilityLabel={`Afbeelding ${index + 1}`}
                   accessibilityState={{ checked: isSelected }}
                   aria-checked={isSelected}
-                  onPress={() => {
-                    selectedIndex.value = index;
-                    if (buttonState.value !== PvButtonState.loading) {
-                      buttonState.value = PvButtonState.enabled;
-                    }
-                  }}
+                  onPress={() => setSelected(index)}
                   style={[
                     styles.cell,
                     { width: cell, height: cell },
@@ -93,7 +83,7 @@ export function LightningImageChooser({
             })
           : null}
       </ScrollView>
-      <AnswerSendFooter onPressed={send} buttonState={buttonState} />
+      <AnswerSendFooter onPressed={send} state={buttonState} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { DialogueImageContent } from '@/features/questions/dialogue_image_content';
 import { Colors } from '@/resources/colors';
+import { LightningColors } from '@/resources/lightning_colors';
 import { Radius, Sizes } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
@@ -49,16 +50,16 @@ function ShowAnswersPicture(): ReactNode {
     <Svg width={96} height={72} viewBox="0 0 96 72" accessible={false}>
       <Path
         d="M8 14a8 8 0 0 1 8-8h64a8 8 0 0 1 8 8v44a8 8 0 0 1-8 8H16a8 8 0 0 1-8-8Z"
-        fill="#D4EDF3"
+        fill={LightningColors.timerPale}
       />
       <Path
         d="M22 36c7-10 16-15 26-15s19 5 26 15c-7 10-16 15-26 15s-19-5-26-15Z"
         fill={Colors.white}
-        stroke="#11788F"
+        stroke={LightningColors.timer}
         strokeWidth={4}
         strokeLinejoin="round"
       />
-      <Circle cx={48} cy={36} r={7} fill="#11788F" />
+      <Circle cx={48} cy={36} r={7} fill={LightningColors.timer} />
     </Svg>
   );
 }

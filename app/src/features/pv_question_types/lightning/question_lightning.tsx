@@ -6,6 +6,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { PvButton } from '@/common_widgets/pv_button';
 import { Colors } from '@/resources/colors';
+import { LightningColors } from '@/resources/lightning_colors';
 import { font } from '@/resources/typography';
 import { format } from '@/utils/string_extensions';
 
@@ -48,8 +49,8 @@ function TimerPicture(): ReactNode {
   );
 }
 
-const timerBlue = '#11788F';
-const timerPale = '#D4EDF3';
+const timerBlue = LightningColors.timer;
+const timerPale = LightningColors.timerPale;
 
 const styles = StyleSheet.create({
   container: { flex: 100, backgroundColor: Colors.white },
