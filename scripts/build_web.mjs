@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { precompress } from './precompress.mjs';
 import { root, run } from './run.mjs';
 
 export const webBuildDir = path.join(root, 'app', 'dist', 'web');
@@ -15,6 +16,7 @@ export async function buildWeb(flavor = 'dev', outDir = webBuildDir, env = {}) {
     cwd: path.join(root, 'app'),
     env: { ...env, EXPO_PUBLIC_FLAVOR: flavor, NODE_ENV: 'production' },
   });
+  await precompress(outDir);
 }
 
 // Folders of the app that are no input of its web build.
