@@ -36,8 +36,7 @@ beforeEach(async () => {
   const client = new DioClient({
     baseUrl: server.baseUrl,
     adapter: nodeHttpAdapter,
-    storage: () => ({ readData: async () => 'member-token', deleteAllData: async () => {} }),
-    navigator: () => ({ replaceAll: () => undefined }),
+    tokens: { readToken: async () => 'member-token' },
   });
   saver = new FakeDataFileSaver();
   cubit = new MyDataExportCubit(new UserRepository(new Api(client)), saver);

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ApiErrorResponse, ApiResponse } from '@/models/api_response';
 import { FakePushMessaging } from '@/platform/push_messaging/fake_push_messaging';
+import { countryName } from '@/utils/countries';
 
 import {
   answerOf,
@@ -66,7 +67,7 @@ describe('the profile list', () => {
       'Naam: Sanne',
       'Gender: Vrouw',
       'Geboortedatum: 02 04 1990',
-      'Woonplaats: Netherlands, 1012AB',
+      `Woonplaats: ${countryName('NL')}, 1012AB`,
       'E-mail: sanne@example.nl',
     ]);
     expect(state.pqModels.some((row) => row.isEditable)).toBe(false);
@@ -89,7 +90,7 @@ describe('the profile list', () => {
       'Naam: ',
       'Gender: ',
       'Geboortedatum: ',
-      'Woonplaats: United States of America',
+      `Woonplaats: ${countryName('US')}`,
       'E-mail: ',
     ]);
   });
