@@ -38,5 +38,8 @@ export async function precompress(dir) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await precompress(process.argv[2]);
+  precompress(process.argv[2]).catch((error) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  });
 }
