@@ -15,6 +15,8 @@ import { TopNotificationHost } from '@/common_widgets/top_notification_bar';
 import { inject, type ServiceType } from '@/di/injection_container';
 import { DialoguesBloc } from '@/features/home/dialogues/bloc/dialogues_bloc';
 import { HomeCubit } from '@/features/home/home_cubit/home_cubit';
+import { ProfileBloc } from '@/features/home/my_profile/bloc/profile_bloc';
+import { ProfileTabsCubit } from '@/features/home/my_profile/bloc/profile_tabs_cubit';
 import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit';
 import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_cubit';
 import { OnboardingQuestionsBloc } from '@/features/onboarding_questions/bloc/onboarding_questions_bloc';
@@ -39,10 +41,12 @@ export const longLivedBlocs: ProviderSpec[] = [
   fromRegistry(DialoguesBloc),
   fromRegistry(OnboardingButtonCubit),
   fromRegistry(OnboardingBackCubit),
+  fromRegistry(ProfileTabsCubit),
   fromRegistry(RegisterBloc),
   fromRegistry(LoginSmsBloc),
   fromRegistry(OnboardingQuestionsBloc),
   fromRegistry(ProfileQuestionsBloc),
+  fromRegistry(ProfileBloc),
   fromRegistry(HomeCubit),
 ];
 

@@ -1,12 +1,17 @@
 import { DialoguesBloc } from '@/features/home/dialogues/bloc/dialogues_bloc';
 import { DialoguesScreenCubit } from '@/features/home/dialogues/bloc/dialogues_screen_cubit';
 import { HomeCubit } from '@/features/home/home_cubit/home_cubit';
+import { MyDataExportCubit } from '@/features/home/my_profile/bloc/my_data_export_cubit';
+import { ProfileBloc } from '@/features/home/my_profile/bloc/profile_bloc';
+import { ProfileTabsCubit } from '@/features/home/my_profile/bloc/profile_tabs_cubit';
+import { dataFileSaver } from '@/features/home/my_profile/data_file';
 import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit';
 import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_cubit';
 import { OnboardingQuestionsBloc } from '@/features/onboarding_questions/bloc/onboarding_questions_bloc';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { LoginSmsBloc } from '@/features/register/bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from '@/features/register/bloc/register_user/register_bloc';
+import { pushMessaging } from '@/platform/push_messaging';
 import { DialoguesRepository } from '@/repositories/dialogues_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { RegisterRepository } from '@/repositories/register_repository';
@@ -75,6 +80,15 @@ export async function initDi(): Promise<void> {
   inject.registerFactory(
     ProfileQuestionsBloc,
     () => new ProfileQuestionsBloc(inject(ProfileRepository), inject(DialoguesRepository)),
+  );
+  inject.registerFactory(
+    ProfileBloc,
+    () => new ProfileBloc(inject(ProfileRepository), inject(UserRepository), pushMessaging),
+  );
+  inject.registerFactory(ProfileTabsCubit, () => new ProfileTabsCubit());
+  inject.registerFactory(
+    MyDataExportCubit,
+    () => new MyDataExportCubit(inject(UserRepository), dataFileSaver),
   );
 
   inject.registerFactory(StorageService, () => new StorageService());

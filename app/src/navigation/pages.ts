@@ -7,6 +7,10 @@ import { ActiveDialoguesScreen } from '@/features/home/dialogues/ui/active_dialo
 import { CompletedDialoguesScreen } from '@/features/home/dialogues/ui/completed_dialogues_screen';
 import { DialoguesScreen } from '@/features/home/dialogues/ui/dialogues_screen';
 import { HomeScreen } from '@/features/home/home_screen';
+import { EditProfileQuestionScreen } from '@/features/home/my_profile/ui/edit_profile_question_screen';
+import { PhoneUpdatedSuccessScreen } from '@/features/home/my_profile/ui/phone_updated_success_screen';
+import { ProfileScreen } from '@/features/home/my_profile/ui/profile_screen';
+import { ProfileSettingsScreen } from '@/features/home/my_profile/ui/profile_settings_screen';
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen';
 import { OnboardingCompletedScreen } from '@/features/onboarding_questions/onboarding_completed_screen';
 import { OnboardingDobScreen } from '@/features/onboarding_questions/onboarding_dob_screen';
@@ -50,10 +54,10 @@ export const pages: Record<RouteName, ComponentType> = {
   DialogueCompletedSuccessRoute: DialogueCompletedSuccessScreen,
   // ----- PAGES STILL TO COME: replace a placeholder line by the feature's screen. -----
   ResultsRoute: placeholderPage('ResultsRoute'),
-  ProfileRoute: placeholderPage('ProfileRoute'),
-  EditProfileQuestionRoute: placeholderPage('EditProfileQuestionRoute'),
-  ProfileSettingsRoute: placeholderPage('ProfileSettingsRoute'),
-  PhoneUpdatedSuccessRoute: placeholderPage('PhoneUpdatedSuccessRoute'),
+  ProfileRoute: ProfileScreen,
+  EditProfileQuestionRoute: EditProfileQuestionScreen,
+  ProfileSettingsRoute: ProfileSettingsScreen,
+  PhoneUpdatedSuccessRoute: PhoneUpdatedSuccessScreen,
   BalanceRoute: placeholderPage('BalanceRoute'),
   WithdrawRoute: placeholderPage('WithdrawRoute'),
   WithdrawSuccessRoute: placeholderPage('WithdrawSuccessRoute'),

@@ -18,6 +18,7 @@ import { PvMenuItems } from './home_cubit/pv_menu_items';
 import { useHomePlatform } from './home_platform';
 import { HomeStartUp } from './home_start_up';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
+import { ProfileScreen } from './my_profile/ui/profile_screen';
 import { HomeBottomSheet } from './widgets/home_bottom_sheet';
 import { PermissionsSettingsSheet } from './widgets/permissions_settings_sheet';
 import { PermissionsSheet } from './widgets/permissions_sheet';
@@ -30,7 +31,7 @@ function TabPage({ item }: { item: PvMenuItems }): ReactNode {
     case PvMenuItems.dialogues:
       return <DialoguesScreen />;
     case PvMenuItems.profile:
-      return <HomeTabPlaceholder name="Profiel" />;
+      return <ProfileScreen />;
     case PvMenuItems.balance:
       return <HomeTabPlaceholder name="Saldo" />;
   }

@@ -18,6 +18,8 @@ import { DialoguesBloc } from '../dialogues/bloc/dialogues_bloc';
 import { DialoguesScreenCubit } from '../dialogues/bloc/dialogues_screen_cubit';
 import { HomeCubit } from '../home_cubit/home_cubit';
 import { HomePlatformContext } from '../home_platform';
+import { ProfileBloc } from '../my_profile/bloc/profile_bloc';
+import { FakeProfileRepository } from '../my_profile/testing/fake_repositories';
 import type { HomeTestBackend } from './home_test_backend';
 
 export type FakeHomePlatform = {
@@ -49,6 +51,10 @@ export function registerHomeServices(backend: HomeTestBackend): void {
   );
   inject.registerFactory(HomeCubit, () => new HomeCubit(repositories.user));
   inject.registerFactory(DialoguesScreenCubit, () => new DialoguesScreenCubit());
+  inject.registerFactory(
+    ProfileBloc,
+    () => new ProfileBloc(new FakeProfileRepository(), repositories.user, new FakePushMessaging()),
+  );
 }
 
 const homePages = new Set([
