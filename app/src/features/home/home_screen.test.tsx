@@ -146,7 +146,7 @@ describe('home start-up: notifications', () => {
     await renderSignedIn(platform);
     await homeShown();
     await fireEvent.press(screen.getByRole('tab', { name: 'Profiel' }));
-    expect(screen.getByTestId('home.tab.Profiel')).toBeTruthy();
+    expect(screen.getByTestId('profile.screen')).toBeTruthy();
     await act(() => {
       void appRouter.push(
         route('QuestionsRoute', {
@@ -163,7 +163,7 @@ describe('home start-up: notifications', () => {
     expect(appRouter.canPop()).toBe(false);
     await homeShown();
     expect(screen.getByRole('tab', { name: 'Dialogen', selected: true })).toBeTruthy();
-    expect(screen.queryByTestId('home.tab.Profiel')).toBeNull();
+    expect(screen.queryByTestId('profile.screen')).toBeNull();
     // The old home screen let go of the stream; only the fresh one listens.
     expect(platform.pushMessaging.listenerCount).toBe(1);
   });
@@ -219,7 +219,7 @@ describe('home: the bar', () => {
     const hidden = { includeHiddenElements: true };
     await fireEvent.press(screen.getByRole('tab', { name: 'Profiel', ...hidden }));
     expect(screen.getByRole('tab', { name: 'Profiel', selected: true, ...hidden })).toBeTruthy();
-    expect(screen.queryByTestId('home.tab.Profiel', hidden)).toBeNull();
+    expect(screen.queryByTestId('profile.screen', hidden)).toBeNull();
     expect(screen.getByTestId('dialogues.screen', hidden)).toBeTruthy();
   });
 
