@@ -1,3 +1,6 @@
+import { BalanceBloc } from '@/features/home/balance/bloc/balance_bloc';
+import { BankDetailsBloc } from '@/features/home/balance/bloc/bank_details_bloc';
+import { WithdrawalBloc } from '@/features/home/balance/bloc/withdrawal_bloc';
 import { DialoguesBloc } from '@/features/home/dialogues/bloc/dialogues_bloc';
 import { DialoguesScreenCubit } from '@/features/home/dialogues/bloc/dialogues_screen_cubit';
 import { HomeCubit } from '@/features/home/home_cubit/home_cubit';
@@ -12,6 +15,7 @@ import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_
 import { LoginSmsBloc } from '@/features/register/bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from '@/features/register/bloc/register_user/register_bloc';
 import { pushMessaging } from '@/platform/push_messaging';
+import { BalanceRepository } from '@/repositories/balance_repository';
 import { DialoguesRepository } from '@/repositories/dialogues_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { RegisterRepository } from '@/repositories/register_repository';
@@ -69,14 +73,17 @@ export async function initDi(): Promise<void> {
   inject.registerFactory(OnboardingBackCubit, () => new OnboardingBackCubit());
   inject.registerFactory(DialoguesScreenCubit, () => new DialoguesScreenCubit());
   inject.registerFactory(RegisterBloc, () => new RegisterBloc(inject(RegisterRepository)));
+  inject.registerFactory(BalanceBloc, () => new BalanceBloc(inject(BalanceRepository)));
   inject.registerFactory(
     LoginSmsBloc,
     () => new LoginSmsBloc(inject(RegisterRepository), inject(UserRepository)),
   );
+  inject.registerFactory(WithdrawalBloc, () => new WithdrawalBloc(inject(BalanceRepository)));
   inject.registerFactory(
     OnboardingQuestionsBloc,
     () => new OnboardingQuestionsBloc(inject(UserRepository)),
   );
+  inject.registerFactory(BankDetailsBloc, () => new BankDetailsBloc(inject(UserRepository)));
   inject.registerFactory(
     ProfileQuestionsBloc,
     () => new ProfileQuestionsBloc(inject(ProfileRepository), inject(DialoguesRepository)),

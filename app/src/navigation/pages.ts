@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { DialogueCompletedSuccessScreen } from '@/features/dialogue_completed/dialogue_completed_success_screen';
 import { DialogueImageGalleryScreen } from '@/features/dialogue_image/dialogue_image_gallery_screen';
 import { DialogueImageViewerScreen } from '@/features/dialogue_image/dialogue_image_viewer_screen';
+import { BalanceScreen } from '@/features/home/balance/ui/balance_screen';
+import { BankDetailsScreen } from '@/features/home/balance/ui/bank_details_screen';
+import { WithdrawScreen } from '@/features/home/balance/ui/withdraw_screen';
+import { WithdrawSuccessScreen } from '@/features/home/balance/ui/withdraw_success_screen';
 import { ActiveDialoguesScreen } from '@/features/home/dialogues/ui/active_dialogues_screen';
 import { CompletedDialoguesScreen } from '@/features/home/dialogues/ui/completed_dialogues_screen';
 import { DialoguesScreen } from '@/features/home/dialogues/ui/dialogues_screen';
@@ -24,6 +28,7 @@ import { QuestionsScreen } from '@/features/questions/questions_screen';
 import { RegisterPhoneScreen } from '@/features/register/register_phone_screen';
 import { RegisterSuccessScreen } from '@/features/register/register_success_screen';
 import { RegisterValidateCodeScreen } from '@/features/register/register_validate_code_screen';
+import { UpdatesAvailableScreen } from '@/features/updates_available/updates_available_screen';
 import { PvWebViewScreen } from '@/features/web_view/pv_web_view_screen';
 
 import { placeholderPage } from './placeholder_page';
@@ -58,9 +63,9 @@ export const pages: Record<RouteName, ComponentType> = {
   EditProfileQuestionRoute: EditProfileQuestionScreen,
   ProfileSettingsRoute: ProfileSettingsScreen,
   PhoneUpdatedSuccessRoute: PhoneUpdatedSuccessScreen,
-  BalanceRoute: placeholderPage('BalanceRoute'),
-  WithdrawRoute: placeholderPage('WithdrawRoute'),
-  WithdrawSuccessRoute: placeholderPage('WithdrawSuccessRoute'),
-  BankDetailsRoute: placeholderPage('BankDetailsRoute'),
-  UpdatesAvailableRoute: placeholderPage('UpdatesAvailableRoute'),
+  BalanceRoute: BalanceScreen,
+  WithdrawRoute: WithdrawScreen,
+  WithdrawSuccessRoute: WithdrawSuccessScreen,
+  BankDetailsRoute: BankDetailsScreen,
+  UpdatesAvailableRoute: UpdatesAvailableScreen,
 };

@@ -1,5 +1,6 @@
 import type { DialogueCompletedRoutes } from '@/features/dialogue_completed/dialogue_completed_routes';
 import type { DialogueImageRoutes } from '@/features/dialogue_image/dialogue_image_routes';
+import type { BalanceRoutes } from '@/features/home/balance/balance_routes';
 import type { HomeRoutes } from '@/features/home/home_routes';
 import type { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import type { OnboardingQuestionsRoutes } from '@/features/onboarding_questions/onboarding_questions_routes';
@@ -7,6 +8,7 @@ import type { ProfileQuestionsRoutes } from '@/features/profile_questions/profil
 import type { LightningRoutes } from '@/features/pv_question_types/lightning/lightning_routes';
 import type { QuestionsRoutes } from '@/features/questions/questions_routes';
 import type { RegisterRoutes } from '@/features/register/register_routes';
+import type { UpdatesAvailableRoutes } from '@/features/updates_available/updates_available_routes';
 import type { WebViewRoutes } from '@/features/web_view/web_view_routes';
 
 import type { UpcomingRoutes } from './upcoming_routes';
@@ -22,6 +24,8 @@ export type RouteTable = HomeRoutes &
   LightningRoutes &
   ProfileQuestionsRoutes &
   DialogueCompletedRoutes &
+  BalanceRoutes &
+  UpdatesAvailableRoutes &
   UpcomingRoutes;
 
 // A record, so the compiler says when a name is missing or unknown.

@@ -1,8 +1,6 @@
-import type { StateHolder } from '@/bloc';
 import type { Answer } from '@/models/dialogue/answer';
-import type { UserBankDetails } from '@/models/user_bank_details';
 
-import type { NoArgs, Reloadable } from './route_args';
+import type { NoArgs } from './route_args';
 
 // ---------------------------------------------------------------------------------------------
 // PAGES STILL TO COME. Each shows a placeholder (see the marked block in pages.ts) until its
@@ -15,19 +13,4 @@ export type UpcomingRoutes = {
   EditProfileQuestionRoute: { answer: Answer };
   ProfileSettingsRoute: { shouldShowNotifications: boolean };
   PhoneUpdatedSuccessRoute: NoArgs;
-  BalanceRoute: NoArgs;
-  /** `balanceBloc`: the balance page's own state holder (its feature narrows the type). */
-  WithdrawRoute: {
-    availableToWithdraw: number;
-    minWithdrawalAmount: number;
-    balanceBloc: StateHolder;
-  };
-  WithdrawSuccessRoute: { balanceBloc: StateHolder };
-  /** Opened from the profile or the balance page; whichever state holder is given reloads. */
-  BankDetailsRoute: {
-    userBankDetails?: UserBankDetails;
-    profileBloc?: Reloadable;
-    balanceBloc?: Reloadable;
-  };
-  UpdatesAvailableRoute: { isUpdateMandatory: boolean };
 };

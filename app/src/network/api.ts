@@ -139,10 +139,15 @@ export class Api {
     return BalanceResponse.fromJson(json);
   }
 
-  /** "payouts/" keeps its trailing slash. */
-  async postWithdrawal(request: BalanceWithdrawal): Promise<void> {
+  /**
+   * "payouts/" keeps its trailing slash. `idempotencyKey` names one payout attempt: a server
+   * that knows it answers a repeat with its first answer instead of paying again.
+   */
+  async postWithdrawal(request: BalanceWithdrawal, idempotencyKey?: string): Promise<void> {
     const body = request.toJson();
-    await this.client.request({ method: 'POST', path: 'payouts/', body });
+    const headers =
+      idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey };
+    await this.client.request({ method: 'POST', path: 'payouts/', body, headers });
   }
 
   async registerToken(request: FcmTokenRequest): Promise<void> {

@@ -36,6 +36,8 @@ export interface HttpRequest {
   query?: QueryParameters;
   /** A JSON object; requests without one send no body. */
   body?: object;
+  /** Extra request headers, such as a payout's idempotency key. */
+  headers?: Record<string, string>;
 }
 
 /** What the hooks need from the local store. */
@@ -102,7 +104,10 @@ export class DioClient {
       data: request.body,
       // Without a body there is no content type either; axios would otherwise claim a form
       // on some transports, which a JSON server refuses.
-      headers: request.body === undefined ? { 'Content-Type': false } : undefined,
+      headers: {
+        ...request.headers,
+        ...(request.body === undefined ? { 'Content-Type': false } : {}),
+      },
     });
     return response.data;
   }

@@ -12,7 +12,8 @@ export class BalanceRepository {
     return apiCall(() => this.api.getBalance());
   }
 
-  postWithdrawal(request: BalanceWithdrawal): Promise<ApiResponse<void>> {
-    return apiCall(() => this.api.postWithdrawal(request));
+  /** `idempotencyKey`: the same for every send of one payout attempt. */
+  postWithdrawal(request: BalanceWithdrawal, idempotencyKey?: string): Promise<ApiResponse<void>> {
+    return apiCall(() => this.api.postWithdrawal(request, idempotencyKey));
   }
 }

@@ -1,0 +1,192 @@
+import type { ServerResponse } from 'node:http';
+
+import { Api } from '@/network/api';
+import { DioClient } from '@/network/dio_client';
+import { nodeHttpAdapter } from '@/network/testing/node_http_adapter';
+import {
+  reply,
+  startTestHttpServer,
+  type RecordedRequest,
+  type TestHttpServer,
+} from '@/network/testing/test_http_server';
+import { BalanceRepository } from '@/repositories/balance_repository';
+import { UserRepository } from '@/repositories/user_repository';
+
+export type ActivityJson = {
+  _id: string;
+  pointAmount: number;
+  userId: string;
+  createdAt: string;
+  dialogueId?: string;
+  dialogueTitle?: string;
+  type: 'earning' | 'withdrawal';
+};
+
+export type BankDetailsJson = { accountHolderName: string; accountNumber: string };
+
+export type BalanceJson = {
+  points: number;
+  pointsPerEuro: number;
+  minimumWithdrawal: number;
+  latestActivity: ActivityJson[];
+  userBankDetails?: BankDetailsJson;
+};
+
+/** What the next answer of an endpoint does instead of answering normally. */
+export type Failure =
+  | 'network'
+  | { status: number; body?: unknown }
+  /** Holds the answer until `release()`. */
+  | 'hold';
+
+export function earning(id: string, pointAmount: number, dialogueTitle = 'Koffie'): ActivityJson {
+  return {
+    _id: id,
+    pointAmount,
+    userId: 'u1',
+    createdAt: '2023-01-05T10:00:00Z',
+    dialogueId: `d-${id}`,
+    dialogueTitle,
+    type: 'earning',
+  };
+}
+
+export function withdrawal(id: string, pointAmount: number): ActivityJson {
+  return {
+    _id: id,
+    pointAmount,
+    userId: 'u1',
+    createdAt: '2023-02-07T10:00:00Z',
+    type: 'withdrawal',
+  };
+}
+
+export const demoIban = 'NL91ABNA0417164300';
+
+/**
+ * A small REST backend on 127.0.0.1 for the balance tests: the balance, payouts and the user
+ * update, with failures to script per endpoint.
+ */
+export class BalanceTestBackend {
+  balance: BalanceJson = {
+    points: 1860,
+    pointsPerEuro: 100,
+    minimumWithdrawal: 10,
+    latestActivity: [earning('a1', 1860)],
+    userBankDetails: { accountHolderName: 'Anna de Vries', accountNumber: demoIban },
+  };
+  readonly failures: Record<'balance' | 'payout' | 'user', Failure[]> = {
+    balance: [],
+    payout: [],
+    user: [],
+  };
+  private readonly held: (() => void)[] = [];
+
+  private constructor(readonly server: TestHttpServer) {}
+
+  static async start(): Promise<BalanceTestBackend> {
+    const holder: { backend?: BalanceTestBackend } = {};
+    const server = await startTestHttpServer((request, response) =>
+      holder.backend?.handle(request, response),
+    );
+    holder.backend = new BalanceTestBackend(server);
+    return holder.backend;
+  }
+
+  get requests(): RecordedRequest[] {
+    return this.server.requests;
+  }
+
+  /** The bodies of the requests to `path` ("payouts/", "users/me", ...). */
+  bodies(method: string, path: string): unknown[] {
+    return this.requestsTo(method, path).map((r) => JSON.parse(r.body) as unknown);
+  }
+
+  requestsTo(method: string, path: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.method === method && r.url === `/api/v1/${path}`);
+  }
+
+  /** Lets every held answer go. */
+  release(): void {
+    for (const answer of this.held.splice(0)) answer();
+  }
+
+  get heldAnswers(): number {
+    return this.held.length;
+  }
+
+  repositories(): { balance: BalanceRepository; user: UserRepository } {
+    // Both ways of handing the client its token, while the client changes from one to the other.
+    const options = {
+      baseUrl: this.server.baseUrl,
+      adapter: nodeHttpAdapter,
+      tokens: { readToken: async () => 'test-token' },
+      storage: () => ({ readData: async () => 'test-token', deleteAllData: async () => {} }),
+      navigator: () => ({ replaceAll: () => undefined }),
+    };
+    const client = new DioClient(options);
+    const api = new Api(client);
+    return { balance: new BalanceRepository(api), user: new UserRepository(api) };
+  }
+
+  close(): Promise<void> {
+    this.release();
+    return this.server.close();
+  }
+
+  private handle(request: RecordedRequest, response: ServerResponse): void {
+    const url = new URL(request.url, 'http://x');
+    if (request.method === 'GET' && url.pathname === '/api/v1/payouts/balance') {
+      return this.answer('balance', response, () => reply(response, 200, this.balance));
+    }
+    if (request.method === 'POST' && url.pathname === '/api/v1/payouts/') {
+      return this.answer('payout', response, () => this.pay(request, response));
+    }
+    if (request.method === 'PATCH' && url.pathname === '/api/v1/users/me') {
+      return this.answer('user', response, () => this.updateUser(request, response));
+    }
+    reply(response, 404, { message: 'Niet gevonden' });
+  }
+
+  private answer(
+    endpoint: keyof BalanceTestBackend['failures'],
+    response: ServerResponse,
+    ok: () => void,
+  ): void {
+    const failure = this.failures[endpoint].shift();
+    if (failure === undefined) return ok();
+    if (failure === 'network') {
+      response.socket?.destroy();
+    } else if (failure === 'hold') {
+      this.held.push(ok);
+    } else {
+      reply(response, failure.status, failure.body);
+    }
+  }
+
+  private pay(request: RecordedRequest, response: ServerResponse): void {
+    const { cashAmount } = JSON.parse(request.body) as { cashAmount: number };
+    const points = (cashAmount * this.balance.pointsPerEuro) / 100;
+    this.balance = {
+      ...this.balance,
+      points: this.balance.points - points,
+      latestActivity: [
+        withdrawal(`w${this.requests.length}`, points),
+        ...this.balance.latestActivity,
+      ],
+    };
+    reply(response, 201, { _id: 'p1', cashAmount, pointAmount: points });
+  }
+
+  private updateUser(request: RecordedRequest, response: ServerResponse): void {
+    const body = JSON.parse(request.body) as { bankDetails?: BankDetailsJson };
+    if (body.bankDetails) this.balance = { ...this.balance, userBankDetails: body.bankDetails };
+    reply(response, 200, {
+      _id: 'u1',
+      phone: '+31612345678',
+      status: 'active',
+      name: 'Anna',
+      bankDetails: this.balance.userBankDetails,
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+
+import { inject } from '@/di/injection_container';
+import { MyApp } from '@/my_app';
+import { StorageModel } from '@/models/storage_model';
+import { pages } from '@/navigation/pages';
+import { placeholderPage } from '@/navigation/placeholder_page';
+import type { Route } from '@/navigation/route';
+import { appRouter, navigationRef } from '@/navigation/router';
+import { StorageKeys, StorageService } from '@/storage/storage_service';
+
+import { BalanceBloc } from '../bloc/balance_bloc';
+import { BankDetailsBloc } from '../bloc/bank_details_bloc';
+import { WithdrawalBloc } from '../bloc/withdrawal_bloc';
+import type { BalanceTestBackend } from './balance_test_backend';
+
+const balancePages = new Set([
+  'BalanceRoute',
+  'WithdrawRoute',
+  'WithdrawSuccessRoute',
+  'BankDetailsRoute',
+]);
+
+/** The registry entries of the balance pages over the test backend; payout keys count up. */
+export function registerBalanceServices(backend: BalanceTestBackend): void {
+  inject.reset();
+  const repositories = backend.repositories();
+  let keys = 0;
+  inject.registerFactory(StorageService, () => new StorageService());
+  inject.registerFactory(BalanceBloc, () => new BalanceBloc(repositories.balance));
+  inject.registerFactory(
+    WithdrawalBloc,
+    () => new WithdrawalBloc(repositories.balance, () => `key-${++keys}`),
+  );
+  inject.registerFactory(BankDetailsBloc, () => new BankDetailsBloc(repositories.user));
+}
+
+/** Every other page becomes a placeholder; returns the function that puts them back. */
+export function stubOtherPages(): () => void {
+  const original = { ...pages };
+  for (const name of Object.keys(pages) as (keyof typeof pages)[]) {
+    if (!balancePages.has(name)) pages[name] = placeholderPage(name);
+  }
+  return () => Object.assign(pages, original);
+}
+
+export async function resetDevice(): Promise<void> {
+  await new StorageService().deleteAllData();
+  await AsyncStorage.clear();
+  appRouter.reset();
+}
+
+/** Starts the app signed in (home is a placeholder) and opens `page` on top of it. */
+export async function openPage(page: Route): Promise<void> {
+  await new StorageService().writeData(new StorageModel(StorageKeys.authToken, 'test-token'));
+  await render(<MyApp />);
+  await act(async () => {});
+  await act(async () => {
+    void appRouter.push(page);
+  });
+}
+
+/** The names of the pages on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((page) => page.name) ?? [];
+}

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
+import { F, Flavor } from '@/flavors';
+import { route } from '@/navigation/route';
+import { appRouter } from '@/navigation/router';
+
+import { BalanceBloc } from '../bloc/balance_bloc';
+import { GetBalance } from '../bloc/balance_event';
+import { BalanceTestBackend, demoIban } from '../testing/balance_test_backend';
+import {
+  openPage,
+  registerBalanceServices,
+  resetDevice,
+  stackNames,
+  stubOtherPages,
+} from '../testing/render_balance';
+
+let backend: BalanceTestBackend;
+let balanceBloc: BalanceBloc;
+let restorePages = () => {};
+const logged: string[] = [];
+
+beforeEach(async () => {
+  logged.length = 0;
+  for (const method of ['log', 'info', 'warn', 'debug'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      logged.push(args.map(String).join(' '));
+    });
+  }
+  F.appFlavor = Flavor.dev;
+  backend = await BalanceTestBackend.start();
+  registerBalanceServices(backend);
+  await resetDevice();
+  restorePages = stubOtherPages();
+  balanceBloc = new BalanceBloc(backend.repositories().balance);
+});
+
+afterEach(async () => {
+  TopNotificationBar.hide();
+  restorePages();
+  await balanceBloc.close();
+  await backend.close();
+  jest.restoreAllMocks();
+});
+
+/** The withdrawal page over the balance page, as a member with (or without) an account. */
+async function openWithdraw(withAccount = true): Promise<void> {
+  if (!withAccount) backend.balance.userBankDetails = undefined;
+  balanceBloc.add(new GetBalance());
+  await waitFor(() => expect(balanceBloc.state.constructor.name).toBe('OnBalanceLoaded'));
+  await openPage(
+    route('WithdrawRoute', { balanceBloc, availableToWithdraw: 18.6, minWithdrawalAmount: 10 }),
+  );
+  await screen.findByTestId('withdraw.screen');
+}
+
+const amountField = () => screen.getByLabelText('Bedrag in euro');
+const payButton = () => screen.getByTestId('withdraw.submit');
+
+async function type(text: string): Promise<void> {
+  await fireEvent.changeText(amountField(), text);
+}
+
+describe('the amount and the payout button', () => {
+  test.each([
+    ['10,5', 1050],
+    ['10.5', 1050],
+    ['12,345', 1234],
+    ['0,57', 57],
+    [' 20 ', 2000],
+  ])('"%s" sends %i cents', async (typed, cents) => {
+    await openWithdraw();
+    await type(typed);
+    await fireEvent.press(payButton());
+    await waitFor(() =>
+      expect(backend.bodies('POST', 'payouts/')).toEqual([{ cashAmount: cents }]),
+    );
+  });
+
+  test.each(['', '0', '0,00', 'tien', '1,2,3', '-5', '1e3'])(
+    '"%s" keeps the button disabled',
+    async (typed) => {
+      await openWithdraw();
+      await type(typed);
+      expect(payButton()).toBeDisabled();
+    },
+  );
+
+  test('without a known account number the button stays disabled', async () => {
+    await openWithdraw(false);
+    await type('12');
+    expect(payButton()).toBeDisabled();
+    expect(screen.getByTestId('withdraw.account')).toHaveTextContent('');
+  });
+
+  test('the page shows what is available and the account masked but its last four', async () => {
+    await openWithdraw();
+    expect(screen.getByText('Beschikbaar voor uitbetaling: €18,60')).toBeTruthy();
+    expect(screen.getByTestId('withdraw.account')).toHaveTextContent('•••• •••• •••• ••43 00');
+    expect(screen.getByLabelText('Rekening eindigend op 4300')).toBeTruthy();
+    expect(screen.queryByText(demoIban, { exact: false })).toBeNull();
+  });
+});
+
+describe('the payout', () => {
+  test('accepted: the success page replaces the withdrawal page and the balance reloads', async () => {
+    await openWithdraw();
+    await type('10');
+    await fireEvent.press(payButton());
+    expect(await screen.findByText('Uitbetaling gelukt')).toBeTruthy();
+    expect(stackNames()).toEqual(['HomeRoute', 'WithdrawSuccessRoute']);
+    await waitFor(() => expect(backend.requestsTo('GET', 'payouts/balance')).toHaveLength(2));
+    expect(screen.getByText('Je geld is onderweg, het zal er snel zijn.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Naar mijn Halvora' }));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeRoute']));
+    expect(appRouter.currentRoute()?.args).toEqual({ isFromCompletedDialogue: false });
+    expect(logged.join('\n')).not.toContain(demoIban);
+  });
+
+  test('a refusal shows the server words, keeps the amount and gives the button back', async () => {
+    backend.failures.payout.push({
+      status: 422,
+      body: { status: 422, message: 'Validatie mislukt', errors: ['je saldo is te laag.'] },
+    });
+    await openWithdraw();
+    await type('99');
+    await fireEvent.press(payButton());
+    await waitFor(() => expect(TopNotificationBar.current?.message).toBe('Je saldo is te laag.'));
+    expect(amountField()).toHaveDisplayValue('99');
+    expect(payButton()).toBeEnabled();
+  });
+
+  test('a lost connection twice: the banner each time, and the retry is the same attempt', async () => {
+    backend.failures.payout.push('network', 'network');
+    await openWithdraw();
+    await type('12');
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await fireEvent.press(payButton());
+      await waitFor(() =>
+        expect(TopNotificationBar.current?.message).toBe('Geen internet verbinding'),
+      );
+      await waitFor(() => expect(payButton()).toBeEnabled());
+      await act(async () => TopNotificationBar.hide());
+    }
+    await fireEvent.press(payButton());
+    expect(await screen.findByText('Uitbetaling gelukt')).toBeTruthy();
+    const keys = backend.requestsTo('POST', 'payouts/').map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual(['key-1', 'key-1', 'key-1']);
+  });
+
+  test('while the answer is on its way the button is busy and a second tap sends nothing', async () => {
+    backend.failures.payout.push('hold');
+    await openWithdraw();
+    await type('12');
+    await fireEvent.press(payButton());
+    await waitFor(() => expect(backend.heldAnswers).toBe(1));
+    expect(payButton()).toBeDisabled();
+    await fireEvent.press(payButton());
+    await act(async () => backend.release());
+    expect(await screen.findByText('Uitbetaling gelukt')).toBeTruthy();
+    expect(backend.requestsTo('POST', 'payouts/')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,189 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BlocListener } from '@/bloc';
+import { PvBackButton } from '@/common_widgets/pv_back_button';
+import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
+import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
+import { inject } from '@/di/injection_container';
+import { displayError, noInternetText } from '@/models/api_response';
+import { BalanceWithdrawal } from '@/models/balance/balance_withdrawal';
+import { route } from '@/navigation/route';
+import { appRouter, useRouteArgs } from '@/navigation/router';
+import { Colors } from '@/resources/colors';
+import { useSafeTopPadding } from '@/resources/themes';
+import { font } from '@/resources/typography';
+import { reportError } from '@/utils/error_hook';
+import { format } from '@/utils/string_extensions';
+
+import {
+  accountNumberLabel,
+  canWithdraw,
+  formatEuro,
+  maskAccountNumber,
+  readAmount,
+} from '../balance_format';
+import { PostWithdraw } from '../bloc/withdraw_event';
+import { WithdrawalBloc } from '../bloc/withdrawal_bloc';
+import {
+  OnError,
+  OnNetworkError,
+  OnWithdrawal,
+  type WithdrawalState,
+} from '../bloc/withdrawal_state';
+
+/** The payout page: an amount in euro, the account it goes to, and the payout button. */
+export function WithdrawScreen(): ReactNode {
+  const args = useRouteArgs('WithdrawRoute');
+  const [bloc] = useState(() => inject(WithdrawalBloc));
+  const [accountNumber] = useState(() => args.balanceBloc.userBankDetails?.accountNumber ?? '');
+  const [amount, setAmount] = useState('');
+  const [sending, setSending] = useState(false);
+  const topPadding = useSafeTopPadding(20);
+
+  useEffect(
+    () => () => {
+      bloc.close().catch(reportError);
+    },
+    [bloc],
+  );
+
+  const buttonState = sending
+    ? PvButtonState.loading
+    : canWithdraw(amount, accountNumber)
+      ? PvButtonState.enabled
+      : PvButtonState.disabled;
+
+  const withdraw = (): void => {
+    setSending(true);
+    bloc.add(new PostWithdraw(BalanceWithdrawal.fromEuros(readAmount(amount))));
+  };
+
+  const react = (state: WithdrawalState): void => {
+    if (state instanceof OnWithdrawal) {
+      appRouter
+        .replace(route('WithdrawSuccessRoute', { balanceBloc: args.balanceBloc }))
+        .catch(reportError);
+    } else if (state instanceof OnError) {
+      setSending(false);
+      TopNotificationBar.show({
+        type: NotificationTypes.error,
+        message: displayError(state.error),
+      });
+    } else if (state instanceof OnNetworkError) {
+      setSending(false);
+      TopNotificationBar.show({ type: NotificationTypes.error, message: noInternetText });
+    }
+  };
+
+  return (
+    <View testID="withdraw.screen" style={[styles.page, { paddingTop: topPadding }]}>
+      <BlocListener bloc={bloc} listener={react} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        alwaysBounceVertical={false}
+      >
+        <View style={styles.titleRow}>
+          <View style={styles.back}>
+            <PvBackButton testID="withdraw.back" onPressed={() => appRouter.maybePop()} />
+          </View>
+          <Text accessibilityRole="header" style={styles.title}>
+            UITBETALEN
+          </Text>
+        </View>
+        <View style={styles.amountRow}>
+          <Text style={styles.euro} accessible={false}>
+            €
+          </Text>
+          <TextInput
+            testID="withdraw.amount"
+            accessibilityLabel="Bedrag in euro"
+            value={amount}
+            onChangeText={setAmount}
+            placeholder="0.00"
+            placeholderTextColor={Colors.hint}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            autoFocus
+            autoCorrect={false}
+            cursorColor={Colors.primary}
+            selectionColor={Colors.primary}
+            style={styles.amount}
+          />
+        </View>
+        <Text testID="withdraw.available" style={styles.available}>
+          {format('Beschikbaar voor uitbetaling: €{#}', [formatEuro(args.availableToWithdraw)])}
+        </Text>
+        <View style={styles.band}>
+          <Text style={styles.bandLabel}>Uitbetaling wordt gedaan op</Text>
+          <Text
+            testID="withdraw.account"
+            style={styles.account}
+            accessibilityLabel={accountNumberLabel(accountNumber)}
+          >
+            {maskAccountNumber(accountNumber)}
+          </Text>
+        </View>
+        <View style={styles.spacer} />
+        <View style={styles.button}>
+          <PvButton
+            testID="withdraw.submit"
+            text="Uitbetalen"
+            state={buttonState}
+            onPressed={withdraw}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1 },
+  titleRow: {
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 64,
+  },
+  back: { position: 'absolute', left: 20, top: 0, bottom: 0, justifyContent: 'center' },
+  title: { ...font(14, 'semiBold'), color: Colors.textMuted, textAlign: 'center' },
+  amountRow: {
+    marginTop: 60,
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 30,
+  },
+  euro: { ...font(32, 'bold'), color: Colors.iconDark },
+  amount: {
+    ...font(40, 'bold'),
+    flex: 1,
+    minWidth: 0,
+    color: Colors.textDark,
+    textAlign: 'right',
+    paddingVertical: 4,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  available: {
+    ...font(12),
+    color: Colors.textGrey,
+    marginTop: 10,
+    marginHorizontal: 20,
+    textAlign: 'right',
+  },
+  band: {
+    marginTop: 50,
+    backgroundColor: Colors.surfaceSelected,
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingVertical: 12,
+  },
+  bandLabel: { ...font(14), color: Colors.textDark },
+  account: { ...font(16, 'bold'), color: Colors.textDark, marginTop: 4 },
+  spacer: { flexGrow: 1, minHeight: 24 },
+  button: { marginHorizontal: 20, marginBottom: 30 },
+});

@@ -1,0 +1,3 @@
+export type UpdatesAvailableRoutes = {
+  UpdatesAvailableRoute: { isUpdateMandatory: boolean };
+};
