@@ -17,7 +17,8 @@ import { logSafeRequest, maskPhone } from './http/log_privacy';
 import { registerJsonBodyParser } from './http/json_body_parser';
 import { registerDevCors } from './http/cors';
 import { requireBearerToken } from './http/auth_guard';
-import { absoluteUrl } from './http/public_url';
+import { absoluteUrl, originFor } from './http/public_url';
+import { registerSecurityHeaders } from './http/security_headers';
 import { authRoutes } from './routes/auth_routes';
 import { userRoutes } from './routes/user_routes';
 import { profileRoutes } from './routes/profile_routes';
@@ -41,7 +42,7 @@ export { ManualClock } from './clock';
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = resolveSettings(options);
   const clock = options.clock ?? systemClock;
-  const db = openDatabase(settings.databaseFile);
+  const db = openDatabase(settings.databaseFile, settings.synchronous);
 
   const server = Fastify({
     logger:
@@ -51,6 +52,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     frameworkErrors: frameworkErrorReply,
     ajv: { customOptions: { coerceTypes: false, allErrors: true, removeAdditional: true } },
     bodyLimit: 64 * 1024,
+    trustProxy: settings.trustProxy,
+    // Fastify's time-out alone is checked only as often as Node looks at its connections.
+    requestTimeout: settings.timeouts.requestMs,
+    http: {
+      requestTimeout: settings.timeouts.requestMs,
+      headersTimeout: settings.timeouts.headersMs,
+      connectionsCheckingInterval: settings.timeouts.checkIntervalMs,
+    },
   });
 
   let outbox: DevOutboxSender | undefined;
@@ -81,7 +90,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     dialogueService: new DialogueService(db, clock, dialogues, balance),
     balance,
     outbox,
-    urlFor: (request) => (stored) => absoluteUrl(request, settings.publicUrl, stored),
+    urlFor: (request) => {
+      const origin = originFor(server, request, settings.publicUrl);
+      return (stored) => absoluteUrl(origin, stored);
+    },
   };
   server.decorate('panel', ctx);
   server.decorateRequest('userId', '');
@@ -90,8 +102,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     db.close();
   });
 
-  if ((options.seed ?? true) && isDatabaseEmpty(db)) seedDemoContent(ctx);
+  // Demo members and their points belong on a development machine only.
+  if ((options.seed ?? settings.devMode) && isDatabaseEmpty(db)) seedDemoContent(ctx);
 
+  registerSecurityHeaders(server);
   registerErrorHandling(server);
   registerJsonBodyParser(server);
   if (settings.devMode) registerDevCors(server);

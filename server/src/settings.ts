@@ -15,6 +15,11 @@ export interface RateLimitSettings {
   wrongTriesPerCode: number;
   /** Wrong tries allowed per number within a day. */
   wrongTriesPerNumberPerDay: number;
+  /** Failed sign-ins per client address within `loginPerClientWindowMs`. */
+  loginPerClientMax: number;
+  loginPerClientWindowMs: number;
+  /** A repeat of the code that just signed in (a double tap, a retry) answers as the first did. */
+  repeatedCodeWindowMs: number;
 }
 
 export const defaultRateLimits: RateLimitSettings = {
@@ -24,7 +29,29 @@ export const defaultRateLimits: RateLimitSettings = {
   perClientWindowMs: 10 * MINUTE,
   wrongTriesPerCode: 5,
   wrongTriesPerNumberPerDay: 10,
+  loginPerClientMax: 30,
+  loginPerClientWindowMs: 10 * MINUTE,
+  repeatedCodeWindowMs: 60_000,
 };
+
+export interface TimeoutSettings {
+  /** Whole request, body included. */
+  requestMs: number;
+  /** Until the request's headers are complete. */
+  headersMs: number;
+  /** How often Node looks for requests past those limits. */
+  checkIntervalMs: number;
+}
+
+// A request that trickles in is closed within request time-out + check interval (26 s).
+export const defaultTimeouts: TimeoutSettings = {
+  requestMs: 25_000,
+  headersMs: 10_000,
+  checkIntervalMs: 1_000,
+};
+
+/** Fastify's trustProxy: off, every hop, or the proxies' addresses (comma-separated, CIDR allowed). */
+export type TrustProxy = boolean | string;
 
 export interface RemoteConfigSettings {
   androidCurrentVersion: string;
@@ -51,6 +78,14 @@ export interface ServerOptions {
   remoteConfig?: Partial<RemoteConfigSettings>;
   /** Key for hashing SMS codes; random per process when absent. */
   codeHashSecret?: string;
+  timeouts?: Partial<TimeoutSettings>;
+  /** Take the client address from X-Forwarded-For (behind a reverse proxy). Default off. */
+  trustProxy?: TrustProxy;
+  /**
+   * SQLite's `synchronous`: 'full' (the default) makes every commit survive a power loss;
+   * 'normal' only for the benchmark's comparison.
+   */
+  synchronous?: 'full' | 'normal';
 }
 
 export interface Settings {
@@ -58,12 +93,17 @@ export interface Settings {
   devMode: boolean;
   publicUrl?: string;
   rateLimits: RateLimitSettings;
+  timeouts: TimeoutSettings;
+  trustProxy: TrustProxy;
+  synchronous: 'full' | 'normal';
   remoteConfig: RemoteConfigSettings;
   codeLifetimeMs: number;
   accessTokenLifetimeMs: number;
   refreshTokenLifetimeMs: number;
   pointsPerEuro: number;
   minimumWithdrawalEuro: number;
+  /** Push tokens kept per member, newest first. */
+  devicesPerMember: number;
 }
 
 export function resolveSettings(options: ServerOptions): Settings {
@@ -72,6 +112,9 @@ export function resolveSettings(options: ServerOptions): Settings {
     devMode: options.devMode ?? true,
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     rateLimits: { ...defaultRateLimits, ...options.rateLimits },
+    timeouts: { ...defaultTimeouts, ...options.timeouts },
+    trustProxy: options.trustProxy ?? false,
+    synchronous: options.synchronous ?? 'full',
     remoteConfig: {
       androidCurrentVersion: options.remoteConfig?.androidCurrentVersion ?? '1.0.0',
       vlAndroidCurrentVersion: options.remoteConfig?.vlAndroidCurrentVersion ?? '1.0.0',
@@ -81,6 +124,7 @@ export function resolveSettings(options: ServerOptions): Settings {
     refreshTokenLifetimeMs: 90 * DAY,
     pointsPerEuro: 100,
     minimumWithdrawalEuro: 10,
+    devicesPerMember: 20,
   };
 }
 
@@ -107,6 +151,18 @@ function envInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): num
   return Number(raw);
 }
 
+function envSeconds(env: NodeJS.ProcessEnv, name: string, fallbackMs: number): number {
+  return envInteger(env, name, fallbackMs / 1000) * 1000;
+}
+
+/** "false"/"true", or a comma-separated list of the proxies' addresses. */
+function envTrustProxy(env: NodeJS.ProcessEnv): TrustProxy {
+  const raw = (env.TRUST_PROXY ?? '').trim();
+  if (raw === '' || /^(false|0|no|off)$/i.test(raw)) return false;
+  if (/^(true|yes|on)$/i.test(raw)) return true;
+  return raw;
+}
+
 /** Settings of the command-line server, all optional. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
   const file = env.DATABASE_FILE;
@@ -127,13 +183,32 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
       codeHashSecret: env.CODE_HASH_SECRET || undefined,
       rateLimits: {
         perClientMax: envInteger(env, 'SMS_LIMIT_PER_CLIENT', defaultRateLimits.perClientMax),
-        perClientWindowMs:
-          envInteger(
-            env,
-            'SMS_LIMIT_CLIENT_WINDOW_SECONDS',
-            defaultRateLimits.perClientWindowMs / 1000,
-          ) * 1000,
+        perClientWindowMs: envSeconds(
+          env,
+          'SMS_LIMIT_CLIENT_WINDOW_SECONDS',
+          defaultRateLimits.perClientWindowMs,
+        ),
+        loginPerClientMax: envInteger(
+          env,
+          'LOGIN_LIMIT_PER_CLIENT',
+          defaultRateLimits.loginPerClientMax,
+        ),
+        loginPerClientWindowMs: envSeconds(
+          env,
+          'LOGIN_LIMIT_CLIENT_WINDOW_SECONDS',
+          defaultRateLimits.loginPerClientWindowMs,
+        ),
       },
+      timeouts: {
+        requestMs: envSeconds(env, 'REQUEST_TIMEOUT_SECONDS', defaultTimeouts.requestMs),
+        headersMs: envSeconds(env, 'HEADERS_TIMEOUT_SECONDS', defaultTimeouts.headersMs),
+        checkIntervalMs: envSeconds(
+          env,
+          'CONNECTION_CHECK_SECONDS',
+          defaultTimeouts.checkIntervalMs,
+        ),
+      },
+      trustProxy: envTrustProxy(env),
       remoteConfig: {
         androidCurrentVersion: env.ANDROID_CURRENT_VERSION || undefined,
         vlAndroidCurrentVersion: env.VL_ANDROID_CURRENT_VERSION || undefined,

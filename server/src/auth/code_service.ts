@@ -9,6 +9,7 @@ export const WRONG_CODE = 'De code is onjuist of verlopen.';
 export const CODE_FORMAT = 'De code bestaat uit 4 cijfers.';
 const TOO_MANY_TRIES =
   'Je hebt te vaak een onjuiste code ingevuld. Probeer het over 24 uur opnieuw.';
+const TOO_MANY_FROM_CLIENT = 'Er is te vaak een onjuiste code ingevuld. Probeer het later opnieuw.';
 const WAIT_A_MOMENT = 'Wacht even voordat je een nieuwe code aanvraagt.';
 const TOO_MANY_CODES = 'Je hebt te veel codes aangevraagd. Probeer het later opnieuw.';
 const SEND_FAILED = 'De sms kon niet worden verstuurd. Probeer het later opnieuw.';
@@ -21,6 +22,14 @@ interface CodeRow {
   wrong_tries: number;
   used_at: number | null;
   replaced_at: number | null;
+  signed_in_new: number | null;
+}
+
+/** A code accepted: the first use, or a repeat of the code that just signed in. */
+export interface CodeUse {
+  codeId: number;
+  /** Set for a repeat: whether the first use made a new account. */
+  repeatOf?: { isNew: boolean };
 }
 
 /**
@@ -77,6 +86,16 @@ export class CodeService {
       recordFailure: db.prepare('INSERT INTO code_failures (phone, failed_at) VALUES (?, ?)'),
       markUsed: db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL'),
       forgetPhone: db.prepare('DELETE FROM sms_codes WHERE phone = ?'),
+      clientFailuresSince: db
+        .prepare<[string, number], number>(
+          'SELECT COUNT(*) FROM login_failures WHERE client_address = ? AND failed_at > ?',
+        )
+        .pluck(),
+      recordClientFailure: db.prepare(
+        'INSERT INTO login_failures (client_address, failed_at) VALUES (?, ?)',
+      ),
+      pruneClientFailures: db.prepare('DELETE FROM login_failures WHERE failed_at < ?'),
+      noteSignIn: db.prepare('UPDATE sms_codes SET signed_in_new = ? WHERE id = ?'),
     };
   }
 
@@ -137,15 +156,29 @@ export class CodeService {
     }
   }
 
+  private matches(phone: string, code: string, row: CodeRow): boolean {
+    const expected = Buffer.from(row.code_hash, 'hex');
+    const given = Buffer.from(this.hash(phone, code, row.salt), 'hex');
+    return crypto.timingSafeEqual(expected, given);
+  }
+
   /**
-   * Uses up the number's newest code when `code` matches it; otherwise counts a wrong
-   * try on the code and on the number and refuses.
+   * Uses up the number's newest code when `code` matches it. A wrong try counts against the
+   * code and the number only while the number has a live code (so nobody can lock a number
+   * without one), and always against the client address. The code that just signed in,
+   * sent again within a short window, is no wrong try: it answers as the first use did.
    */
-  consumeCode(phone: string, code: string): void {
+  consumeCode(phone: string, code: string, clientAddress: string): CodeUse {
     if (!/^\d{4}$/.test(code)) throw new ApiError(422, CODE_FORMAT, 'InvalidCode', [CODE_FORMAT]);
+    const limits = this.settings.rateLimits;
     const now = this.clock.now();
     const outcome = this.db
-      .transaction((): 'ok' | 'locked' | 'wrong' => {
+      .transaction((): CodeUse | 'locked' | 'client-locked' | 'wrong' => {
+        const byClient = this.stmts.clientFailuresSince.get(
+          clientAddress,
+          now - limits.loginPerClientWindowMs,
+        )!;
+        if (byClient >= limits.loginPerClientMax) return 'client-locked';
         if (this.isLocked(phone, now)) return 'locked';
         const row = this.stmts.newestCode.get(phone);
         const live =
@@ -153,22 +186,38 @@ export class CodeService {
           row.used_at === null &&
           row.replaced_at === null &&
           row.expires_at > now &&
-          row.wrong_tries < this.settings.rateLimits.wrongTriesPerCode;
-        if (live) {
-          const expected = Buffer.from(row.code_hash, 'hex');
-          const given = Buffer.from(this.hash(phone, code, row.salt), 'hex');
-          if (crypto.timingSafeEqual(expected, given)) {
-            this.stmts.markUsed.run(now, row.id);
-            return 'ok';
-          }
+          row.wrong_tries < limits.wrongTriesPerCode;
+        if (live && this.matches(phone, code, row)) {
+          this.stmts.markUsed.run(now, row.id);
+          return { codeId: row.id };
         }
-        if (row !== undefined && row.used_at === null) this.stmts.countWrongTry.run(row.id);
-        this.stmts.recordFailure.run(phone, now);
+        const justUsed =
+          row !== undefined &&
+          row.used_at !== null &&
+          now - row.used_at <= limits.repeatedCodeWindowMs;
+        if (justUsed && this.matches(phone, code, row)) {
+          return { codeId: row.id, repeatOf: { isNew: row.signed_in_new === 1 } };
+        }
+        if (live) {
+          this.stmts.countWrongTry.run(row.id);
+          this.stmts.recordFailure.run(phone, now);
+        }
+        this.stmts.pruneClientFailures.run(now - limits.loginPerClientWindowMs);
+        this.stmts.recordClientFailure.run(clientAddress, now);
         return 'wrong';
       })
       .immediate();
+    if (outcome === 'client-locked') {
+      throw new ApiError(429, TOO_MANY_FROM_CLIENT, 'RateLimited');
+    }
     if (outcome === 'locked') throw new ApiError(429, TOO_MANY_TRIES, 'TooManyAttempts');
     if (outcome === 'wrong') throw new ApiError(422, WRONG_CODE, 'InvalidCode', [WRONG_CODE]);
+    return outcome;
+  }
+
+  /** Remembers what the first sign-in with a code answered, for a repeat of it. */
+  noteSignIn(codeId: number, isNew: boolean): void {
+    this.stmts.noteSignIn.run(isNew ? 1 : 0, codeId);
   }
 
   /** Codes are personal data: dropped with the account. */

@@ -5,7 +5,11 @@ import { migrations, type Migration } from './migrations';
 
 export type Db = Database.Database;
 
-export function openDatabase(file: string, list: Migration[] = migrations): Db {
+export function openDatabase(
+  file: string,
+  synchronous: 'full' | 'normal' = 'full',
+  list: Migration[] = migrations,
+): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('foreign_keys = ON');
@@ -13,7 +17,8 @@ export function openDatabase(file: string, list: Migration[] = migrations): Db {
     db.pragma('journal_mode = WAL');
     db.pragma('busy_timeout = 5000');
   }
-  db.pragma('synchronous = NORMAL');
+  // FULL: an acknowledged payout or answer survives a power loss, not only a crash of the process.
+  db.pragma(synchronous === 'full' ? 'synchronous = FULL' : 'synchronous = NORMAL');
   migrate(db, list);
   return db;
 }

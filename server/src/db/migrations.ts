@@ -202,4 +202,36 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 4,
+    name: 'sign-in failures per client, payouts that outlive the account, payout keys',
+    sql: `
+      CREATE TABLE login_failures (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        client_address TEXT NOT NULL,
+        failed_at INTEGER NOT NULL
+      );
+      CREATE INDEX login_failures_client ON login_failures(client_address, failed_at);
+      ALTER TABLE sms_codes ADD COLUMN signed_in_new INTEGER;
+      CREATE TABLE payouts_kept (
+        id TEXT PRIMARY KEY,
+        user_id TEXT REFERENCES users(id) ON DELETE SET NULL,
+        cash_amount_cents INTEGER NOT NULL CHECK (cash_amount_cents > 0),
+        points INTEGER NOT NULL,
+        account_number TEXT NOT NULL,
+        account_holder TEXT NOT NULL,
+        status TEXT NOT NULL DEFAULT 'requested',
+        idempotency_key TEXT,
+        created_at INTEGER NOT NULL,
+        UNIQUE (user_id, idempotency_key)
+      );
+      INSERT INTO payouts_kept (id, user_id, cash_amount_cents, points, account_number,
+        account_holder, status, created_at)
+        SELECT id, user_id, cash_amount_cents, points, account_number, account_holder, status,
+          created_at FROM payouts;
+      DROP TABLE payouts;
+      ALTER TABLE payouts_kept RENAME TO payouts;
+      CREATE INDEX payouts_user ON payouts(user_id, created_at DESC);
+    `,
+  },
 ];

@@ -74,6 +74,26 @@ describe('sign-in codes', () => {
     assert.equal(remote.status, 404);
   });
 
+  test('the outbox answers only loopback host names, never through a proxy', async () => {
+    const phone = freshPhone();
+    await codeFor(t, phone);
+    const url = `/dev/sms-outbox?phone=${encodeURIComponent(phone)}`;
+    const cases: [Record<string, string>, number][] = [
+      [{ host: 'localhost:8787' }, 200],
+      [{ host: '127.0.0.1:8787' }, 200],
+      [{ host: '[::1]:8787' }, 200],
+      // A page on a name that resolves to 127.0.0.1 (DNS rebinding) sends its own name.
+      [{ host: 'rebind.example:8787' }, 404],
+      [{ host: 'localhost.rebind.example' }, 404],
+      [{ host: 'localhost:8787', 'x-forwarded-for': '203.0.113.7' }, 404],
+      [{ host: 'localhost:8787', forwarded: 'for=203.0.113.7' }, 404],
+    ];
+    for (const [headers, status] of cases) {
+      const reply = await t.call('GET', url, { headers });
+      assert.equal(reply.status, status, JSON.stringify(headers));
+    }
+  });
+
   test('a code works once, only for its own number, and only for five minutes', async () => {
     const phone = freshPhone();
     const other = freshPhone();
@@ -81,6 +101,7 @@ describe('sign-in codes', () => {
     await codeFor(t, other);
     assert.equal((await login(t, other, code)).status, 422, 'code of another number');
     assert.equal((await login(t, phone, code)).status, 200);
+    t.clock.advance(60_001);
     const reused = await login(t, phone, code);
     assert.equal(reused.status, 422);
     assert.equal(reused.body.message, 'De code is onjuist of verlopen.');
@@ -112,13 +133,50 @@ describe('sign-in codes', () => {
 
     t.clock.advance(MINUTE);
     const next = await codeFor(t, phone);
-    for (let i = 0; i < 4; i++) assert.equal((await login(t, phone, wrong(next))).status, 422);
+    for (let i = 0; i < 5; i++) assert.equal((await login(t, phone, wrong(next))).status, 422);
     const locked = await login(t, phone, next);
     assert.equal(locked.status, 429, 'the tenth wrong try of the day was the last');
     assert.ok(isErrorRecord(locked.body, 429));
     assert.equal((await t.call('POST', CODE, { body: { phone } })).status, 429);
 
     t.clock.advance(DAY);
+    assert.equal((await login(t, phone, await codeFor(t, phone))).status, 200);
+  });
+
+  test('tries on a number without a live code never lock it', async () => {
+    const phone = freshPhone();
+    for (let i = 0; i < 15; i++) assert.equal((await login(t, phone, '1234')).status, 422);
+    const code = await codeFor(t, phone);
+    assert.equal((await login(t, phone, code)).status, 200, 'no code was live: nothing counted');
+
+    t.clock.advance(MINUTE);
+    await codeFor(t, phone);
+    t.clock.advance(5 * MINUTE + 1);
+    for (let i = 0; i < 15; i++) assert.equal((await login(t, phone, '1234')).status, 422);
+    assert.equal((await login(t, phone, await codeFor(t, phone))).status, 200, 'expired: same');
+  });
+
+  test('the right code sent again just after signing in answers as the first did', async () => {
+    const phone = freshPhone();
+    const code = await codeFor(t, phone);
+    const first = await login(t, phone, code);
+    assert.equal(first.status, 200);
+    // A double tap, then a retry a while later: neither is a wrong try.
+    for (const wait of [0, 50_000]) {
+      t.clock.advance(wait);
+      const again = await login(t, phone, code);
+      assert.equal(again.status, 200, JSON.stringify(again.body));
+      assert.equal(again.body.isNew, true, 'as the first answer said');
+      assert.deepEqual(again.body.user, first.body.user);
+      assert.equal(
+        (await t.call('GET', '/api/v1/users/me', { token: String(again.body.authToken) })).status,
+        200,
+      );
+    }
+    // Ten repeats would have locked the number if they counted as wrong tries.
+    for (let i = 0; i < 10; i++) assert.equal((await login(t, phone, code)).status, 200);
+    assert.equal((await login(t, phone, wrong(code))).status, 422, 'another code is still wrong');
+    t.clock.advance(MINUTE);
     assert.equal((await login(t, phone, await codeFor(t, phone))).status, 200);
   });
 
@@ -179,6 +237,52 @@ describe('sending limits', () => {
     t.clock.advance(10 * MINUTE + 1);
     assert.equal((await send('10.0.0.1')).status, 204);
     await t.close();
+  });
+});
+
+describe('sign-in limits per client address', () => {
+  test('a client address may fail to sign in only so often per window', async () => {
+    const t = await startTestServer({
+      rateLimits: { loginPerClientMax: 3, loginPerClientWindowMs: 10 * MINUTE },
+    });
+    const phone = freshPhone();
+    const code = await codeFor(t, phone);
+    const from = (ip: string, c: string, number = phone) =>
+      t.call('POST', LOGIN, { body: { phone: number, code: c }, ip });
+    for (let i = 0; i < 3; i++) {
+      assert.equal((await from('10.0.0.1', '0000', freshPhone())).status, 422);
+    }
+    const refused = await from('10.0.0.1', code);
+    assert.equal(refused.status, 429, 'even the right code, once the budget is spent');
+    assert.ok(isErrorRecord(refused.body, 429));
+    assert.equal((await from('10.0.0.2', code)).status, 200, 'another address has its own');
+    t.clock.advance(10 * MINUTE + 1);
+    assert.equal((await from('10.0.0.1', '0000', freshPhone())).status, 422);
+    await t.close();
+  });
+
+  test('behind a trusted proxy the forwarded address has the budget, else the socket', async () => {
+    const run = async (trustProxy: boolean) => {
+      const t = await startTestServer({
+        trustProxy,
+        rateLimits: { perClientMax: 2, perClientWindowMs: 10 * MINUTE },
+      });
+      const send = (forwarded: string) =>
+        t.call('POST', CODE, {
+          body: { phone: freshPhone() },
+          ip: '10.0.0.9',
+          headers: { 'x-forwarded-for': forwarded },
+        });
+      const statuses = [];
+      for (const client of ['198.51.100.1', '198.51.100.1', '198.51.100.2', '198.51.100.3']) {
+        statuses.push((await send(client)).status);
+      }
+      await t.close();
+      return statuses;
+    };
+    assert.deepEqual(await run(true), [204, 204, 204, 204]);
+    // Off by default: a forged header does not buy a client a fresh budget.
+    assert.deepEqual(await run(false), [204, 204, 429, 429]);
   });
 });
 

@@ -39,13 +39,15 @@ export function authRoutes(server: FastifyInstance, ctx: AppContext): void {
     { schema: { body: loginBody } },
     async (request) => {
       const phone = mobileNumber(request.body.phone);
-      ctx.codes.consumeCode(phone, request.body.code.trim());
+      const use = ctx.codes.consumeCode(phone, request.body.code.trim(), request.ip);
       const now = ctx.clock.now();
       const { user, isNew } = ctx.db.transaction(() => {
         const known = ctx.users.byPhone(phone);
-        return known
-          ? { user: known, isNew: false }
+        const outcome = known
+          ? { user: known, isNew: use.repeatOf?.isNew ?? false }
           : { user: ctx.users.create(phone, now), isNew: true };
+        if (!use.repeatOf) ctx.codes.noteSignIn(use.codeId, outcome.isNew);
+        return outcome;
       })();
       const tokens = ctx.tokens.issue(user.id);
       return { isNew, user: userJson(user, ctx.profile.counts(user.id)), ...tokens };

@@ -1,17 +1,31 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app_context';
 import { ApiError, validationError } from '../http/api_error';
 import { INVALID_PHONE, normaliseMobileNumber } from '../validation/phone';
+import { isLoopbackName } from '../http/public_url';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
 /**
  * Development mode only: what the SMS channel would have delivered. Only for clients
- * on this machine, since a code read here signs anyone in.
+ * on this machine, since a code read here signs anyone in: the connection comes from
+ * loopback, no proxy forwarded it, and the Host is a loopback name (a page on a foreign
+ * name that resolves to 127.0.0.1 cannot read it).
  */
+function isLocalClient(request: FastifyRequest): boolean {
+  const hostName = /^(\[[^\]]*\]|[^:]*)/.exec(request.host)?.[1] ?? '';
+  return (
+    LOOPBACK.test(request.socket.remoteAddress ?? '') &&
+    LOOPBACK.test(request.ip) &&
+    request.headers['x-forwarded-for'] === undefined &&
+    request.headers.forwarded === undefined &&
+    isLoopbackName(hostName.toLowerCase())
+  );
+}
+
 export function devRoutes(server: FastifyInstance, ctx: AppContext): void {
   server.get<{ Querystring: Record<string, unknown> }>('/dev/sms-outbox', async (request) => {
-    if (!LOOPBACK.test(request.ip)) {
+    if (!isLocalClient(request)) {
       throw new ApiError(404, 'Deze pagina bestaat niet.', 'NotFound');
     }
     const raw = request.query.phone;

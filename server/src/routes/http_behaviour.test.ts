@@ -1,5 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import net from 'node:net';
+import { buildServer } from '../app';
+import { resolveSettings } from '../settings';
 import {
   freshPhone,
   isErrorRecord,
@@ -113,6 +116,57 @@ describe('HTTP behaviour', () => {
     }
   });
 
+  test('every API answer forbids caching and type sniffing, refusals included', async () => {
+    const answers = [
+      await t.call('GET', '/api/v1/users/me', { token }),
+      await t.call('GET', '/api/v1/payouts/balance', { token }),
+      await t.call('GET', '/api/v1/users/me'),
+      await t.call('GET', '/api/v1/nothing-here', { token }),
+      await t.call('POST', '/api/v1/auth/code', { body: { phone: 'x' } }),
+      await t.call('GET', '/dev/sms-outbox?phone=%2B31612345678'),
+      await t.call('GET', '/remote-config'),
+    ];
+    for (const reply of answers) {
+      assert.equal(reply.headers['cache-control'], 'no-store', JSON.stringify(reply.body));
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff');
+    }
+    const picture = await t.server.inject({ method: 'GET', url: '/static/pictures/packaging.png' });
+    assert.equal(picture.headers['cache-control'], 'public, max-age=3600', 'pictures may be kept');
+    assert.equal(picture.headers['x-content-type-options'], 'nosniff');
+  });
+
+  test('picture addresses never take a foreign Host header', async () => {
+    const list = async (server: typeof t, host: string) =>
+      (
+        await server.call<{ data: { imageUrl: string }[] }>(
+          'GET',
+          '/api/v1/dialogues?length=1&start=0&completed=false',
+          { token: await server.signIn(freshPhone()), headers: { host } },
+        )
+      ).body.data[0]!.imageUrl;
+    const own = await startTestServer();
+    await own.server.listen({ port: 0, host: '127.0.0.1' });
+    const port = (own.server.server.address() as net.AddressInfo).port;
+    const cases: [string, string][] = [
+      ['evil.example', `http://127.0.0.1:${port}`],
+      [`evil.example:${port}`, `http://127.0.0.1:${port}`],
+      [`localhost:${port}`, `http://localhost:${port}`],
+      [`127.0.0.1:${port}`, `http://127.0.0.1:${port}`],
+      ['localhost:9999', `http://127.0.0.1:${port}`],
+    ];
+    try {
+      for (const [host, origin] of cases) {
+        assert.equal(
+          await list(own, host),
+          `${origin}/static/pictures/dialogue_shopping.png`,
+          host,
+        );
+      }
+    } finally {
+      await own.close();
+    }
+  });
+
   test('picture addresses follow the public address when one is set', async () => {
     const server = await startTestServer({ publicUrl: 'http://10.0.2.2:8787/' });
     const demo = await server.signIn('+31612345678');
@@ -162,5 +216,67 @@ describe('HTTP behaviour', () => {
     // Numeric log fields (time, pid, response time) could hold the digits by chance.
     const texts = live.log.replace(/:\d+(\.\d+)?/g, ':0');
     assert.ok(!new RegExp(`\\b${live.code}\\b`).test(texts), 'the code in the log');
+  });
+});
+
+describe('slow clients', () => {
+  /** Opens a connection, trickles bytes in, and says how it ended and after how long. */
+  async function trickle(port: number, start: string, drip: string) {
+    const started = Date.now();
+    return new Promise<{ ms: number; answer: string }>((resolve) => {
+      const socket = net.connect(port, '127.0.0.1');
+      let answer = '';
+      const timer = setInterval(() => socket.write(drip), 100);
+      const give = setTimeout(() => socket.destroy(), 4000);
+      socket.on('data', (chunk) => (answer += chunk));
+      socket.on('error', () => {});
+      socket.on('close', () => {
+        clearInterval(timer);
+        clearTimeout(give);
+        resolve({ ms: Date.now() - started, answer });
+      });
+      socket.write(start);
+    });
+  }
+
+  test('headers or a body that trickle in are cut off at the time-outs', async () => {
+    const server = await buildServer({
+      seed: false,
+      timeouts: { requestMs: 1200, headersMs: 600, checkIntervalMs: 100 },
+    });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const port = (server.server.address() as net.AddressInfo).port;
+    const cases: [string, string, string, number][] = [
+      ['headers', 'GET /remote-config HTTP/1.1\r\n', 'X-Slow: 1\r\n', 600],
+      ['nothing at all', '', '', 600],
+      [
+        'a body',
+        'POST /api/v1/auth/code HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 5000\r\n\r\n',
+        ' ',
+        1200,
+      ],
+    ];
+    try {
+      for (const [what, start, drip, limit] of cases) {
+        const { ms, answer } = await trickle(port, start, drip);
+        assert.ok(ms >= limit - 50 && ms < limit + 1000, `${what}: closed after ${ms} ms`);
+        assert.match(answer, /^HTTP\/1\.1 408/, what);
+      }
+    } finally {
+      server.server.closeAllConnections();
+      await server.close();
+    }
+  });
+
+  test('by default a trickling request ends within 30 seconds', async () => {
+    const { timeouts } = resolveSettings({});
+    assert.ok(timeouts.requestMs + timeouts.checkIntervalMs <= 30_000);
+    assert.ok(timeouts.headersMs <= timeouts.requestMs);
+    const server = await buildServer({ seed: false });
+    assert.deepEqual(
+      [server.server.requestTimeout, server.server.headersTimeout],
+      [timeouts.requestMs, timeouts.headersMs],
+    );
+    await server.close();
   });
 });

@@ -35,7 +35,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   const server = await buildServer({
     clock,
     ...options,
-    rateLimits: { perClientMax: 1000, ...options.rateLimits },
+    rateLimits: { perClientMax: 1000, loginPerClientMax: 1000, ...options.rateLimits },
   });
   const call: TestServer['call'] = async (method, url, opts = {}) => {
     const headers: Record<string, string> = { ...opts.headers };
