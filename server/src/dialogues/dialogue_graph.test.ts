@@ -58,7 +58,8 @@ describe('dialogue graphs', () => {
 
   test('every demo dialogue passes the checks', () => {
     for (const d of demoDialogues(0)) assert.doesNotThrow(() => DialogueGraph.fromDef(d), d.id);
-    const kinds = new Set(demoDialogues(0)[0]!.questions.map((q) => q.type));
+    const allKinds = demoDialogues(0).find((d) => d.id === 'seed-all-kinds')!;
+    const kinds = new Set(allKinds.questions.map((q) => q.type));
     assert.equal(kinds.size, 10, 'seed-all-kinds uses all ten kinds');
   });
 });

@@ -105,6 +105,8 @@ describe('dialogues', () => {
       [
         ['seed-done-hidden', 'completed', false, 'string', 30],
         ['seed-done-disclosed', 'completed', true, 'string', 80],
+        ['seed-archive-holiday', 'completed', false, 'string', 750],
+        ['seed-archive-transport', 'completed', false, 'string', 1000],
       ],
     );
   });

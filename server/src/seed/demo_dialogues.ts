@@ -6,6 +6,63 @@ const picture = (name: string) => `/static/pictures/${name}.png`;
 /** The demo dialogues; `base` is the moment the demo history starts. */
 export function demoDialogues(base: number): DialogueDef[] {
   return [
+    // Closed long ago; the demo member's earlier earnings come from these two.
+    {
+      id: 'seed-archive-transport',
+      title: 'Reizen met het openbaar vervoer',
+      imageUrl: picture('dialogue_travel'),
+      targetedUsers: 100,
+      discloseResults: false,
+      closed: true,
+      publishedAt: base - 50 * DAY,
+      questions: [
+        {
+          id: 'at-often',
+          type: 'singleChoice',
+          title: 'Hoe vaak reis je met de trein of de bus?',
+          options: ['Elke dag', 'Elke week', 'Soms', 'Nooit'],
+          points: 400,
+        },
+        {
+          id: 'at-minutes',
+          type: 'numeric',
+          title: 'Hoeveel minuten duurt je reis meestal?',
+          max: 300,
+          points: 300,
+        },
+        {
+          id: 'at-stars',
+          type: 'starRating',
+          title: 'Hoe tevreden ben je over het openbaar vervoer?',
+          points: 300,
+        },
+      ],
+    },
+    {
+      id: 'seed-archive-holiday',
+      title: 'Vakantieplannen',
+      imageUrl: picture('dialogue_travel'),
+      targetedUsers: 100,
+      discloseResults: false,
+      closed: true,
+      publishedAt: base - 45 * DAY,
+      questions: [
+        {
+          id: 'ah-away',
+          type: 'singleChoice',
+          title: 'Ga je dit jaar op vakantie?',
+          options: ['Ja', 'Nee', 'Weet ik nog niet'],
+          points: 375,
+        },
+        {
+          id: 'ah-weeks',
+          type: 'numeric',
+          title: 'Hoeveel weken ben je dit jaar vrij?',
+          max: 52,
+          points: 375,
+        },
+      ],
+    },
     {
       id: 'seed-all-kinds',
       title: 'Boodschappen doen',

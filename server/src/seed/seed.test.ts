@@ -41,7 +41,7 @@ test('seeding again, or starting again on the same file, duplicates nothing', as
       .prepare('SELECT version FROM schema_migrations ORDER BY version')
       .pluck()
       .all();
-    assert.deepEqual(versions, [1, 2, 3]);
+    assert.deepEqual(versions, [1, 2, 3, 4]);
     await second.close();
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
@@ -56,5 +56,70 @@ test('a seeding that fails halfway leaves nothing behind for the next run to ski
   db.exec('DROP TABLE balance_activities');
   assert.throws(() => seedDemoContent(server.panel));
   assert.ok(isDatabaseEmpty(db));
+  await server.close();
+});
+
+test('demo content only in development mode or when asked for', async () => {
+  const count = (server: Awaited<ReturnType<typeof buildServer>>) =>
+    server.panel.db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number;
+  const live = await buildServer({ devMode: false });
+  assert.equal(count(live), 0, 'no demo member with points on a live server');
+  seedDemoContent(live.panel);
+  assert.ok(count(live) > 0, 'an explicit seed still loads it');
+  await live.close();
+  const dev = await buildServer({ devMode: true });
+  assert.ok(count(dev) > 0);
+  await dev.close();
+});
+
+test("the seeded books are ones the server's own rules could have written", async () => {
+  const server = await buildServer();
+  const db = server.panel.db;
+  const all = <T>(sql: string) => db.prepare(sql).all() as T[];
+  const members = all<{ id: string; points: number }>('SELECT id, points FROM users');
+  const activities = all<{
+    id: string;
+    user_id: string;
+    type: string;
+    point_amount: number;
+    dialogue_id: string | null;
+    dialogue_title: string | null;
+  }>('SELECT * FROM balance_activities');
+  const payouts = new Map(
+    all<{ id: string; user_id: string; points: number }>('SELECT * FROM payouts').map((p) => [
+      p.id,
+      p,
+    ]),
+  );
+  const participations = new Map(
+    all<{ user_id: string; dialogue_id: string; status: string; points_earned: number }>(
+      'SELECT * FROM participations',
+    ).map((p) => [`${p.user_id} ${p.dialogue_id}`, p]),
+  );
+  const titles = new Map(
+    all<{ id: string; title: string }>('SELECT id, title FROM dialogues').map((d) => [
+      d.id,
+      d.title,
+    ]),
+  );
+  assert.ok(activities.some((a) => a.user_id === 'seed-demo-member'));
+  for (const member of members) {
+    const own = activities.filter((a) => a.user_id === member.id);
+    const sum = own.reduce(
+      (n, a) => n + (a.type === 'earning' ? a.point_amount : -a.point_amount),
+      0,
+    );
+    assert.equal(member.points, sum, `${member.id}: points are the sum of the history`);
+  }
+  for (const a of activities) {
+    if (a.type === 'earning') {
+      assert.equal(titles.get(a.dialogue_id!), a.dialogue_title, `${a.id}: a dialogue that exists`);
+      const took = participations.get(`${a.user_id} ${a.dialogue_id}`);
+      assert.deepEqual([took?.status, took?.points_earned], ['completed', a.point_amount]);
+    } else {
+      const payout = payouts.get(a.id);
+      assert.deepEqual([payout?.user_id, payout?.points], [a.user_id, a.point_amount]);
+    }
+  }
   await server.close();
 });

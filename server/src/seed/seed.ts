@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import type { Db } from '../db/database';
 import { DAY, HOUR, MINUTE, type Clock } from '../clock';
 import type { AppContext } from '../app_context';
@@ -13,6 +12,8 @@ import { syntheticAnswer } from './synthetic_answers';
 export const DEMO_PHONE = '+31612345678';
 export const DEMO_USER_ID = 'seed-demo-member';
 const SYNTHETIC_MEMBERS = 50;
+/** Dialogues only the demo member took, before they closed. */
+const DEMO_ARCHIVE = ['seed-archive-transport', 'seed-archive-holiday'];
 
 /** Moves by itself, so the seeded history gets distinct, plausible moments. */
 class SeedClock implements Clock {
@@ -45,6 +46,11 @@ const DEMO_ANSWERS: Record<string, DialogueAnswerBody> = {
   'dh-rooms': { value: 4 },
   'dh-wish': { text: 'Een tuin met veel zon' },
   'rs-home': { text: 'Soms', isOther: false, noneOfTheAbove: false },
+  'at-often': { text: 'Elke week', isOther: false, noneOfTheAbove: false },
+  'at-minutes': { value: 35 },
+  'at-stars': { value: 3 },
+  'ah-away': { text: 'Ja', isOther: false, noneOfTheAbove: false },
+  'ah-weeks': { value: 5 },
   'rs-days': { value: 2 },
 };
 
@@ -83,7 +89,7 @@ function seedMissing(ctx: AppContext): void {
   const { db } = ctx;
   const now = ctx.clock.now();
   const base = now - 30 * DAY;
-  const clock = new SeedClock(base);
+  const clock = new SeedClock(base - 60 * DAY);
   const balance = new BalanceService(db, clock, ctx.settings);
   const service = new DialogueService(db, clock, ctx.dialogues, balance);
 
@@ -106,40 +112,51 @@ function seedMissing(ctx: AppContext): void {
       `${1950 + ((i * 7) % 55)}-0${1 + (i % 9)}-1${i % 10}`,
       `${1000 + i * 37}AB`,
       `panellid${i}@example.nl`,
-      base - DAY,
+      base - 90 * DAY,
     );
   }
 
+  const newDemo = !ctx.users.byId(DEMO_USER_ID) && !ctx.users.byPhone(DEMO_PHONE);
+  if (newDemo) createDemoMember(ctx, base);
+
+  // Every point and every dialogue in the history comes about by the server's own rules:
+  // members answer open dialogues, finishing credits the points, and only then do the
+  // closed ones close.
   const defs = demoDialogues(base);
   const fresh = defs.filter((def) => ctx.dialogues.insert({ ...def, closed: false }));
   const random = new SeededRandom(20240611);
   for (const def of fresh) {
     clock.jumpTo(def.publishedAt + HOUR);
-    const takers = def.id === 'seed-closed' ? synthetic.slice(0, 40) : synthetic;
+    const archive = DEMO_ARCHIVE.includes(def.id);
+    const takers = archive ? [] : def.id === 'seed-closed' ? synthetic.slice(0, 40) : synthetic;
     for (const userId of takers) {
       const graph = ctx.dialogues.graph(def.id);
       answerUntil(service, ctx, userId, def.id, (questionId) =>
         syntheticAnswer(graph.nodes.get(questionId)!, random),
       );
     }
+    if (archive && newDemo) {
+      answerUntil(service, ctx, DEMO_USER_ID, def.id, (questionId) => DEMO_ANSWERS[questionId]);
+    }
     if (def.closed) ctx.dialogues.setClosed(def.id, clock.now());
   }
 
-  if (!ctx.users.byId(DEMO_USER_ID) && !ctx.users.byPhone(DEMO_PHONE))
-    seedDemoMember(ctx, service, clock, base);
+  if (newDemo) {
+    for (const dialogueId of ['seed-done-disclosed', 'seed-done-hidden', 'seed-resume']) {
+      clock.jumpTo(base + 7 * DAY + MINUTE);
+      answerUntil(service, ctx, DEMO_USER_ID, dialogueId, (questionId) => DEMO_ANSWERS[questionId]);
+    }
+  }
 }
 
-function seedDemoMember(
-  ctx: AppContext,
-  service: DialogueService,
-  clock: SeedClock,
-  base: number,
-): void {
-  const { db } = ctx;
-  db.prepare(
-    `INSERT INTO users (id, phone, name, gender, date_of_birth, country, zip_code, email, created_at)
+/** The demo member before any dialogue: onboarding done, four profile answers, no bank details. */
+function createDemoMember(ctx: AppContext, base: number): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO users (id, phone, name, gender, date_of_birth, country, zip_code, email, created_at)
      VALUES (?, ?, 'Sanne', 'female', '1990-04-02', 'NL', '1012AB', 'sanne@example.nl', ?)`,
-  ).run(DEMO_USER_ID, DEMO_PHONE, base - 60 * DAY);
+    )
+    .run(DEMO_USER_ID, DEMO_PHONE, base - 60 * DAY);
 
   const profileAnswers: [string, string | string[] | number][] = [
     ['pq-household', 'Met partner'],
@@ -148,28 +165,6 @@ function seedDemoMember(
     ['pq-hobbies', ['Lezen', 'Koken', 'Reizen']],
   ];
   for (const [questionId, value] of profileAnswers) {
-    ctx.profile.saveAnswer(DEMO_USER_ID, questionId, value, base - 50 * DAY);
-  }
-
-  // Earlier history: two earnings from dialogues that are gone, and one payout.
-  const history: [string, number, string | null, string | null, number][] = [
-    ['earning', 1500, 'archief-ov', 'Reizen met het openbaar vervoer', base - 45 * DAY],
-    ['earning', 1250, 'archief-vakantie', 'Vakantieplannen', base - 40 * DAY],
-    ['withdrawal', 1000, null, null, base - 35 * DAY],
-  ];
-  const insertActivity = db.prepare(
-    `INSERT INTO balance_activities (id, user_id, type, point_amount, dialogue_id, dialogue_title, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  let points = 0;
-  for (const [type, amount, dialogueId, title, at] of history) {
-    insertActivity.run(crypto.randomUUID(), DEMO_USER_ID, type, amount, dialogueId, title, at);
-    points += type === 'earning' ? amount : -amount;
-  }
-  db.prepare('UPDATE users SET points = points + ? WHERE id = ?').run(points, DEMO_USER_ID);
-
-  for (const dialogueId of ['seed-done-disclosed', 'seed-done-hidden', 'seed-resume']) {
-    clock.jumpTo(base + 7 * DAY + MINUTE);
-    answerUntil(service, ctx, DEMO_USER_ID, dialogueId, (questionId) => DEMO_ANSWERS[questionId]);
+    ctx.profile.saveAnswer(DEMO_USER_ID, questionId, value, base - 55 * DAY);
   }
 }
