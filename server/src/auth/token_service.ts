@@ -25,6 +25,7 @@ export class TokenService {
   private readonly find;
   private readonly revoke;
   private readonly prune;
+  private readonly revokeOthers;
 
   constructor(
     db: Db,
@@ -43,6 +44,9 @@ export class TokenService {
       'UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
     );
     this.prune = db.prepare('DELETE FROM sessions WHERE refresh_expires_at < ?');
+    this.revokeOthers = db.prepare(
+      'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL',
+    );
   }
 
   issue(userId: string): IssuedTokens {
@@ -73,5 +77,10 @@ export class TokenService {
 
   revokeSession(sessionId: string): void {
     this.revoke.run(this.clock.now(), sessionId);
+  }
+
+  /** Ends every session of the member but `keepSessionId`. */
+  revokeOtherSessions(userId: string, keepSessionId: string): void {
+    this.revokeOthers.run(this.clock.now(), userId, keepSessionId);
   }
 }

@@ -4,7 +4,7 @@ import { isoTime, type Clock } from '../clock';
 import type { Settings } from '../settings';
 import { ApiError, validationError } from '../http/api_error';
 
-interface ActivityRow {
+export interface ActivityRow {
   id: string;
   user_id: string;
   type: 'earning' | 'withdrawal';
@@ -18,6 +18,25 @@ const NO_BANK_DETAILS = 'Vul eerst je bankgegevens in.';
 const WHOLE_CENTS = 'Vul een bedrag in hele centen in.';
 const ABOVE_ZERO = 'Het bedrag moet groter zijn dan 0.';
 const NOT_ENOUGH = 'Je saldo is niet hoog genoeg voor dit bedrag.';
+const KEY_REUSED = 'Deze uitbetaling is al met een ander bedrag aangevraagd.';
+
+export interface PayoutRow {
+  id: string;
+  user_id: string | null;
+  cash_amount_cents: number;
+  points: number;
+  account_number: string;
+  account_holder: string;
+  status: string;
+  idempotency_key: string | null;
+  created_at: number;
+}
+
+export interface Payout {
+  id: string;
+  cashAmount: number;
+  points: number;
+}
 
 /** Points, their history and payouts. Every change of points writes its activity in the same transaction. */
 export class BalanceService {
@@ -37,6 +56,12 @@ export class BalanceService {
         `SELECT * FROM balance_activities WHERE user_id = ?
          ORDER BY created_at DESC, rowid DESC LIMIT 50`,
       ),
+      everyActivity: db.prepare<[string], ActivityRow>(
+        'SELECT * FROM balance_activities WHERE user_id = ? ORDER BY created_at DESC, rowid DESC',
+      ),
+      payoutsOf: db.prepare<[string], PayoutRow>(
+        'SELECT * FROM payouts WHERE user_id = ? ORDER BY created_at DESC, rowid DESC',
+      ),
       insertActivity: db.prepare(
         `INSERT INTO balance_activities (id, user_id, type, point_amount, dialogue_id, dialogue_title, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -44,8 +69,15 @@ export class BalanceService {
       addPoints: db.prepare('UPDATE users SET points = points + ? WHERE id = ?'),
       takePoints: db.prepare('UPDATE users SET points = points - ? WHERE id = ? AND points >= ?'),
       insertPayout: db.prepare(
-        `INSERT INTO payouts (id, user_id, cash_amount_cents, points, account_number, account_holder, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO payouts (id, user_id, cash_amount_cents, points, account_number, account_holder,
+           idempotency_key, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ),
+      payoutByKey: db.prepare<
+        [string, string],
+        { id: string; cash_amount_cents: number; points: number }
+      >(
+        'SELECT id, cash_amount_cents, points FROM payouts WHERE user_id = ? AND idempotency_key = ?',
       ),
     };
   }
@@ -76,6 +108,14 @@ export class BalanceService {
     return out;
   }
 
+  /** The member's whole points history and every payout, newest first. */
+  history(userId: string): { activities: ActivityRow[]; payouts: PayoutRow[] } {
+    return {
+      activities: this.stmts.everyActivity.all(userId),
+      payouts: this.stmts.payoutsOf.all(userId),
+    };
+  }
+
   /** Credits earned points; call inside the transaction that earned them. */
   credit(userId: string, points: number, dialogue: { id: string; title: string }): void {
     if (points <= 0) return;
@@ -91,11 +131,11 @@ export class BalanceService {
     );
   }
 
-  /** Pays out `cashAmount` euro cents; two payouts at once can never overdraw. */
-  withdraw(
-    userId: string,
-    cashAmount: unknown,
-  ): { id: string; cashAmount: number; points: number } {
+  /**
+   * Pays out `cashAmount` euro cents; two payouts at once can never overdraw. A payout
+   * sent again with the same idempotency key answers the payout made the first time.
+   */
+  withdraw(userId: string, cashAmount: unknown, idempotencyKey?: string): Payout {
     if (typeof cashAmount !== 'number' || !Number.isFinite(cashAmount)) {
       throw validationError(['Vul een bedrag in.']);
     }
@@ -110,7 +150,16 @@ export class BalanceService {
     const points = (cashAmount * this.settings.pointsPerEuro) / 100;
     if (!Number.isInteger(points)) throw validationError([WHOLE_CENTS]);
     return this.db
-      .transaction(() => {
+      .transaction((): Payout => {
+        if (idempotencyKey !== undefined) {
+          const earlier = this.stmts.payoutByKey.get(userId, idempotencyKey);
+          if (earlier) {
+            if (earlier.cash_amount_cents !== cashAmount) {
+              throw new ApiError(409, KEY_REUSED, 'IdempotencyKeyReused');
+            }
+            return { id: earlier.id, cashAmount, points: earlier.points };
+          }
+        }
         const user = this.stmts.user.get(userId);
         if (!user) throw new ApiError(404, 'Dit account bestaat niet meer.', 'NotFound');
         if (user.bank_iban === null || user.bank_holder === null) {
@@ -128,6 +177,7 @@ export class BalanceService {
           points,
           user.bank_iban,
           user.bank_holder,
+          idempotencyKey ?? null,
           now,
         );
         this.stmts.insertActivity.run(id, userId, 'withdrawal', points, null, null, now);

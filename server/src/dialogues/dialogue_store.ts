@@ -168,6 +168,10 @@ export class DialogueStore {
         'SELECT * FROM dialogue_answers WHERE dialogue_id = ? AND is_empty = 0',
       ),
       setClosed: db.prepare('UPDATE dialogues SET closed_at = ? WHERE id = ?'),
+      participationsOf: db.prepare<[string], ParticipationRow & { title: string }>(
+        `SELECT p.*, d.title FROM participations p JOIN dialogues d ON d.id = p.dialogue_id
+         WHERE p.user_id = ? ORDER BY p.started_at, p.dialogue_id`,
+      ),
     };
   }
 
@@ -232,6 +236,15 @@ export class DialogueStore {
     })();
     this.graphs.delete(def.id);
     return inserted;
+  }
+
+  /** The dialogues the member started, with their title. */
+  participationsOf(userId: string): (ParticipationRow & { title: string })[] {
+    return this.stmts.participationsOf.all(userId);
+  }
+
+  answersOf(userId: string, dialogueId: string): AnswerRow[] {
+    return this.stmts.answers.all(userId, dialogueId);
   }
 
   setClosed(dialogueId: string, closedAt: number | null): void {

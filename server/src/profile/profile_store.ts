@@ -118,6 +118,14 @@ export class ProfileStore {
         `INSERT INTO profile_answers (id, user_id, question_id, answer, updated_at) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (user_id, question_id) DO UPDATE SET answer = excluded.answer, updated_at = excluded.updated_at`,
       ),
+      everyAnswer: db.prepare<
+        [string],
+        ProfileAnswerRow & { title: string | null; type: ProfileKind | null }
+      >(
+        `SELECT a.*, q.title, q.type FROM profile_answers a
+         LEFT JOIN profile_questions q ON q.id = a.question_id
+         WHERE a.user_id = ? ORDER BY q.position, a.question_id`,
+      ),
       counts: db.prepare<[string], { total: number; answered: number }>(
         `SELECT COUNT(*) AS total, COUNT(a.id) AS answered FROM profile_questions q
          LEFT JOIN profile_answers a ON a.question_id = q.id AND a.user_id = ?
@@ -136,6 +144,13 @@ export class ProfileStore {
 
   answers(userId: string): ProfileAnswerRow[] {
     return this.stmts.answers.all(userId);
+  }
+
+  /** Every answer the member gave, also to questions no longer asked, with the question's title. */
+  everyAnswer(
+    userId: string,
+  ): (ProfileAnswerRow & { title: string | null; type: ProfileKind | null })[] {
+    return this.stmts.everyAnswer.all(userId);
   }
 
   saveAnswer(

@@ -26,7 +26,7 @@ describe('balance and payouts', () => {
   const points = async (token: string) =>
     (await t.call('GET', BALANCE, { token })).body.points as number;
 
-  test('the demo balance: above the minimum, earnings and one payout, no bank details yet', async () => {
+  test('the demo balance: above the minimum, earnings of finished dialogues, no bank details yet', async () => {
     const reply = await t.call<
       Record<string, unknown> & { latestActivity: Record<string, unknown>[] }
     >('GET', BALANCE, { token: demo });
@@ -35,9 +35,17 @@ describe('balance and payouts', () => {
     assert.equal(reply.body.minimumWithdrawal, 10);
     assert.ok((reply.body.points as number) >= 1000);
     assert.equal(reply.body.userBankDetails, undefined);
-    const types = reply.body.latestActivity.map((a) => a.type);
-    assert.equal(types.filter((type) => type === 'withdrawal').length, 1);
-    assert.ok(types.filter((type) => type === 'earning').length >= 2);
+    assert.equal(reply.body.points, 1860);
+    const completed = await t.call<{ data: { _id: string; pointsEarned: number }[] }>(
+      'GET',
+      '/api/v1/dialogues?length=100&start=0&completed=true',
+      { token: demo },
+    );
+    // No payout: a payout needs bank details, which the demo member has not given yet.
+    assert.deepEqual(
+      reply.body.latestActivity.map((a) => [a.type, a.dialogueId, a.pointAmount]),
+      completed.body.data.map((d) => ['earning', d._id, d.pointsEarned]),
+    );
     const times = reply.body.latestActivity.map((a) => Date.parse(String(a.createdAt)));
     assert.deepEqual(
       times,
@@ -104,6 +112,103 @@ describe('balance and payouts', () => {
     const activity = (await t.call<{ latestActivity: unknown[] }>('GET', BALANCE, { token })).body
       .latestActivity;
     assert.equal(activity.length, 2);
+  });
+
+  /** A new member with bank details and `available` points. */
+  async function payingMember(available: number): Promise<string> {
+    const token = await t.signIn(freshPhone());
+    await t.call('PATCH', '/api/v1/users/me', { token, body: BANK });
+    const userId = (await t.call('GET', '/api/v1/users/me', { token })).body._id;
+    t.server.panel.db.prepare('UPDATE users SET points = ? WHERE id = ?').run(available, userId);
+    return token;
+  }
+
+  const pay = (token: string, cashAmount: number, key?: string) =>
+    t.call('POST', PAYOUT, {
+      token,
+      body: { cashAmount },
+      headers: key === undefined ? {} : { 'idempotency-key': key },
+    });
+
+  test('a repeated idempotency key pays once and answers as the first time', async () => {
+    const token = await payingMember(5000);
+    const key = '5b0f6a52-3c7e-4f3b-9d2e-6f1c2a7b8e90';
+    const first = await pay(token, 1500, key);
+    assert.equal(first.status, 201);
+    const retries = [
+      await pay(token, 1500, key),
+      ...(await Promise.all([1, 2, 3].map(() => pay(token, 1500, key)))),
+    ];
+    for (const retry of retries) assert.deepEqual([retry.status, retry.body], [201, first.body]);
+    assert.equal(await points(token), 3500, 'paid once');
+    const mismatch = await pay(token, 2000, key);
+    assert.equal(mismatch.status, 409, 'the same key for another amount is a mistake');
+    assert.ok(isErrorRecord(mismatch.body, 409));
+    assert.equal(await points(token), 3500);
+
+    const other = await pay(token, 1500, 'another-attempt');
+    assert.equal(other.status, 201);
+    assert.notEqual(other.body._id, first.body._id);
+    const unkeyed = [await pay(token, 1000), await pay(token, 1000)];
+    assert.deepEqual(
+      unkeyed.map((r) => r.status),
+      [201, 201],
+      'without a key every request pays',
+    );
+    assert.equal(await points(token), 0);
+  });
+
+  test('a key belongs to its member: the same key pays another member too', async () => {
+    const key = 'shared-key';
+    const [a, b] = [await payingMember(1000), await payingMember(1000)];
+    const replies = [await pay(a, 1000, key), await pay(b, 1000, key)];
+    assert.deepEqual(
+      replies.map((r) => r.status),
+      [201, 201],
+    );
+    assert.notEqual(replies[0]!.body._id, replies[1]!.body._id);
+    assert.deepEqual([await points(a), await points(b)], [0, 0]);
+  });
+
+  test('a key that is no printable text is refused and pays nothing', async () => {
+    const token = await payingMember(5000);
+    for (const key of ['', 'met spatie', 'x'.repeat(201)]) {
+      const reply = await pay(token, 1000, key);
+      assert.equal(reply.status, 422, JSON.stringify(key));
+      assert.ok(isErrorRecord(reply.body, 422));
+    }
+    assert.equal(await points(token), 5000);
+  });
+
+  test('twenty payouts of one member at once never take the balance below zero', async () => {
+    const token = await payingMember(4500);
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        pay(token, 1000, i % 2 === 0 ? `attempt-${i}` : undefined),
+      ),
+    );
+    assert.equal(replies.filter((r) => r.status === 201).length, 4);
+    assert.ok(
+      replies.filter((r) => r.status !== 201).every((r) => r.body.code === 'InsufficientBalance'),
+    );
+    assert.equal(await points(token), 500);
+    const activity = (
+      await t.call<{ latestActivity: { type: string }[] }>('GET', BALANCE, { token })
+    ).body.latestActivity;
+    assert.equal(activity.filter((a) => a.type === 'withdrawal').length, 4);
+  });
+
+  test('the web app may send the key across origins', async () => {
+    const preflight = await t.server.inject({
+      method: 'OPTIONS',
+      url: PAYOUT,
+      headers: {
+        origin: 'http://127.0.0.1:8090',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    assert.match(String(preflight.headers['access-control-allow-headers']), /Idempotency-Key/i);
   });
 
   test('another member sees only their own balance', async () => {

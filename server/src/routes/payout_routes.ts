@@ -1,5 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app_context';
+import { validationError } from '../http/api_error';
+
+const KEY = /^[\x21-\x7e]{1,200}$/;
+const BAD_KEY = 'De Idempotency-Key heeft een ongeldige waarde.';
+
+/** The optional key that makes a retried payout answer the first one instead of paying again. */
+function idempotencyKey(request: FastifyRequest): string | undefined {
+  const raw = request.headers['idempotency-key'];
+  if (raw === undefined) return undefined;
+  if (typeof raw !== 'string' || !KEY.test(raw)) throw validationError([BAD_KEY]);
+  return raw;
+}
 
 export function payoutRoutes(server: FastifyInstance, ctx: AppContext): void {
   server.get('/payouts/balance', async (request) => ctx.balance.balance(request.userId));
@@ -17,7 +29,8 @@ export function payoutRoutes(server: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const payout = ctx.balance.withdraw(request.userId, request.body.cashAmount);
+      const key = idempotencyKey(request);
+      const payout = ctx.balance.withdraw(request.userId, request.body.cashAmount, key);
       reply.code(201);
       return { _id: payout.id, cashAmount: payout.cashAmount, pointAmount: payout.points };
     },

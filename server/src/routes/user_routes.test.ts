@@ -183,6 +183,23 @@ describe('users/me', () => {
     assert.equal(moved.body.phone, target);
   });
 
+  test('a new phone number ends every other session of the member', async () => {
+    const phone = freshPhone();
+    const token = await t.signIn(phone);
+    const onOldPhone = await t.signIn(phone);
+    const stranger = await t.signIn(freshPhone());
+    const target = freshPhone();
+    await t.call('POST', '/api/v1/auth/code', { body: { phone: target } });
+    const code = t.server.panel.outbox!.latest(target)!.code;
+    const moved = await t.call('PATCH', ME, { token, body: { phone: target, phoneCode: code } });
+    assert.equal(moved.status, 200);
+    const status = async (who: string) => (await t.call('GET', ME, { token: who })).status;
+    assert.deepEqual(
+      [await status(token), await status(onOldPhone), await status(stranger)],
+      [200, 401, 200],
+    );
+  });
+
   test('deleting the account removes everything personal and ends every token', async () => {
     const phone = freshPhone();
     const token = await t.signIn(phone);
@@ -196,16 +213,29 @@ describe('users/me', () => {
       body: { questionId: 'pq-diet', answer: 'Vegetarisch' },
     });
     await t.call('POST', '/api/v1/device-sessions', { token, body: { deviceToken: 'device-1' } });
+    const db = t.server.panel.db;
+    const userId = (await t.call('GET', ME, { token })).body._id as string;
+    db.prepare('UPDATE users SET points = 1500 WHERE id = ?').run(userId);
+    const payout = await t.call('POST', '/api/v1/payouts/', { token, body: { cashAmount: 1200 } });
+    assert.equal(payout.status, 201);
     await t.call('POST', '/api/v1/dialogues/seed-few-places', { token });
     await t.call('POST', '/api/v1/dialogues/seed-few-places/questions/fp-where', {
       token,
       body: { text: 'In Europa' },
     });
-    const userId = (await t.call('GET', ME, { token })).body._id as string;
 
     assert.equal((await t.call('DELETE', ME, { token })).status, 204);
     assert.equal((await t.call('GET', ME, { token: other })).status, 401);
-    const db = t.server.panel.db;
+    for (const url of [ME, `${ME}/export`, '/api/v1/payouts/balance']) {
+      assert.equal((await t.call('GET', url, { token: other })).status, 401, url);
+    }
+    // Money asked for stays in the books, no longer tied to the member.
+    assert.deepEqual(
+      db
+        .prepare('SELECT user_id, cash_amount_cents, account_number FROM payouts WHERE id = ?')
+        .get(payout.body._id),
+      { user_id: null, cash_amount_cents: 1200, account_number: 'NL91ABNA0417164300' },
+    );
     for (const table of [
       'users',
       'sessions',
@@ -214,6 +244,7 @@ describe('users/me', () => {
       'participations',
       'dialogue_answers',
       'balance_activities',
+      'payouts',
     ]) {
       const column = table === 'users' ? 'id' : 'user_id';
       assert.equal(
@@ -225,6 +256,27 @@ describe('users/me', () => {
     assert.equal(
       db.prepare('SELECT COUNT(*) FROM sms_codes WHERE phone = ?').pluck().get(phone),
       0,
+    );
+  });
+
+  test('a member keeps only the newest twenty device tokens', async () => {
+    const token = await t.signIn(freshPhone());
+    const userId = (await t.call('GET', ME, { token })).body._id;
+    for (let i = 1; i <= 25; i++) {
+      t.clock.advance(1000);
+      const reply = await t.call('POST', '/api/v1/device-sessions', {
+        token,
+        body: { deviceToken: `many-${i}-${'x'.repeat(4000)}` },
+      });
+      assert.equal(reply.status, 204);
+    }
+    const kept = t.server.panel.db
+      .prepare('SELECT device_token FROM device_sessions WHERE user_id = ?')
+      .pluck()
+      .all(userId) as string[];
+    assert.deepEqual(
+      kept.map((k) => Number(k.split('-')[1])).sort((a, b) => a - b),
+      Array.from({ length: 20 }, (_, i) => i + 6),
     );
   });
 

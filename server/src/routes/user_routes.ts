@@ -3,6 +3,7 @@ import type { AppContext } from '../app_context';
 import { ApiError, validationError } from '../http/api_error';
 import { checkUserPatch, userPatchSchema, type UserPatchBody } from '../users/user_update';
 import { userJson, type UserRow } from '../users/user_store';
+import { memberExport } from '../users/member_export';
 
 const PHONE_IN_USE = 'Dit telefoonnummer is al in gebruik.';
 
@@ -19,8 +20,22 @@ export function userRoutes(server: FastifyInstance, ctx: AppContext): void {
     return user;
   };
   const view = (user: UserRow) => userJson(user, ctx.profile.counts(user.id));
+  const registerDevice = ctx.db.prepare(
+    `INSERT INTO device_sessions (device_token, user_id, created_at, updated_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (device_token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
+  );
+  const keepNewestDevices = ctx.db.prepare(
+    `DELETE FROM device_sessions WHERE user_id = ? AND rowid NOT IN (
+       SELECT rowid FROM device_sessions WHERE user_id = ? ORDER BY updated_at DESC, rowid DESC LIMIT ?)`,
+  );
 
   server.get('/users/me', async (request) => view(current(request.userId)));
+
+  server.get('/users/me/export', async (request, reply) => {
+    const body = memberExport(ctx, current(request.userId));
+    reply.header('Content-Disposition', 'attachment; filename="mijn-gegevens.json"');
+    return body;
+  });
 
   server.patch<{ Body: UserPatchBody }>(
     '/users/me',
@@ -30,18 +45,24 @@ export function userRoutes(server: FastifyInstance, ctx: AppContext): void {
       const checked = checkUserPatch(request.body ?? {}, user.phone, ctx.clock.now());
       if (checked.errors.length > 0) throw validationError(checked.errors);
       if (checked.newPhone) {
-        ctx.codes.consumeCode(checked.newPhone.phone, checked.newPhone.code);
+        ctx.codes.consumeCode(checked.newPhone.phone, checked.newPhone.code, request.ip);
         // Only someone who holds the number learns whether it has an account.
         if (ctx.users.byPhone(checked.newPhone.phone)) throw validationError([PHONE_IN_USE]);
         checked.changes.phone = checked.newPhone.phone;
       }
       try {
-        ctx.users.update(user.id, checked.changes);
+        ctx.db.transaction(() => {
+          ctx.users.update(user.id, checked.changes);
+          if (checked.newPhone) {
+            ctx.codes.forgetPhone(user.phone);
+            // Whoever held the old number may hold a session from it: only this one stays.
+            ctx.tokens.revokeOtherSessions(user.id, request.sessionId);
+          }
+        })();
       } catch (error) {
         if (isUniqueViolation(error)) throw validationError([PHONE_IN_USE]);
         throw error;
       }
-      if (checked.newPhone) ctx.codes.forgetPhone(user.phone);
       return view(current(user.id));
     },
   );
@@ -69,13 +90,12 @@ export function userRoutes(server: FastifyInstance, ctx: AppContext): void {
       const token = (request.body?.deviceToken ?? '').trim();
       if (token !== '') {
         const now = ctx.clock.now();
-        // A device belongs to the member who signed in on it last.
-        ctx.db
-          .prepare(
-            `INSERT INTO device_sessions (device_token, user_id, created_at, updated_at) VALUES (?, ?, ?, ?)
-             ON CONFLICT (device_token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
-          )
-          .run(token, request.userId, now, now);
+        // A device belongs to the member who signed in on it last; a member keeps only
+        // their newest devices, so nobody can pile up tokens.
+        ctx.db.transaction(() => {
+          registerDevice.run(token, request.userId, now, now);
+          keepNewestDevices.run(request.userId, request.userId, ctx.settings.devicesPerMember);
+        })();
       }
       reply.code(204).send();
     },
