@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DialogueGraph } from './dialogue_graph';
-import type { DialogueDef, DialogueQuestionDef } from './question_kinds';
+import type { DialogueDef, DialogueQuestionDef, QuestionKind } from './question_kinds';
 import { demoDialogues } from '../seed/demo_dialogues';
 
 const def = (questions: DialogueQuestionDef[]): DialogueDef => ({
@@ -49,12 +49,38 @@ describe('dialogue graphs', () => {
     ],
     ['a choice with one option', [choice('q1', { options: ['A'] })]],
     ['a timed message', [message('m', { responseTimeMs: 5000 }), choice('q1')]],
+    ...(
+      [
+        ['openEnded', {}],
+        ['numeric', { max: 10 }],
+        ['slider', { min: 0, max: 10 }],
+        ['starRating', {}],
+        ['multipleChoice', { options: ['A', 'B'] }],
+        ['reorderItems', { options: ['A', 'B'] }],
+      ] satisfies [QuestionKind, Partial<DialogueQuestionDef>][]
+    ).map(([type, extra]): [string, DialogueQuestionDef[]] => [
+      `a timed ${type} question, which the lightning round cannot answer`,
+      [choice('q1'), { id: 'q2', type, title: 'q2', responseTimeMs: 5000, ...extra }],
+    ]),
   ];
   for (const [name, questions] of broken) {
     test(`refuses ${name}`, () => {
       assert.throws(() => DialogueGraph.fromDef(def(questions)));
     });
   }
+
+  test('a timed single choice and a timed image choice are stored', () => {
+    const pictures = [
+      { id: 'p1', key: 'k1', url: '/a.png' },
+      { id: 'p2', key: 'k2', url: '/b.png' },
+    ];
+    const timed = def([
+      message('round', { type: 'lightning' }),
+      choice('q1', { responseTimeMs: 5000 }),
+      { id: 'q2', type: 'imageChoice', title: 'q2', imageOptions: pictures, responseTimeMs: 5000 },
+    ]);
+    assert.doesNotThrow(() => DialogueGraph.fromDef(timed));
+  });
 
   test('every demo dialogue passes the checks', () => {
     for (const d of demoDialogues(0)) assert.doesNotThrow(() => DialogueGraph.fromDef(d), d.id);

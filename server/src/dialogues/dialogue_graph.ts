@@ -1,4 +1,12 @@
-import { isMessageKind, type DialogueDef, type DialogueQuestionDef } from './question_kinds';
+import {
+  isMessageKind,
+  type DialogueDef,
+  type DialogueQuestionDef,
+  type QuestionKind,
+} from './question_kinds';
+
+/** The kinds a timed (lightning) question may have. */
+export const TIMED_KINDS: readonly QuestionKind[] = ['singleChoice', 'imageChoice'];
 
 export interface QuestionNode extends DialogueQuestionDef {
   position: number;
@@ -122,6 +130,8 @@ export class DialogueGraph {
         fail(`${where} has no range`);
       if (node.responseTimeMs !== undefined) {
         if (isMessageKind(node.type)) fail(`${where} is a timed message`);
+        // The lightning round has controls for these two kinds only.
+        else if (!TIMED_KINDS.includes(node.type)) fail(`${where} is a timed ${node.type}`);
         if (node.responseTimeMs < 1000) fail(`${where} allows less than a second`);
         // The lightning screen asks only the last question of each batch, and the
         // conversation keeps only the last one after the round: no messages there.

@@ -230,7 +230,7 @@ describe('dialogues', () => {
         responseTimeMs: 2100,
       },
       'ak-fast-colour': { optionId: 'ak-colour-blue', responseTimeMs: 1800 },
-      'ak-fast-word': { isEmpty: true },
+      'ak-fast-snack': { isEmpty: true },
       'ak-recommend': { text: 'Ja', isOther: false, noneOfTheAbove: false },
       'ak-tips': { text: 'Meer bakkers' },
     };
@@ -254,7 +254,7 @@ describe('dialogues', () => {
     assert.deepEqual(batches.slice(7, 11), [
       ['ak-lightning', 'ak-fast-fruit'],
       ['ak-fast-colour'],
-      ['ak-fast-word'],
+      ['ak-fast-snack'],
       ['ak-recommend'],
     ]);
     assert.ok(
