@@ -1,0 +1,130 @@
+import { act, render } from '@testing-library/react-native';
+
+import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
+import { inject } from '@/di/injection_container';
+import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit';
+import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_cubit';
+import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
+import { FakeDialoguesRepository } from '@/features/profile_questions/testing/fake_repositories';
+import { MultiBlocProvider } from '@/bloc';
+import { AppNavigator } from '@/navigation/app_navigator';
+import { pages } from '@/navigation/pages';
+import { placeholderPage } from '@/navigation/placeholder_page';
+import type { Route, RouteName } from '@/navigation/route';
+import { appRouter, navigationRef } from '@/navigation/router';
+import { FakeDeviceInfo } from '@/platform/device_info/fake_device_info';
+import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
+import { FakePackageInfo } from '@/platform/package_info/fake_package_info';
+import { FakePermissions } from '@/platform/permissions/fake_permissions';
+import { FakePushMessaging } from '@/platform/push_messaging/fake_push_messaging';
+import { StorageService } from '@/storage/storage_service';
+
+import { MyDataExportCubit } from '../bloc/my_data_export_cubit';
+import { ProfileBloc } from '../bloc/profile_bloc';
+import { FakeDataFileSaver } from '../data_file/fake_data_file_saver';
+import { ProfilePlatformContext, type AppLifecycle } from '../ui/profile_platform';
+import { FakeProfileRepository, FakeUserRepository } from './fake_repositories';
+
+/** Coming back to the foreground, on demand. */
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<() => void>();
+
+  onResumed(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  resume(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export type ProfileKit = {
+  profile: FakeProfileRepository;
+  user: FakeUserRepository;
+  push: FakePushMessaging;
+  saver: FakeDataFileSaver;
+  deviceInfo: FakeDeviceInfo;
+  permissions: FakePermissions;
+  packageInfo: FakePackageInfo;
+  localNotifications: FakeLocalNotifications;
+  lifecycle: FakeAppLifecycle;
+};
+
+/** A fresh registry with the profile's state holders over scripted repositories. */
+export function profileKit(): ProfileKit {
+  const kit: ProfileKit = {
+    profile: new FakeProfileRepository(),
+    user: new FakeUserRepository(),
+    push: new FakePushMessaging(),
+    saver: new FakeDataFileSaver(),
+    deviceInfo: new FakeDeviceInfo(33),
+    permissions: new FakePermissions(),
+    packageInfo: new FakePackageInfo('2.4.1'),
+    localNotifications: new FakeLocalNotifications(),
+    lifecycle: new FakeAppLifecycle(),
+  };
+  inject.reset();
+  inject.registerFactory(StorageService, () => new StorageService());
+  inject.registerFactory(ProfileBloc, () => new ProfileBloc(kit.profile, kit.user, kit.push));
+  inject.registerFactory(
+    ProfileQuestionsBloc,
+    () => new ProfileQuestionsBloc(kit.profile, new FakeDialoguesRepository()),
+  );
+  inject.registerFactory(MyDataExportCubit, () => new MyDataExportCubit(kit.user, kit.saver));
+  return kit;
+}
+
+/** The pages the profile leads to but that are not under test become placeholders. */
+export function stubPages(names: readonly RouteName[]): () => void {
+  const originals = names.map((name) => [name, pages[name]] as const);
+  for (const name of names) pages[name] = placeholderPage(name);
+  return () => {
+    for (const [name, page] of originals) pages[name] = page;
+  };
+}
+
+/** The app's real stack with `routes` as its pages, over the kit's platform. */
+export async function openPages(kit: ProfileKit, routes: readonly Route[]): Promise<void> {
+  appRouter.reset();
+  TopNotificationBar.hide();
+  await render(
+    <ProfilePlatformContext.Provider
+      value={{
+        deviceInfo: kit.deviceInfo,
+        permissions: kit.permissions,
+        packageInfo: kit.packageInfo,
+        localNotifications: kit.localNotifications,
+        appLifecycle: kit.lifecycle,
+        dataFileSaver: kit.saver,
+      }}
+    >
+      <MultiBlocProvider
+        providers={[
+          { type: OnboardingButtonCubit, create: () => new OnboardingButtonCubit() },
+          { type: OnboardingBackCubit, create: () => new OnboardingBackCubit() },
+        ]}
+      >
+        <AppNavigator />
+      </MultiBlocProvider>
+    </ProfilePlatformContext.Provider>,
+  );
+  await act(async () => {});
+  await act(async () => {
+    await appRouter.replaceAll(routes);
+  });
+  await act(async () => {});
+}
+
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((entry) => entry.name) ?? [];
+}
+
+export function bannerText(): string | undefined {
+  return TopNotificationBar.current?.message;
+}
+
+/** Lets pending promises and renders settle. */
+export async function flush(times = 3): Promise<void> {
+  for (let i = 0; i < times; i += 1) await act(async () => {});
+}

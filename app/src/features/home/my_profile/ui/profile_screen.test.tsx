@@ -1,0 +1,229 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { F, Flavor } from '@/flavors';
+import { ApiResponse } from '@/models/api_response';
+import { StorageModel } from '@/models/storage_model';
+import { route, type Route } from '@/navigation/route';
+import { appRouter } from '@/navigation/router';
+import { StorageKeys, StorageService } from '@/storage/storage_service';
+
+import { answerOf, answersResponse, userOf } from '../testing/fake_repositories';
+import {
+  flush,
+  openPages,
+  profileKit,
+  stackNames,
+  stubPages,
+  type ProfileKit,
+} from '../testing/profile_harness';
+import { profileHintText } from './tabs/profile_question_tab';
+
+let kit: ProfileKit;
+let restorePages: () => void;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  kit = profileKit();
+  restorePages = stubPages(['QuestionsRoute', 'RegisterPhoneRoute', 'BankDetailsRoute']);
+  F.appFlavor = Flavor.production;
+});
+
+afterEach(() => {
+  restorePages();
+  F.appFlavor = Flavor.production;
+  jest.restoreAllMocks();
+});
+
+async function openProfile(): Promise<void> {
+  await openPages(kit, [route('ProfileRoute')]);
+  await flush();
+}
+
+const household = answerOf({
+  id: 'a-household',
+  category: 'Wonen',
+  title: 'Met wie woon je?',
+  answer: 'Met partner',
+  options: ['Alleen', 'Met partner', 'Met huisgenoten'],
+});
+
+describe('the profile page', () => {
+  test('the stored name, the two tabs, and the list under "Achtergrond vragen"', async () => {
+    await new StorageService().writeData(new StorageModel(StorageKeys.userName, 'sANNE'));
+    kit.profile.getProfileAnswers.mockResolvedValue(answersResponse([household]));
+    await openProfile();
+    expect(screen.getByTestId('profile.name')).toHaveTextContent('Sanne');
+    expect(screen.getByText('MIJN PROFIEL')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Achtergrond vragen', selected: true })).toBeTruthy();
+    const list = within(screen.getByTestId('profile.list'));
+    expect(list.getByText('Algemeen')).toBeTruthy();
+    expect(list.getByText('Wonen')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('profile.answer.a-household')).getByText('Met partner'),
+    ).toBeTruthy();
+  });
+
+  test('without a stored name the name line stays empty', async () => {
+    await openProfile();
+    expect(screen.getByTestId('profile.name')).toHaveTextContent('');
+  });
+
+  test.each([
+    ['3 of 10 remaining: banner and hint', { remainingProfileQuestions: 3 }, true, true],
+    ['none remaining: neither', { remainingProfileQuestions: 0 }, false, false],
+    [
+      'no totals: progress is 1 - remaining',
+      { remainingProfileQuestions: 1, totalProfileQuestions: undefined },
+      true,
+      true,
+    ],
+  ])('%s', async (_name, fields, banner, hint) => {
+    kit.user.getUser.mockResolvedValue(ApiResponse.success(userOf(fields)));
+    await openProfile();
+    expect(screen.queryByTestId('profile.newQuestions') !== null).toBe(banner);
+    expect(screen.queryByText(profileHintText) !== null).toBe(hint);
+  });
+
+  test('the banner opens the profile questions in the chat and the list reloads after', async () => {
+    await openProfile();
+    expect(kit.profile.getProfileAnswers).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('profile.newQuestions'));
+    const opened = appRouter.currentRoute() as Route<'QuestionsRoute'>;
+    expect(opened.name).toBe('QuestionsRoute');
+    expect(opened.args).toEqual({ newQuestions: true, noIntermediary: true, type: 'profile' });
+    await act(async () => appRouter.pop());
+    await flush();
+    expect(kit.profile.getProfileAnswers).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['no connection', () => ApiResponse.networkError(), 'profile.questions.noInternet'],
+    ['an undescribed failure', () => ApiResponse.undescribedFailure(), 'profile.questions.error'],
+  ])('%s: a failure view with a retry that loads again', async (_name, failure, testID) => {
+    kit.user.getUser.mockResolvedValueOnce(failure());
+    await openProfile();
+    expect(screen.queryByTestId('profile.list')).toBeNull();
+    expect(screen.queryByTestId('profile.questions.loading')).toBeNull();
+    await fireEvent.press(screen.getByTestId(`${testID}.retry`));
+    await flush();
+    expect(screen.getByTestId('profile.list')).toBeTruthy();
+  });
+
+  test.each([
+    [33, true],
+    [32, false],
+  ])('settings from SDK %i: notifications row %s', async (sdk, expected) => {
+    kit.deviceInfo.sdkLevel = sdk;
+    await openProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Instellingen' }));
+    await flush();
+    const opened = appRouter.currentRoute() as Route<'ProfileSettingsRoute'>;
+    expect(opened.name).toBe('ProfileSettingsRoute');
+    expect(opened.args.shouldShowNotifications).toBe(expected);
+  });
+});
+
+describe('editing an answer from the list', () => {
+  beforeEach(() => {
+    kit.profile.getProfileAnswers.mockResolvedValue(answersResponse([household]));
+  });
+
+  test('a saved change closes the page and the list reloads with the new value', async () => {
+    await openProfile();
+    await fireEvent.press(screen.getByTestId('profile.answer.a-household'));
+    expect(stackNames()).toEqual(['ProfileRoute', 'EditProfileQuestionRoute']);
+    const changed = household.copyWith({ answer: 'Alleen' });
+    kit.profile.getProfileAnswers.mockResolvedValue(answersResponse([changed]));
+    await fireEvent.press(screen.getByText('Alleen'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Verstuur' }));
+    await waitFor(() => expect(stackNames()).toEqual(['ProfileRoute']));
+    await flush();
+    expect(kit.profile.updateProfileAnswer).toHaveBeenCalledTimes(1);
+    expect(kit.profile.getProfileAnswers).toHaveBeenCalledTimes(2);
+    expect(
+      within(screen.getByTestId('profile.answer.a-household')).getByText('Alleen'),
+    ).toBeTruthy();
+  });
+
+  test('going back without saving does not reload the list', async () => {
+    await openProfile();
+    await fireEvent.press(screen.getByTestId('profile.answer.a-household'));
+    await fireEvent.press(screen.getByTestId('editAnswer.back'));
+    await flush();
+    expect(stackNames()).toEqual(['ProfileRoute']);
+    expect(kit.profile.getProfileAnswers).toHaveBeenCalledTimes(1);
+  });
+
+  test('rows that are not answers do nothing when tapped', async () => {
+    await openProfile();
+    await fireEvent.press(screen.getByText('E-mail'));
+    expect(stackNames()).toEqual(['ProfileRoute']);
+  });
+});
+
+describe('the account tab', () => {
+  async function openAccount(): Promise<void> {
+    await openProfile();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
+    await flush();
+  }
+
+  test.each([
+    ['brand A without bank details: the card', Flavor.production, undefined, ['card']],
+    [
+      'brand A with bank details: the row with the IBAN',
+      Flavor.dev,
+      { accountHolderName: 'S. de Vries', accountNumber: 'NL91ABNA0417164300' },
+      ['row'],
+    ],
+    [
+      'brand B: only the phone number',
+      Flavor.velamintProduction,
+      { accountNumber: 'NL91ABNA0417164300' },
+      [],
+    ],
+  ])('%s', async (_name, flavor, bankDetails, shown) => {
+    F.appFlavor = flavor;
+    kit.user.getUser.mockResolvedValue(ApiResponse.success(userOf({ bankDetails })));
+    await openAccount();
+    expect(
+      within(screen.getByTestId('profile.account.phone')).getByText('+31612345678'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Bank gegevens invullen') !== null).toBe(shown.includes('card'));
+    expect(screen.queryByText('NL91ABNA0417164300') !== null).toBe(shown.includes('row'));
+  });
+
+  test('the phone row opens the phone page in update mode with a bloc that reloads the member', async () => {
+    await openAccount();
+    await fireEvent.press(screen.getByTestId('profile.account.phone'));
+    const opened = appRouter.currentRoute() as Route<'RegisterPhoneRoute'>;
+    expect(opened.args.type).toBe('updatePhone');
+    kit.user.getUser.mockResolvedValue(ApiResponse.success(userOf({ phone: '+31687654321' })));
+    await act(async () => opened.args.bloc?.reload());
+    await act(async () => appRouter.pop());
+    await flush();
+    expect(screen.getByRole('tab', { name: 'Account', selected: true })).toBeTruthy();
+    expect(screen.getByText('+31687654321')).toBeTruthy();
+  });
+
+  test("the card opens the bank details with the tab's bloc", async () => {
+    await openAccount();
+    await fireEvent.press(screen.getByText('Bank gegevens invullen'));
+    const opened = appRouter.currentRoute() as Route<'BankDetailsRoute'>;
+    expect(opened.name).toBe('BankDetailsRoute');
+    expect(opened.args.userBankDetails).toBeUndefined();
+    expect(typeof opened.args.profileBloc?.reload).toBe('function');
+  });
+
+  test('a failed load shows the failure view, and its retry loads the member', async () => {
+    kit.user.getUser.mockResolvedValue(ApiResponse.undescribedFailure());
+    await openAccount();
+    expect(screen.queryByTestId('profile.account.loading')).toBeNull();
+    kit.user.getUser.mockResolvedValue(ApiResponse.success(userOf()));
+    await fireEvent.press(screen.getByTestId('profile.account.error.retry'));
+    await flush();
+    expect(screen.getByTestId('profile.account.phone')).toBeTruthy();
+  });
+});
