@@ -1,10 +1,21 @@
 import type { TextStyle } from 'react-native';
 
-export const FontFamily = {
+import { fontStack } from './font_stack';
+
+/** The registered names of the app's font, one per weight. */
+export const FontName = {
   regular: 'OpenSans',
   medium: 'OpenSans-Medium',
   semiBold: 'OpenSans-SemiBold',
   bold: 'OpenSans-Bold',
+} as const;
+
+/** What a style sets as its font family (with the web's fallbacks). */
+export const FontFamily = {
+  regular: fontStack(FontName.regular),
+  medium: fontStack(FontName.medium),
+  semiBold: fontStack(FontName.semiBold),
+  bold: fontStack(FontName.bold),
 } as const;
 
 export type FontWeightName = keyof typeof FontFamily;
