@@ -195,8 +195,8 @@ describe('home: the bar', () => {
       'Saldo',
     ]);
     await fireEvent.press(screen.getByRole('tab', { name: 'Saldo' }));
-    expect(screen.getByTestId('home.tab.Saldo')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Saldo' })).toBeTruthy();
+    expect(await screen.findByTestId('balance.page')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'MIJN SALDO' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Saldo', selected: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Dialogen' }));
     await homeShown();

@@ -11,13 +11,13 @@ import { StorageService } from '@/storage/storage_service';
 import { reportError } from '@/utils/error_hook';
 import { Navigation } from '@/utils/navigation';
 
+import { BalanceScreen } from './balance/ui/balance_screen';
 import { DialoguesScreen } from './dialogues/ui/dialogues_screen';
 import { HomeBottomNav, type HomeBottomNavHandle } from './home_bottom_nav';
 import { HomeCubit } from './home_cubit/home_cubit';
 import { PvMenuItems } from './home_cubit/pv_menu_items';
 import { useHomePlatform } from './home_platform';
 import { HomeStartUp } from './home_start_up';
-import { HomeTabPlaceholder } from './home_tab_placeholder';
 import { ProfileScreen } from './my_profile/ui/profile_screen';
 import { HomeBottomSheet } from './widgets/home_bottom_sheet';
 import { PermissionsSettingsSheet } from './widgets/permissions_settings_sheet';
@@ -33,7 +33,7 @@ function TabPage({ item }: { item: PvMenuItems }): ReactNode {
     case PvMenuItems.profile:
       return <ProfileScreen />;
     case PvMenuItems.balance:
-      return <HomeTabPlaceholder name="Saldo" />;
+      return <BalanceScreen />;
   }
 }
 

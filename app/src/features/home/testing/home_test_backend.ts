@@ -9,6 +9,7 @@ import {
   type RecordedRequest,
   type TestHttpServer,
 } from '@/network/testing/test_http_server';
+import { BalanceRepository } from '@/repositories/balance_repository';
 import { DialoguesRepository } from '@/repositories/dialogues_repository';
 import { UserRepository } from '@/repositories/user_repository';
 
@@ -122,7 +123,11 @@ export class HomeTestBackend {
     return this.held.length;
   }
 
-  repositories(): { dialogues: DialoguesRepository; user: UserRepository } {
+  repositories(): {
+    dialogues: DialoguesRepository;
+    user: UserRepository;
+    balance: BalanceRepository;
+  } {
     const client = new DioClient({
       baseUrl: this.server.baseUrl,
       adapter: nodeHttpAdapter,
@@ -130,7 +135,11 @@ export class HomeTestBackend {
       navigator: () => ({ replaceAll: () => undefined }),
     });
     const api = new Api(client);
-    return { dialogues: new DialoguesRepository(api), user: new UserRepository(api) };
+    return {
+      dialogues: new DialoguesRepository(api),
+      user: new UserRepository(api),
+      balance: new BalanceRepository(api),
+    };
   }
 
   close(): Promise<void> {
@@ -142,6 +151,14 @@ export class HomeTestBackend {
     const url = new URL(request.url, 'http://x');
     if (url.pathname === '/api/v1/users/me') return reply(response, 200, this.user);
     if (url.pathname === '/api/v1/device-sessions') return reply(response, 201, {});
+    if (url.pathname === '/api/v1/payouts/balance') {
+      return reply(response, 200, {
+        points: 0,
+        pointsPerEuro: 100,
+        minimumWithdrawal: 10,
+        latestActivity: [],
+      });
+    }
     if (url.pathname === '/api/v1/dialogues') {
       const answer = () => this.answerPage(url.searchParams, response);
       if (this.holdPages) this.held.push({ release: answer });

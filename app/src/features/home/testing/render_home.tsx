@@ -14,6 +14,7 @@ import { FakePushMessaging } from '@/platform/push_messaging/fake_push_messaging
 import { FakeStoreReview } from '@/platform/store_review/fake_store_review';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 
+import { BalanceBloc } from '../balance/bloc/balance_bloc';
 import { DialoguesBloc } from '../dialogues/bloc/dialogues_bloc';
 import { DialoguesScreenCubit } from '../dialogues/bloc/dialogues_screen_cubit';
 import { HomeCubit } from '../home_cubit/home_cubit';
@@ -51,6 +52,7 @@ export function registerHomeServices(backend: HomeTestBackend): void {
   );
   inject.registerFactory(HomeCubit, () => new HomeCubit(repositories.user));
   inject.registerFactory(DialoguesScreenCubit, () => new DialoguesScreenCubit());
+  inject.registerFactory(BalanceBloc, () => new BalanceBloc(repositories.balance));
   inject.registerFactory(
     ProfileBloc,
     () => new ProfileBloc(new FakeProfileRepository(), repositories.user, new FakePushMessaging()),
