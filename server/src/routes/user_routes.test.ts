@@ -39,6 +39,22 @@ describe('users/me', () => {
     assert.equal(me.body.remainingProfileQuestions, 9);
   });
 
+  test('every country of the list is accepted, Kosovo among them; codes that do not exist are not', async () => {
+    const token = await t.signIn(freshPhone());
+    const cases: [string, number][] = [
+      ['XK', 200],
+      ['xk', 200],
+      ['BE', 200],
+      ['QQ', 422],
+      ['XX', 422],
+    ];
+    for (const [country, status] of cases) {
+      const reply = await t.call('PATCH', ME, { token, body: { location: { country } } });
+      assert.equal(reply.status, status, country);
+      if (status === 200) assert.deepEqual(reply.body.location, { country: country.toUpperCase() });
+    }
+  });
+
   test('progress stops at the first unanswered page', async () => {
     const token = await t.signIn(freshPhone());
     const reply = await t.call('PATCH', ME, {

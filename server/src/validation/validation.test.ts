@@ -2,6 +2,9 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { isValidIban } from './iban';
 import { ageOn, parseCalendarDate } from './dates';
+import isoCountries from 'i18n-iso-countries';
+import dutch from 'i18n-iso-countries/langs/nl.json';
+import { isCountryCode } from './country_codes';
 
 describe('account field rules', () => {
   const ibans: [string, boolean][] = [
@@ -26,5 +29,17 @@ describe('account field rules', () => {
     const now = Date.UTC(2025, 0, 15);
     assert.equal(ageOn(parseCalendarDate('2009-01-15')!, now), 16);
     assert.equal(ageOn(parseCalendarDate('2009-01-16')!, now), 15);
+  });
+
+  test('every country of the Dutch list the app offers is accepted, and nothing else', () => {
+    isoCountries.registerLocale(dutch);
+    const offered = Object.keys(isoCountries.getNames('nl'));
+    assert.ok(offered.length >= 249 && offered.includes('XK'));
+    assert.deepEqual(
+      offered.filter((code) => !isCountryCode(code)),
+      [],
+    );
+    for (const code of ['XX', 'QQ', 'EU', 'UK', 'NLD', ''])
+      assert.equal(isCountryCode(code), false, code);
   });
 });
