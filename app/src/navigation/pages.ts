@@ -28,6 +28,7 @@ import { QuestionsScreen } from '@/features/questions/questions_screen';
 import { RegisterPhoneScreen } from '@/features/register/register_phone_screen';
 import { RegisterSuccessScreen } from '@/features/register/register_success_screen';
 import { RegisterValidateCodeScreen } from '@/features/register/register_validate_code_screen';
+import { ResultsScreen } from '@/features/results/ui/results_screen';
 import { UpdatesAvailableScreen } from '@/features/updates_available/updates_available_screen';
 import { PvWebViewScreen } from '@/features/web_view/pv_web_view_screen';
 
@@ -58,7 +59,7 @@ export const pages: Record<RouteName, ComponentType> = {
   ProfileQuestionsCompletedRoute: ProfileQuestionsCompletedScreen,
   DialogueCompletedSuccessRoute: DialogueCompletedSuccessScreen,
   // ----- PAGES STILL TO COME: replace a placeholder line by the feature's screen. -----
-  ResultsRoute: placeholderPage('ResultsRoute'),
+  ResultsRoute: ResultsScreen,
   ProfileRoute: ProfileScreen,
   EditProfileQuestionRoute: EditProfileQuestionScreen,
   ProfileSettingsRoute: ProfileSettingsScreen,

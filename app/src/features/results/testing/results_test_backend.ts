@@ -47,12 +47,7 @@ export class ResultsTestBackend {
   }
 
   repository(): DialoguesRepository {
-    const client = new DioClient({
-      baseUrl: this.server.baseUrl,
-      adapter: nodeHttpAdapter,
-      storage: () => ({ readData: async () => 'test-token', deleteAllData: async () => {} }),
-      navigator: () => ({ replaceAll: () => undefined }),
-    });
+    const client = new DioClient({ baseUrl: this.server.baseUrl, adapter: nodeHttpAdapter });
     return new DialoguesRepository(new Api(client));
   }
 

@@ -1,0 +1,38 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+
+import { BlocProvider } from '@/bloc';
+import { LoadingIndicator } from '@/common_widgets/loading_indicator';
+import { inject } from '@/di/injection_container';
+import { route } from '@/navigation/route';
+import { appRouter, useRouteArgs } from '@/navigation/router';
+
+import { ResultsBloc } from '../bloc/results_bloc';
+
+// The charts and their library load when the results first open, not with the app.
+const ResultsPager = lazy(() =>
+  import('./results_pager').then((module) => ({ default: module.ResultsPager })),
+);
+
+function close(): void {
+  // Opened without a page below (a reload on the web): the list is the way back.
+  if (!appRouter.maybePop()) {
+    void appRouter.replaceAll([route('HomeRoute', { isFromCompletedDialogue: false })]);
+  }
+}
+
+/** The results page of one finished dialogue, with a state holder of its own. */
+export function ResultsScreen(): ReactNode {
+  const { dialogueId, dialogueName, imageUrl } = useRouteArgs('ResultsRoute');
+  return (
+    <BlocProvider create={() => inject(ResultsBloc)} type={ResultsBloc}>
+      <Suspense fallback={<LoadingIndicator testID="results.loading" />}>
+        <ResultsPager
+          dialogueId={dialogueId}
+          dialogueName={dialogueName}
+          imageUrl={imageUrl ?? ''}
+          onClose={close}
+        />
+      </Suspense>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,101 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import { Colors } from '@/resources/colors';
+import { font } from '@/resources/typography';
+
+import type { ResultsLegend } from '../bloc/results_legend';
+import { chartLabel } from './results_accessibility';
+
+const labelWidth = 44;
+const labelSpace = 30;
+const minSpacing = 28;
+
+export interface ResultsBarChartProps {
+  rows: readonly ResultsLegend[];
+  height: number;
+  barWidth: number;
+  /** Space at the sides of the percentage label. */
+  labelPadding?: number;
+}
+
+/** One bar per row, each with its percentage always shown above it. */
+export function ResultsBarChart({
+  rows,
+  height,
+  barWidth,
+  labelPadding = 0,
+}: ResultsBarChartProps): ReactNode {
+  const [width, setWidth] = useState(0);
+  const count = Math.max(rows.length, 1);
+  // Equal space between the bars and at both ends.
+  const spacing = Math.max(minSpacing, (width - count * barWidth) / (count + 1));
+  const tallest = Math.max(1, ...rows.map((row) => row.percentage));
+
+  const data = rows.map((row) => ({
+    value: row.percentage,
+    frontColor: row.color,
+    topLabelContainerStyle: {
+      width: labelWidth,
+      marginLeft: (barWidth - labelWidth) / 2,
+    },
+    topLabelComponent: () => (
+      <View style={[styles.tooltip, { paddingHorizontal: labelPadding }]}>
+        {/* The legend repeats these figures at the member's text size; the bars stay drawn. */}
+        <Text style={styles.tooltipText} allowFontScaling={false}>
+          {`${row.percentage}%`}
+        </Text>
+      </View>
+    ),
+  }));
+
+  return (
+    <View
+      style={{ height: height + labelSpace }}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={chartLabel('Staafdiagram', rows)}
+      testID="results.bars"
+    >
+      {width > 0 ? (
+        <BarChart
+          data={data}
+          width={width}
+          height={height}
+          maxValue={tallest}
+          overflowTop={labelSpace}
+          barWidth={barWidth}
+          spacing={spacing}
+          // The chart puts its initial space before the first bar twice.
+          initialSpacing={spacing / 2}
+          endSpacing={0}
+          barBorderTopLeftRadius={barWidth / 2}
+          barBorderTopRightRadius={barWidth / 2}
+          xAxisThickness={1}
+          xAxisColor={Colors.borderIdle}
+          yAxisThickness={0}
+          yAxisLabelWidth={0}
+          hideYAxisText
+          hideRules
+          disablePress
+          disableScroll={count * (barWidth + minSpacing) <= width}
+          isAnimated
+          animationDuration={150}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tooltip: {
+    backgroundColor: Colors.textDark,
+    borderRadius: 6,
+    alignSelf: 'center',
+    minWidth: 36,
+    alignItems: 'center',
+  },
+  tooltipText: { ...font(14, 'bold'), color: Colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/resources/colors';
+import { font } from '@/resources/typography';
+
+import type { ResultsLegend } from '../bloc/results_legend';
+import { legendRowLabel } from './results_accessibility';
+
+export const ownAnswerNote = 'Jouw antwoord';
+
+/** One legend row: colour square, text, its percentage and, for the own answer, a note. */
+export function ResultsLegendItem({
+  legend,
+  testID,
+}: {
+  legend: ResultsLegend;
+  testID?: string;
+}): ReactNode {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={legendRowLabel(legend)} testID={testID}>
+      <View style={[styles.square, { backgroundColor: legend.color }]} />
+      <Text style={styles.text}>{legend.text}</Text>
+      <Text style={styles.percentage}>{`${legend.percentage}%`}</Text>
+      {legend.isOwnAnswer ? (
+        <Text style={styles.own} numberOfLines={2}>
+          {ownAnswerNote}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  square: { width: 12, height: 12, borderRadius: 4 },
+  text: { ...font(14, 'semiBold'), color: Colors.textDark, flex: 1 },
+  percentage: { ...font(14, 'bold'), color: Colors.textMuted },
+  own: { ...font(12), color: Colors.textGrey, textAlign: 'right', maxWidth: '35%' },
+});

@@ -1,0 +1,47 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ResultsLegend } from '../bloc/results_legend';
+import { ResultsBarChart } from './results_bar_chart';
+import { ResultsLegendItem } from './results_legend_item';
+import { ResultsViewFrame } from './results_view_frame';
+
+const columnGap = 10;
+
+export interface ResultsSliderProps {
+  rows: readonly ResultsLegend[];
+  title: string;
+  nobodyAnswered?: boolean;
+}
+
+/** A bar per value band and the legend in two columns. */
+export function ResultsSlider({ rows, title, nobodyAnswered }: ResultsSliderProps): ReactNode {
+  const [width, setWidth] = useState(0);
+  const cellWidth = Math.max(0, (width - columnGap) / 2);
+
+  return (
+    <ResultsViewFrame title={title} nobodyAnswered={nobodyAnswered} testID="results.slider">
+      <View style={styles.chart}>
+        <ResultsBarChart rows={rows} height={160} barWidth={12} labelPadding={2} />
+      </View>
+      <View
+        style={styles.grid}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        testID="results.legend"
+      >
+        {rows.map((row, index) => (
+          // Cells are three times as wide as high, and grow when the text is large.
+          <View key={index} style={[styles.cell, { width: cellWidth, minHeight: cellWidth / 3 }]}>
+            <ResultsLegendItem legend={row} testID={`results.legend.${index}`} />
+          </View>
+        ))}
+      </View>
+    </ResultsViewFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { marginTop: 70 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap, marginTop: 24 },
+  cell: { justifyContent: 'center' },
+});

@@ -1,0 +1,83 @@
+import { expect, shot, test } from '../fixtures';
+import { api, signInThroughApi, useToken } from '../support';
+
+type ResultRecord = { type: string; questionTitle: string };
+
+const errorText = 'Oeps, hier gaat iets fout. Probeer het opnieuw.';
+// What each view shows besides its heading, so a blank or wrong view fails.
+const shownBy: Record<string, RegExp> = {
+  singleChoice: /Jouw antwoord/,
+  multipleChoice: /Jouw antwoord/,
+  slider: /Jouw antwoord/,
+  starRating: /gemiddelde/,
+  numeric: /Gemiddelde/,
+  imageChoice: /Jouw keuze/,
+  reorderItems: /1st/,
+  openEnded: /Jouw antwoord/,
+};
+
+test('results: the demo member pages through a finished dialogue and is back on the list', async ({
+  page,
+}) => {
+  const { authToken } = await signInThroughApi('+31612345678');
+  const records = await api<ResultRecord[]>(authToken, 'dialogues/seed-done-disclosed/results');
+  expect(records.length).toBeGreaterThan(1);
+
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await useToken(page, authToken);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Afgerond' }).click();
+  const row = page.getByTestId('dialogues.completed.item.seed-done-disclosed');
+  await expect(row).toBeVisible();
+  const scriptsBefore = scripts.length;
+  await row.getByRole('button', { name: 'Resultaten' }).click();
+
+  const next = page.getByTestId('results.next');
+  const back = page.getByTestId('results.back');
+  const area = page.getByTestId('results.area');
+  const progress = page.getByTestId('questions.topBar.progress');
+  await expect(page.getByRole('heading', { name: 'Eten en koken' })).toBeVisible();
+  // The charts came as a chunk of their own when the page opened.
+  expect(scripts.length).toBeGreaterThan(scriptsBefore);
+  await expect(back).toHaveAttribute('aria-disabled', 'true');
+
+  for (const [index, record] of records.entries()) {
+    const last = index === records.length - 1;
+    await expect(progress).toHaveAttribute(
+      'aria-valuenow',
+      String(Math.round(((index + 1) / records.length) * 100)),
+    );
+    const shows = shownBy[record.type];
+    if (shows === undefined) {
+      await expect(area.getByText(errorText)).toBeVisible();
+    } else {
+      await expect(area.getByRole('heading')).toHaveText(`${index + 1}. ${record.questionTitle}`);
+      await expect(area.getByText(shows).first()).toBeVisible();
+    }
+    if (record.type === 'imageChoice') {
+      // Every picture has loaded (or shows its error icon): no spinner left in the shot.
+      await expect(area.getByRole('img', { name: /Afbeelding \d, \d+ procent/ })).toHaveCount(3);
+      await page.waitForLoadState('networkidle');
+    }
+    await expect(next).toHaveAccessibleName(last ? 'Resultaten sluiten' : 'Volgende vraag');
+    // The charts grow in 150 ms; shoot once they stand.
+    await page.waitForTimeout(400);
+    await shot(page, `results-${String(index + 1).padStart(2, '0')}-${record.type}`);
+    if (index === 1) {
+      // Back and forth keeps the place and the label.
+      await back.click();
+      await expect(progress).toHaveAttribute(
+        'aria-valuenow',
+        String(Math.round((1 / records.length) * 100)),
+      );
+      await next.click();
+    }
+    await next.click();
+  }
+
+  await expect(row).toBeVisible();
+  await expect(page.getByTestId('results.screen')).toHaveCount(0);
+});
