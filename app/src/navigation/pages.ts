@@ -32,7 +32,6 @@ import { ResultsScreen } from '@/features/results/ui/results_screen';
 import { UpdatesAvailableScreen } from '@/features/updates_available/updates_available_screen';
 import { PvWebViewScreen } from '@/features/web_view/pv_web_view_screen';
 
-import { placeholderPage } from './placeholder_page';
 import type { RouteName } from './route';
 
 /** The page of every route. */
@@ -58,7 +57,6 @@ export const pages: Record<RouteName, ComponentType> = {
   QuestionsRoute: QuestionsScreen,
   ProfileQuestionsCompletedRoute: ProfileQuestionsCompletedScreen,
   DialogueCompletedSuccessRoute: DialogueCompletedSuccessScreen,
-  // ----- PAGES STILL TO COME: replace a placeholder line by the feature's screen. -----
   ResultsRoute: ResultsScreen,
   ProfileRoute: ProfileScreen,
   EditProfileQuestionRoute: EditProfileQuestionScreen,
