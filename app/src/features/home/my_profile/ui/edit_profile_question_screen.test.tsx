@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiErrorResponse, ApiResponse } from '@/models/api_response';
+import type { Answer } from '@/models/dialogue/answer';
+import { route } from '@/navigation/route';
+import { appRouter } from '@/navigation/router';
+
+import { answerOf } from '../testing/fake_repositories';
+import {
+  bannerText,
+  flush,
+  openPages,
+  profileKit,
+  stackNames,
+  stubPages,
+  type ProfileKit,
+} from '../testing/profile_harness';
+import { parseWholeNumber, wholeNumberText } from './edit_answer';
+
+let kit: ProfileKit;
+let restorePages: () => void;
+let result: Promise<boolean | undefined>;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  kit = profileKit();
+  restorePages = stubPages(['ProfileRoute']);
+});
+
+afterEach(() => {
+  restorePages();
+  jest.restoreAllMocks();
+});
+
+async function edit(answer: Answer): Promise<void> {
+  await openPages(kit, [route('ProfileRoute')]);
+  await act(async () => {
+    result = appRouter.push<boolean>(route('EditProfileQuestionRoute', { answer }));
+  });
+  await flush();
+}
+
+/** Waits past the longest debounce of the page. */
+async function afterDebounce(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 350));
+  });
+  await flush();
+}
+
+const sent = () => kit.profile.updateProfileAnswer.mock.calls.map(([request]) => request.toJson());
+
+const household = answerOf({
+  id: 'a1',
+  title: 'Met wie woon je?',
+  answer: 'Met partner',
+  options: ['Alleen', 'Met partner', 'Met huisgenoten'],
+});
+const hobbies = (stored: string[]) =>
+  answerOf({
+    id: 'a2',
+    type: 'multipleChoice',
+    answer: stored,
+    options: ['Sporten', 'Lezen', 'Koken'],
+  });
+const householdSize = answerOf({ id: 'a3', type: 'numeric', answer: 2, max: 20 });
+
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Verstuur' }));
+
+describe('single choice', () => {
+  test('shows the question with the current answer chosen', async () => {
+    await edit(household);
+    expect(screen.getByText('Achtergrond vraag')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Met wie woon je?' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Met partner', checked: true })).toBeTruthy();
+  });
+
+  test('sending the unchanged choice closes with false and sends nothing', async () => {
+    await edit(household);
+    await send();
+    await afterDebounce();
+    expect(await result).toBe(false);
+    expect(sent()).toEqual([]);
+  });
+
+  test('a new choice is sent as text and the page closes with true', async () => {
+    await edit(household);
+    await fireEvent.press(screen.getByText('Alleen'));
+    await send();
+    await afterDebounce();
+    expect(sent()).toEqual([{ questionId: 'q-a1', answer: 'Alleen' }]);
+    expect(await result).toBe(true);
+  });
+
+  test.each([
+    [
+      'a refusal shows the server text',
+      () =>
+        ApiResponse.describedFailure(
+          new ApiErrorResponse('Nee', 422, undefined, ['ongeldig antwoord']),
+        ),
+      'Ongeldig antwoord',
+    ],
+    ['no connection', () => ApiResponse.networkError(), 'Geen internet verbinding'],
+    [
+      'an undescribed failure',
+      () => ApiResponse.undescribedFailure(),
+      'Oeps, hier gaat iets fout. Probeer het opnieuw.',
+    ],
+  ])('%s: the page stays with a banner and can send again', async (_name, failure, message) => {
+    kit.profile.updateProfileAnswer.mockResolvedValueOnce(failure());
+    await edit(household);
+    await fireEvent.press(screen.getByText('Alleen'));
+    await send();
+    await afterDebounce();
+    expect(bannerText()).toBe(message);
+    expect(stackNames()).toEqual(['ProfileRoute', 'EditProfileQuestionRoute']);
+    await send();
+    await afterDebounce();
+    expect(sent()).toHaveLength(2);
+    expect(await result).toBe(true);
+  });
+});
+
+describe('multiple choice', () => {
+  test('the stored choices are ticked; the same list closes without a request', async () => {
+    await edit(hobbies(['Lezen', 'Koken']));
+    expect(screen.getByRole('checkbox', { name: 'Lezen', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Sporten', checked: false })).toBeTruthy();
+    await send();
+    await afterDebounce();
+    expect(await result).toBe(false);
+    expect(sent()).toEqual([]);
+  });
+
+  test('the same options stored in another order count as a change', async () => {
+    await edit(hobbies(['Koken', 'Lezen']));
+    await send();
+    await afterDebounce();
+    expect(sent()).toEqual([{ questionId: 'q-a2', answer: ['Lezen', 'Koken'] }]);
+    expect(await result).toBe(true);
+  });
+});
+
+describe('numeric', () => {
+  const field = () => screen.getByTestId('questions.numeric.field');
+  const submit = () => fireEvent.press(screen.getByTestId('questions.numeric.send'));
+
+  test('starts with the current value; the same value closes without a request', async () => {
+    await edit(householdSize);
+    expect(field().props.value).toBe('2');
+    await submit();
+    await afterDebounce();
+    expect(await result).toBe(false);
+    expect(sent()).toEqual([]);
+  });
+
+  test('a new whole number is sent as a number', async () => {
+    await edit(householdSize);
+    await fireEvent.changeText(field(), '3');
+    await submit();
+    await afterDebounce();
+    expect(sent()).toEqual([{ questionId: 'q-a3', answer: 3 }]);
+    expect(await result).toBe(true);
+  });
+
+  test('a number too large to be whole on the server is refused and nothing is sent', async () => {
+    const unbounded = answerOf({ id: 'a4', type: 'numeric', answer: 2 });
+    await edit(unbounded);
+    await fireEvent.changeText(field(), '99999999999999999999');
+    await submit();
+    await afterDebounce();
+    expect(bannerText()).toBe(wholeNumberText);
+    expect(sent()).toEqual([]);
+    expect(stackNames()).toEqual(['ProfileRoute', 'EditProfileQuestionRoute']);
+  });
+
+  test('two taps within the debounce send once', async () => {
+    await edit(householdSize);
+    await fireEvent.changeText(field(), '4');
+    await submit();
+    await submit();
+    await afterDebounce();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(await result).toBe(true);
+  });
+});
+
+describe('parseWholeNumber', () => {
+  test.each([
+    ['7', 7],
+    ['007', 7],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', undefined],
+    ['12.5', undefined],
+    ['12,5', undefined],
+    ['1e3', undefined],
+    ['-3', undefined],
+    [' 7', undefined],
+    ['', undefined],
+  ])('%p gives %p', (text, expected) => {
+    expect(parseWholeNumber(text)).toBe(expected);
+  });
+});
