@@ -14,6 +14,7 @@ import { OnboardingQuestionsBloc } from '@/features/onboarding_questions/bloc/on
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { LoginSmsBloc } from '@/features/register/bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from '@/features/register/bloc/register_user/register_bloc';
+import { ResultsBloc } from '@/features/results/bloc/results_bloc';
 import { pushMessaging } from '@/platform/push_messaging';
 import { BalanceRepository } from '@/repositories/balance_repository';
 import { DialoguesRepository } from '@/repositories/dialogues_repository';
@@ -73,6 +74,7 @@ export async function initDi(): Promise<void> {
   inject.registerFactory(OnboardingBackCubit, () => new OnboardingBackCubit());
   inject.registerFactory(DialoguesScreenCubit, () => new DialoguesScreenCubit());
   inject.registerFactory(RegisterBloc, () => new RegisterBloc(inject(RegisterRepository)));
+  inject.registerFactory(ResultsBloc, () => new ResultsBloc(inject(DialoguesRepository)));
   inject.registerFactory(BalanceBloc, () => new BalanceBloc(inject(BalanceRepository)));
   inject.registerFactory(
     LoginSmsBloc,
