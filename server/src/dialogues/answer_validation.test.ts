@@ -71,6 +71,14 @@ const accepted: [string, QuestionNode, DialogueAnswerBody, Record<string, unknow
   ['the slider maximum', slider, { value: 8 }, { value: 8 }],
   ['five stars', stars, { value: 5 }, { value: 5 }],
   ['text within maxChars', open, { text: ' hoi ' }, { text: 'hoi' }],
+  // Ten UTF-16 units, five characters on the screen.
+  ['five emoji for five characters', open, { text: '😀👍🏠🇳🇱' }, { text: '😀👍🏠🇳🇱' }],
+  [
+    'an other text of 200 emoji',
+    single,
+    { text: '🍎'.repeat(200), isOther: true },
+    { text: '🍎'.repeat(200), isOther: true },
+  ],
   ['a picture id', image, { optionId: 'i2' }, { optionId: 'i2' }],
   ['a time-out on a timed question', timed, { isEmpty: true }, { isEmpty: true }],
 ];
@@ -97,6 +105,8 @@ const refused: [string, QuestionNode, DialogueAnswerBody][] = [
   ['six stars', stars, { value: 6 }],
   ['a blank open answer', open, { text: '   ' }],
   ['more than maxChars', open, { text: 'abcdef' }],
+  ['six emoji for five characters', open, { text: '😀😀😀😀😀😀' }],
+  ['an other text of 201 emoji', single, { text: '🍎'.repeat(201), isOther: true }],
   ['an unknown picture', image, { optionId: 'i3' }],
   ['a time-out on an untimed question', stars, { isEmpty: true }],
   ['a negative response time', stars, { value: 3, responseTimeMs: -5 }],

@@ -43,6 +43,9 @@ export const answerBodySchema = {
 } as const;
 
 const OTHER_MAX = 200;
+
+/** Characters as the member sees them count, not UTF-16 units: an emoji is one. */
+const codePoints = (text: string): number => Array.from(text).length;
 const DEFAULT_MAX_CHARS = 100;
 
 export const MESSAGES = {
@@ -113,7 +116,7 @@ export function validateDialogueAnswer(
         if (!question.allowOther) return fail(MESSAGES.otherNotAllowed);
         const other = (body.text ?? '').trim();
         if (other === '') return fail(MESSAGES.otherText);
-        if (other.length > OTHER_MAX) return fail(MESSAGES.otherTooLong);
+        if (codePoints(other) > OTHER_MAX) return fail(MESSAGES.otherTooLong);
         return { answer: { text: other, isOther: true } };
       }
       if (!present(body.text) || !options.includes(body.text)) return fail(MESSAGES.pickOption);
@@ -131,7 +134,7 @@ export function validateDialogueAnswer(
         // The "Anders" row comes last, holding the member's own text.
         otherText = (texts.pop() ?? '').trim();
         if (otherText === '') return fail(MESSAGES.otherText);
-        if (otherText.length > OTHER_MAX) return fail(MESSAGES.otherTooLong);
+        if (codePoints(otherText) > OTHER_MAX) return fail(MESSAGES.otherTooLong);
       }
       if (texts.length === 0 && otherText === undefined) return fail(MESSAGES.pickAtLeastOne);
       if (texts.some((t) => !options.includes(t))) return fail(MESSAGES.pickOption);
@@ -165,7 +168,7 @@ export function validateDialogueAnswer(
       const text = (body.text ?? '').trim();
       const maxChars = question.maxChars ?? DEFAULT_MAX_CHARS;
       if (text === '') return fail(MESSAGES.openEmpty);
-      if (text.length > maxChars)
+      if (codePoints(text) > maxChars)
         return fail(`Je antwoord mag maximaal ${maxChars} tekens lang zijn.`);
       return { answer: { text } };
     }
