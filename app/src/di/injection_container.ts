@@ -24,34 +24,9 @@ import { UserRepository } from '@/repositories/user_repository';
 import { StorageService } from '@/storage/storage_service';
 
 import { registerData } from './data_registrations';
-import { ServiceRegistry, type ServiceType } from './service_registry';
+import { inject } from './service_registry';
 
-export type { ServiceType } from './service_registry';
-
-const registry = new ServiceRegistry();
-
-type Inject = {
-  <T>(type: ServiceType<T>): T;
-  registerSingleton<T>(type: ServiceType<T>, instance: T): void;
-  registerLazySingleton<T>(type: ServiceType<T>, build: () => T): void;
-  registerFactory<T>(type: ServiceType<T>, build: () => T): void;
-  isRegistered<T>(type: ServiceType<T>): boolean;
-  unregister<T>(type: ServiceType<T>): void;
-  reset(): void;
-};
-
-/** The global service registry, looked up by class: `inject(StorageService)`. */
-export const inject: Inject = Object.assign(<T>(type: ServiceType<T>): T => registry.get(type), {
-  registerSingleton: <T>(type: ServiceType<T>, instance: T) =>
-    registry.registerSingleton(type, instance),
-  registerLazySingleton: <T>(type: ServiceType<T>, build: () => T) =>
-    registry.registerLazySingleton(type, build),
-  registerFactory: <T>(type: ServiceType<T>, build: () => T) =>
-    registry.registerFactory(type, build),
-  isRegistered: <T>(type: ServiceType<T>) => registry.isRegistered(type),
-  unregister: <T>(type: ServiceType<T>) => registry.unregister(type),
-  reset: () => registry.reset(),
-});
+export { inject, type ServiceType } from './service_registry';
 
 /**
  * Fills the registry once at start-up. The order is fixed: the HTTP client, `Api` and the
@@ -67,7 +42,12 @@ export async function initDi(): Promise<void> {
   // BankDetailsBloc, ProfileQuestionsBloc, ProfileBloc, ProfileTabsCubit.
   inject.registerFactory(
     DialoguesBloc,
-    () => new DialoguesBloc(inject(DialoguesRepository), inject(UserRepository)),
+    () =>
+      new DialoguesBloc(
+        inject(DialoguesRepository),
+        inject(UserRepository),
+        inject(StorageService),
+      ),
   );
   inject.registerFactory(HomeCubit, () => new HomeCubit(inject(UserRepository)));
   inject.registerFactory(OnboardingButtonCubit, () => new OnboardingButtonCubit());
@@ -78,7 +58,8 @@ export async function initDi(): Promise<void> {
   inject.registerFactory(BalanceBloc, () => new BalanceBloc(inject(BalanceRepository)));
   inject.registerFactory(
     LoginSmsBloc,
-    () => new LoginSmsBloc(inject(RegisterRepository), inject(UserRepository)),
+    () =>
+      new LoginSmsBloc(inject(RegisterRepository), inject(UserRepository), inject(StorageService)),
   );
   inject.registerFactory(WithdrawalBloc, () => new WithdrawalBloc(inject(BalanceRepository)));
   inject.registerFactory(

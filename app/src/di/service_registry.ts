@@ -60,3 +60,28 @@ export class ServiceRegistry {
     this.entries.set(type, entry as Entry<unknown>);
   }
 }
+
+const registry = new ServiceRegistry();
+
+type Inject = {
+  <T>(type: ServiceType<T>): T;
+  registerSingleton<T>(type: ServiceType<T>, instance: T): void;
+  registerLazySingleton<T>(type: ServiceType<T>, build: () => T): void;
+  registerFactory<T>(type: ServiceType<T>, build: () => T): void;
+  isRegistered<T>(type: ServiceType<T>): boolean;
+  unregister<T>(type: ServiceType<T>): void;
+  reset(): void;
+};
+
+/** The global service registry, looked up by class: `inject(StorageService)`. */
+export const inject: Inject = Object.assign(<T>(type: ServiceType<T>): T => registry.get(type), {
+  registerSingleton: <T>(type: ServiceType<T>, instance: T) =>
+    registry.registerSingleton(type, instance),
+  registerLazySingleton: <T>(type: ServiceType<T>, build: () => T) =>
+    registry.registerLazySingleton(type, build),
+  registerFactory: <T>(type: ServiceType<T>, build: () => T) =>
+    registry.registerFactory(type, build),
+  isRegistered: <T>(type: ServiceType<T>) => registry.isRegistered(type),
+  unregister: <T>(type: ServiceType<T>) => registry.unregister(type),
+  reset: () => registry.reset(),
+});

@@ -8,7 +8,6 @@ import { MyApp } from '@/my_app';
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { StorageModel } from '@/models/storage_model';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
-import { Navigation } from '@/utils/navigation';
 
 import { pages } from './pages';
 import { placeholderPage } from './placeholder_page';
@@ -125,10 +124,10 @@ describe('AppRouter', () => {
         .then((result) => (answer = result));
     });
     expect(appRouter.currentRouteName()).toBe('DialogueImageViewerRoute');
-    expect(Navigation.isRouteVisible('HomeRoute')).toBe(false);
+    expect(appRouter.isRouteVisible('HomeRoute')).toBe(false);
     await act(async () => appRouter.pop(true));
     expect(answer).toBe(true);
-    expect(Navigation.isRouteVisible('HomeRoute')).toBe(true);
+    expect(appRouter.isRouteVisible('HomeRoute')).toBe(true);
 
     let replaced: unknown = 'pending';
     await act(async () => {

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { StorageService } from '@/storage/storage_service';
 import { reportError } from '@/utils/error_hook';
 
 import { AuthGuard } from './auth_guard';
@@ -132,6 +133,11 @@ export class AppRouter {
     return this.ref.isReady() ? this.ref.getCurrentRoute()?.name : undefined;
   }
 
+  /** True when the page on top of the stack is `name`. */
+  isRouteVisible(name: RouteName): boolean {
+    return this.currentRouteName() === name;
+  }
+
   /** The record of the visible page, with its arguments. */
   currentRoute(): Route | undefined {
     return this.currentEntry()?.route;
@@ -244,7 +250,12 @@ export class AppRouter {
 
 /** The update notice goes first: it holds back both the home page and the intro. */
 export const appRouter = new AppRouter(
-  new Map([['OnboardingRoute', [new UpdatesAvailableGuard(), new AuthGuard()]]]),
+  new Map([
+    [
+      'OnboardingRoute',
+      [new UpdatesAvailableGuard(new StorageService()), new AuthGuard(new StorageService())],
+    ],
+  ]),
 );
 
 /** The arguments of the page this view belongs to, typed by the page's route name. */

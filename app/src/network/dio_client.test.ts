@@ -1,12 +1,10 @@
 import { ApiResponse, displayError } from '@/models/api_response';
 import { StorageModel } from '@/models/storage_model';
-import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
-import { route, type Route } from '@/navigation/route';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 
 import { Api } from './api';
 import { apiCall } from './api_call';
-import { DioClient, type DioClientOptions, type TokenStore } from './dio_client';
+import { DioClient, type DioClientOptions, type TokenSource } from './dio_client';
 import { nodeHttpAdapter } from './testing/node_http_adapter';
 import {
   refusedBaseUrl,
@@ -31,15 +29,19 @@ const user = { _id: 'u1', phone: '+31612345678', status: 'active' };
 
 let server: TestHttpServer | undefined;
 let storage: StorageService;
-let shownRoutes: (readonly Route[])[];
+let refusals: string[];
 
 async function clientFor(handler: Handler, options: DioClientOptions = {}) {
   server = await startTestHttpServer(handler);
   const client = new DioClient({
     baseUrl: server.baseUrl,
     adapter: nodeHttpAdapter,
-    storage: () => storage,
-    navigator: () => ({ replaceAll: (routes) => void shownRoutes.push(routes) }),
+    tokens: storage,
+    onUnauthorized: async () => {
+      // Whatever the callback does happens before the refused caller gets its answer.
+      await new Promise((resolve) => setImmediate(resolve));
+      refusals.push('signed out');
+    },
     ...options,
   });
   return { client, api: new Api(client), requests: server.requests };
@@ -49,7 +51,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   storage = new StorageService();
   await storage.deleteAllData();
-  shownRoutes = [];
+  refusals = [];
 });
 
 afterEach(async () => {
@@ -77,18 +79,17 @@ describe('the bearer header', () => {
   test('requests leave in the order they were made, even while the store is slow', async () => {
     let releaseFirst: () => void = () => undefined;
     let reads = 0;
-    const slowStore: TokenStore = {
-      readData: () => {
+    const slowStore: TokenSource = {
+      readToken: () => {
         reads += 1;
         if (reads > 1) return Promise.resolve('tok');
         return new Promise((resolve) => {
           releaseFirst = () => resolve('tok');
         });
       },
-      deleteAllData: () => Promise.resolve(),
     };
     const { client, requests } = await clientFor((_request, response) => reply(response, 204), {
-      storage: () => slowStore,
+      tokens: slowStore,
     });
     const first = client.request({ method: 'POST', path: 'first' });
     const second = client.request({ method: 'POST', path: 'second' });
@@ -102,21 +103,23 @@ describe('the bearer header', () => {
 });
 
 describe('the 401 rule', () => {
-  test('wipes the store and shows the phone entry; the caller still gets its envelope', async () => {
+  test('runs onUnauthorized before the caller gets its envelope', async () => {
     const { api } = await clientFor((_request, response) =>
       reply(response, 401, { message: 'Niet ingelogd', status: 401 }),
     );
-    await storage.writeData(new StorageModel(StorageKeys.authToken, 'expired'));
-    await storage.writeData(new StorageModel(StorageKeys.userName, 'Jan'));
-
     const response = await apiCall(() => api.getUser());
-
     expect(response.errorResponse?.message).toBe('Niet ingelogd');
-    expect(await storage.readData(StorageKeys.authToken)).toBeUndefined();
-    expect(await storage.readData(StorageKeys.userName)).toBeUndefined();
-    expect(shownRoutes).toEqual([
-      [route('RegisterPhoneRoute', { type: PhoneScreenActionType.registerUser })],
-    ]);
+    expect(refusals).toEqual(['signed out']);
+  });
+
+  test('a failing onUnauthorized still gives the caller its envelope', async () => {
+    const { api } = await clientFor(
+      (_request, response) => reply(response, 401, { message: 'Nee' }),
+      {
+        onUnauthorized: () => Promise.reject(new Error('store gone')),
+      },
+    );
+    expect((await apiCall(() => api.getUser())).errorResponse?.message).toBe('Nee');
   });
 
   test('runs once for each refused request', async () => {
@@ -126,17 +129,17 @@ describe('the 401 rule', () => {
       apiCall(() => api.logout()),
     ]);
     expect(responses).toEqual([ApiResponse.undescribedFailure(), ApiResponse.undescribedFailure()]);
-    expect(shownRoutes).toHaveLength(2);
+    expect(refusals).toHaveLength(2);
   });
 
-  test('other failures leave the store alone', async () => {
+  test('other failures do not sign out', async () => {
     const { api } = await clientFor((_request, response) =>
       reply(response, 403, { message: 'Nee' }),
     );
     await storage.writeData(new StorageModel(StorageKeys.authToken, 'tok'));
     await apiCall(() => api.getUser());
     expect(await storage.readData(StorageKeys.authToken)).toBe('tok');
-    expect(shownRoutes).toEqual([]);
+    expect(refusals).toEqual([]);
   });
 });
 
@@ -175,7 +178,7 @@ describe('the envelope over real HTTP', () => {
     const client = new DioClient({
       baseUrl: await refusedBaseUrl(),
       adapter: nodeHttpAdapter,
-      storage: () => storage,
+      tokens: storage,
     });
     const response = await apiCall(() => new Api(client).getUser());
     expect(response).toEqual(ApiResponse.networkError());

@@ -4,13 +4,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { inject } from '@/di/injection_container';
 import { F } from '@/flavors';
-import { route, type Route } from '@/navigation/route';
-import { appRouter } from '@/navigation/router';
-import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
-import { crashReporter } from '@/platform/crash_reporter';
-import { StorageKeys, StorageService } from '@/storage/storage_service';
 
 import { SerialQueue } from './serial_queue';
 
@@ -40,13 +34,12 @@ export interface HttpRequest {
   headers?: Record<string, string>;
 }
 
-/** What the hooks need from the local store. */
-export type TokenStore = Pick<StorageService, 'readData' | 'deleteAllData'>;
-
-/** What the 401 rule needs from the router. */
-export interface SignOutNavigator {
-  replaceAll(routes: readonly Route[]): Promise<void> | void;
+/** Where the bearer token comes from; read for every request, so a fresh sign-in counts at once. */
+export interface TokenSource {
+  readToken(): Promise<string | undefined>;
 }
+
+const noToken: TokenSource = { readToken: () => Promise.resolve(undefined) };
 
 export interface DioClientOptions {
   /** Defaults to the flavor's server. */
@@ -54,9 +47,13 @@ export interface DioClientOptions {
   timeoutMs?: number;
   /** The transport; the platform's default unless given (tests pass Node's). */
   adapter?: AxiosRequestConfig['adapter'];
-  /** Resolved on every request, so a fresh sign-in or a wiped store counts at once. */
-  storage?: () => TokenStore;
-  navigator?: () => SignOutNavigator;
+  /** Without one, requests go without a bearer token. */
+  tokens?: TokenSource;
+  /**
+   * Runs on every refused token (401) before the caller gets its failure; reports its own
+   * failures. Without one, a 401 is just a failure.
+   */
+  onUnauthorized?: () => Promise<void>;
 }
 
 function isAxiosFailure(error: unknown): error is { response?: { status?: number } } {
@@ -74,12 +71,12 @@ export class DioClient {
   // store holds back the ones behind it.
   private readonly requestQueue = new SerialQueue();
   private readonly errorQueue = new SerialQueue();
-  private readonly storage: () => TokenStore;
-  private readonly navigator: () => SignOutNavigator;
+  private readonly tokens: TokenSource;
+  private readonly onUnauthorized: () => Promise<void>;
 
   constructor(options: DioClientOptions = {}) {
-    this.storage = options.storage ?? (() => inject(StorageService));
-    this.navigator = options.navigator ?? (() => appRouter);
+    this.tokens = options.tokens ?? noToken;
+    this.onUnauthorized = options.onUnauthorized ?? (() => Promise.resolve());
     this.dio = axios.create({
       baseURL: options.baseUrl ?? F.apiBaseUrl,
       timeout: options.timeoutMs ?? connectTimeoutMs,
@@ -113,34 +110,16 @@ export class DioClient {
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = await this.storage().readData(StorageKeys.authToken);
+    const token = await this.tokens.readToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   }
 
   private async onError(error: unknown): Promise<never> {
     if (isAxiosFailure(error) && error.response?.status === 401) {
-      await this.signOut();
+      // The waiting caller gets its answer whatever the sign-out does.
+      await this.onUnauthorized().catch(() => undefined);
     }
     throw error;
   }
-
-  /** A refused token signs the member out everywhere: wipe the store, show the phone entry. */
-  private async signOut(): Promise<void> {
-    try {
-      await this.storage().deleteAllData();
-      const phonePage = route('RegisterPhoneRoute', { type: PhoneScreenActionType.registerUser });
-      // Not awaited: the navigator may only act once it is mounted, and the waiting caller
-      // must get its answer regardless.
-      Promise.resolve(this.navigator().replaceAll([phonePage])).catch(recordSignOutFailure);
-    } catch (failure) {
-      recordSignOutFailure(failure);
-    }
-  }
-}
-
-function recordSignOutFailure(failure: unknown): void {
-  crashReporter.recordError(failure, failure instanceof Error ? failure.stack : undefined, {
-    fatal: false,
-  });
 }

@@ -25,7 +25,7 @@ beforeAll(async () => {
     new DioClient({
       baseUrl: server.baseUrl,
       adapter: nodeHttpAdapter,
-      storage: () => ({ readData: async () => undefined, deleteAllData: async () => undefined }),
+      tokens: { readToken: async () => undefined },
     }),
   );
 });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../../../server/src/app';
 
+import { signOut } from '@/di/session';
 import type { ApiResponse } from '@/models/api_response';
 import { BalanceWithdrawal } from '@/models/balance/balance_withdrawal';
 import type { Dialogue } from '@/models/dialogue/dialogue';
@@ -53,8 +54,10 @@ function repositoriesFor(baseUrl: string) {
     new DioClient({
       baseUrl,
       adapter: nodeHttpAdapter,
-      storage: () => storage,
-      navigator: () => ({ replaceAll: (routes) => void shownRoutes.push(routes) }),
+      // Looked up per request: each test starts with a fresh store.
+      tokens: { readToken: () => storage.readToken() },
+      onUnauthorized: () =>
+        signOut(storage, { replaceAll: (routes) => void shownRoutes.push(routes) }),
     }),
   );
   return {

@@ -57,6 +57,11 @@ async function removeAll(): Promise<void> {
 
 /** The only way to the device's local entries. */
 export class StorageService {
+  /** The signed-in member's token, if any (the HTTP client's token source). */
+  readToken(): Promise<string | undefined> {
+    return this.readData(StorageKeys.authToken);
+  }
+
   async writeData(model: StorageModel): Promise<boolean> {
     log('Writing new data having key ' + model.key);
     return change([model.key], model.value, () =>

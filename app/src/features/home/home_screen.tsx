@@ -9,7 +9,6 @@ import { Colors } from '@/resources/colors';
 import { useSafeBotPadding } from '@/resources/themes';
 import { StorageService } from '@/storage/storage_service';
 import { reportError } from '@/utils/error_hook';
-import { Navigation } from '@/utils/navigation';
 
 import { BalanceScreen } from './balance/ui/balance_screen';
 import { DialoguesScreen } from './dialogues/ui/dialogues_screen';
@@ -39,7 +38,7 @@ function TabPage({ item }: { item: PvMenuItems }): ReactNode {
 
 // The tab page changes only while the home page itself is on top.
 function swapsTabPage(previous: PvMenuItems, next: PvMenuItems): boolean {
-  return previous !== next && Navigation.isRouteVisible('HomeRoute');
+  return previous !== next && appRouter.isRouteVisible('HomeRoute');
 }
 
 /** The signed-in member's home: a tab page under the floating bar, and the notification set-up. */

@@ -11,7 +11,6 @@ import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { Colors } from '@/resources/colors';
-import { Navigation } from '@/utils/navigation';
 
 import { OnboardingBackCubit } from './onboarding_back_cubit';
 import { OnboardingButtonCubit } from './onboarding_button_cubit';
@@ -21,8 +20,10 @@ import { OnboardingItem } from './widgets/onboarding_item';
 
 // The shared label and arrow follow the slides only while the intro is the page on top
 // (or while the navigator is still opening it and has no page yet).
-const whileOnTop = () =>
-  appRouter.currentRouteName() === undefined || Navigation.isRouteVisible('OnboardingRoute');
+const whileOnTop = () => {
+  const top = appRouter.currentRouteName();
+  return top === undefined || top === 'OnboardingRoute';
+};
 
 /** The intro slides for members who are not signed in. */
 export function OnboardingScreen(): ReactNode {

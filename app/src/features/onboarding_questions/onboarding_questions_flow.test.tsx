@@ -133,7 +133,7 @@ describe('name and gender', () => {
         new DioClient({
           baseUrl: 'http://127.0.0.1:9/api/v1/',
           adapter,
-          storage: () => ({ readData: async () => 't', deleteAllData: async () => {} }),
+          tokens: { readToken: async () => 't' },
         }),
       ),
     );

@@ -7,6 +7,7 @@ import { Api } from '@/network/api';
 import { DioClient, type DioClientOptions } from '@/network/dio_client';
 import { appRouter } from '@/navigation/router';
 import { RegisterRepository } from '@/repositories/register_repository';
+import { StorageService } from '@/storage/storage_service';
 
 import { LoginSmsBloc } from './bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from './bloc/register_user/register_bloc';
@@ -49,7 +50,7 @@ beforeEach(() => {
   resetRegistry();
   inject.registerFactory(
     LoginSmsBloc,
-    () => new LoginSmsBloc(dev.registerRepository, dev.userRepository),
+    () => new LoginSmsBloc(dev.registerRepository, dev.userRepository, new StorageService()),
   );
   sentBodies.length = 0;
 });
@@ -210,7 +211,7 @@ describe('RegisterPhoneScreen', () => {
         new DioClient({
           baseUrl: 'http://127.0.0.1:9/api/v1/',
           adapter,
-          storage: () => ({ readData: async () => undefined, deleteAllData: async () => {} }),
+          tokens: { readToken: async () => undefined },
         }),
       ),
     );

@@ -221,7 +221,7 @@ describe('code entry', () => {
         new DioClient({
           baseUrl: 'http://127.0.0.1:9/api/v1/',
           adapter,
-          storage: () => ({ readData: async () => undefined, deleteAllData: async () => {} }),
+          tokens: { readToken: async () => undefined },
         }),
       ),
     );

@@ -131,8 +131,7 @@ export class HomeTestBackend {
     const client = new DioClient({
       baseUrl: this.server.baseUrl,
       adapter: nodeHttpAdapter,
-      storage: () => ({ readData: async () => 'test-token', deleteAllData: async () => {} }),
-      navigator: () => ({ replaceAll: () => undefined }),
+      tokens: { readToken: async () => 'test-token' },
     });
     const api = new Api(client);
     return {

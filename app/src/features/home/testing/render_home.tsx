@@ -48,7 +48,7 @@ export function registerHomeServices(backend: HomeTestBackend): void {
   inject.registerFactory(StorageService, () => new StorageService());
   inject.registerFactory(
     DialoguesBloc,
-    () => new DialoguesBloc(repositories.dialogues, repositories.user),
+    () => new DialoguesBloc(repositories.dialogues, repositories.user, new StorageService()),
   );
   inject.registerFactory(HomeCubit, () => new HomeCubit(repositories.user));
   inject.registerFactory(DialoguesScreenCubit, () => new DialoguesScreenCubit());

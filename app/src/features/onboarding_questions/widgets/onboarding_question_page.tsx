@@ -8,9 +8,9 @@ import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_noti
 import { FormPage } from '@/features/register/widgets/form_page';
 import { QuestionHeader } from '@/features/register/widgets/question_header';
 import type { User } from '@/models/user';
+import type { RouteName } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { Spacing } from '@/resources/spacing';
-import { Navigation } from '@/utils/navigation';
 
 import { OnboardingQuestionsBloc } from '../bloc/onboarding_questions_bloc';
 import {
@@ -23,7 +23,7 @@ import { onboardingRouteAt, questionStep } from '../onboarding_pages';
 export interface OnboardingQuestionPageProps {
   /** 0 for the name page up to 4 for the e-mail page. */
   position: number;
-  routeName: string;
+  routeName: RouteName;
   title: string;
   explanation?: string;
   buttonText?: string;
@@ -59,7 +59,7 @@ export function OnboardingQuestionPage({
   const bloc = useBloc(OnboardingQuestionsBloc);
 
   const onState = (state: OnboardingQuestionsState): void => {
-    if (!Navigation.isRouteVisible(routeName)) return;
+    if (!appRouter.isRouteVisible(routeName)) return;
     if (state instanceof OnboardingQuestionsResponse) {
       buttonState.value = stateAfterSave;
       void appRouter.push(onboardingRouteAt(position + 1, user));

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../../../../../server/src/app';
 import { httpFetch } from '../../../../test/http_fetch';
 import { Api } from '@/network/api';
-import { DioClient, type DioClientOptions, type TokenStore } from '@/network/dio_client';
+import { DioClient, type DioClientOptions, type TokenSource } from '@/network/dio_client';
 import { RegisterRepository } from '@/repositories/register_repository';
 import { UserRepository } from '@/repositories/user_repository';
 
@@ -25,7 +25,7 @@ export interface DevApiOptions {
   adapter: DioClientOptions['adapter'];
   server?: ServerOptions;
   /** Where the client reads the token; by default the token of `signIn`. */
-  tokens?: () => TokenStore;
+  tokens?: TokenSource;
 }
 
 async function postJson(url: string, body: object): Promise<unknown> {
@@ -44,18 +44,12 @@ export async function startDevApi(options: DevApiOptions): Promise<DevApi> {
   const { port } = server.server.address() as { port: number };
   const origin = `http://127.0.0.1:${port}`;
   let token: string | undefined;
-  const ownTokens: TokenStore = {
-    readData: async () => token,
-    deleteAllData: async () => {
-      token = undefined;
-    },
-  };
+  const ownTokens: TokenSource = { readToken: async () => token };
   const api = new Api(
     new DioClient({
       baseUrl: `${origin}/api/v1/`,
       adapter: options.adapter,
-      storage: options.tokens ?? (() => ownTokens),
-      navigator: () => ({ replaceAll: () => undefined }),
+      tokens: options.tokens ?? ownTokens,
     }),
   );
 

@@ -121,8 +121,7 @@ export class BalanceTestBackend {
       baseUrl: this.server.baseUrl,
       adapter: nodeHttpAdapter,
       tokens: { readToken: async () => 'test-token' },
-      storage: () => ({ readData: async () => 'test-token', deleteAllData: async () => {} }),
-      navigator: () => ({ replaceAll: () => undefined }),
+      tokens: { readToken: async () => 'test-token' },
     };
     const client = new DioClient(options);
     const api = new Api(client);

@@ -103,22 +103,22 @@ describe('DialoguesBloc: the member', () => {
   });
 });
 
-describe('DialoguesBloc.onboardingRouteFor', () => {
+describe('DialoguesBloc.onboardingResumePoint', () => {
   const base = { id: 'u', phone: '+31600000000', status: 'onboarding' } as const;
   const user = (fields: Partial<User>): User => ({ ...base, ...fields }) as User;
 
   test.each([
-    ['no progress yet', {}, 'OnboardingNameRoute'],
-    ['1 answer', { onboardingProgress: 1 }, 'OnboardingGenderRoute'],
-    ['2 answers', { onboardingProgress: 2 }, 'OnboardingDobRoute'],
-    ['3 answers', { onboardingProgress: 3 }, 'OnboardingLocationRoute'],
-    ['4 answers', { onboardingProgress: 4 }, 'OnboardingEmailRoute'],
+    ['no progress yet', {}, 0],
+    ['1 answer', { onboardingProgress: 1 }, 1],
+    ['2 answers', { onboardingProgress: 2 }, 2],
+    ['3 answers', { onboardingProgress: 3 }, 3],
+    ['4 answers', { onboardingProgress: 4 }, 4],
     [
       'out of range: the first page without an answer',
       { onboardingProgress: 7, name: 'An', gender: 'male' },
-      'OnboardingDobRoute',
+      2,
     ],
-    ['negative progress with nothing answered', { onboardingProgress: -1 }, 'OnboardingNameRoute'],
+    ['negative progress with nothing answered', { onboardingProgress: -1 }, 0],
     [
       'out of range with every answer: the name page',
       {
@@ -129,16 +129,16 @@ describe('DialoguesBloc.onboardingRouteFor', () => {
         location: { country: 'NL' },
         email: 'an@example.nl',
       },
-      'OnboardingNameRoute',
+      0,
     ],
-  ])('%s', (_name, fields, routeName) => {
-    expect(bloc.onboardingRouteFor(user(fields as Partial<User>)).name).toBe(routeName);
+  ])('%s', (_name, fields, position) => {
+    expect(bloc.onboardingResumePoint(user(fields as Partial<User>))).toEqual({ position });
   });
 
   test('a member carried over from the old service starts at the name page with the user', () => {
     const migrated = user({ isMigratedFromV1: true, onboardingProgress: 3 });
-    const route = bloc.onboardingRouteFor(migrated);
-    expect(route.name).toBe('OnboardingNameRoute');
-    expect((route.args as { user?: User }).user).toBe(migrated);
+    const point = bloc.onboardingResumePoint(migrated);
+    expect(point.position).toBe(0);
+    expect(point.user).toBe(migrated);
   });
 });

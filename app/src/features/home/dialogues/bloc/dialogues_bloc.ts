@@ -1,11 +1,9 @@
 import { Bloc } from '@/bloc';
-import { inject } from '@/di/injection_container';
 import { StorageModel } from '@/models/storage_model';
 import type { User } from '@/models/user';
-import { route, type Route } from '@/navigation/route';
 import type { DialoguesRepository } from '@/repositories/dialogues_repository';
 import type { UserRepository } from '@/repositories/user_repository';
-import { StorageKeys, StorageService } from '@/storage/storage_service';
+import { StorageKeys, type StorageService } from '@/storage/storage_service';
 import { reportError } from '@/utils/error_hook';
 
 import { GetDialogues, GetLoggedUser, type DialoguesEvent } from './dialogues_event';
@@ -19,6 +17,19 @@ import {
   type DialoguesState,
 } from './dialogues_state';
 
+/** The number of intro questions a new member answers before the dialogues. */
+const ONBOARDING_STEPS = 5;
+
+/**
+ * Where a member with an unfinished onboarding picks up: the intro question's position
+ * (0 = name ... 4 = email) and, for a member carried over from the old service, that member,
+ * so the pages start from the answers already known.
+ */
+export interface OnboardingResumePoint {
+  readonly position: number;
+  readonly user?: User;
+}
+
 /** Loads the member's dialogues page by page, and the member's account. */
 export class DialoguesBloc extends Bloc<DialoguesEvent, DialoguesState> {
   /** A next page is on its way; set and cleared by the list screen. */
@@ -26,24 +37,12 @@ export class DialoguesBloc extends Bloc<DialoguesEvent, DialoguesState> {
   /** Every dialogue of the list is loaded; set by the list screen. */
   hasReachedMax = false;
 
-  /** The onboarding pages, by the number of onboarding questions already answered. */
-  readonly onboardingRoutes: readonly (() => Route)[] = [
-    () => route('OnboardingNameRoute'),
-    () => route('OnboardingGenderRoute'),
-    () => route('OnboardingDobRoute'),
-    () => route('OnboardingLocationRoute'),
-    () => route('OnboardingEmailRoute'),
-  ];
-
-  private readonly storageService: StorageService;
-
   constructor(
     private readonly dialoguesRepository: DialoguesRepository,
     private readonly userRepository: UserRepository,
-    storageService?: StorageService,
+    private readonly storageService: StorageService,
   ) {
     super(new DialoguesLoading());
-    this.storageService = storageService ?? inject(StorageService);
 
     this.on(GetDialogues, async (event, emit) => {
       const response = await this.dialoguesRepository.getDialogues(event.completed, event.start);
@@ -78,18 +77,18 @@ export class DialoguesBloc extends Bloc<DialoguesEvent, DialoguesState> {
   }
 
   /**
-   * The onboarding page a member with an unfinished onboarding goes back to. A progress outside
-   * the known steps leads to the first page whose answer is still missing, else the name page.
+   * The intro question a member with an unfinished onboarding goes back to: the number of
+   * questions answered. A progress outside the known steps leads to the first question whose
+   * answer is still missing, else the first one.
    */
-  onboardingRouteFor(user: User): Route {
-    if (user.isMigratedFromV1 === true) {
-      return route('OnboardingNameRoute', { user });
-    }
+  onboardingResumePoint(user: User): OnboardingResumePoint {
+    if (user.isMigratedFromV1 === true) return { position: 0, user };
     const progress = user.onboardingProgress ?? 0;
-    const step = Number.isInteger(progress) ? this.onboardingRoutes[progress] : undefined;
-    if (step) return step();
+    if (Number.isInteger(progress) && progress >= 0 && progress < ONBOARDING_STEPS) {
+      return { position: progress };
+    }
     const answers = [user.name, user.gender, user.dateOfBirth, user.location, user.email];
     const firstMissing = answers.findIndex((answer) => answer === undefined || answer === '');
-    return this.onboardingRoutes[Math.max(firstMissing, 0)]();
+    return { position: Math.max(firstMissing, 0) };
   }
 }

@@ -1,4 +1,5 @@
 import { ValueNotifier } from '@/bloc';
+import { onboardingRouteAt } from '@/features/onboarding_questions/onboarding_pages';
 import { displayError } from '@/models/api_response';
 import type { Dialogue } from '@/models/dialogue/dialogue';
 import { Status } from '@/models/enums/status';
@@ -150,7 +151,8 @@ export class DialoguesListController {
     this.remainingProfileQuestions.value = user.remainingProfileQuestions;
     this.update({ hasProfileQuestions: user.remainingProfileQuestions !== 0 });
     if (user.status === Status.onboarding) {
-      this.effects.resumeOnboarding(this.bloc.onboardingRouteFor(user));
+      const { position, user: known } = this.bloc.onboardingResumePoint(user);
+      this.effects.resumeOnboarding(onboardingRouteAt(position, known));
     }
   }
 

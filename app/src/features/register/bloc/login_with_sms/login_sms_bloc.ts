@@ -1,10 +1,9 @@
 import { Bloc } from '@/bloc';
-import { inject } from '@/di/injection_container';
 import { displayError } from '@/models/api_response';
 import { StorageModel } from '@/models/storage_model';
 import type { RegisterRepository } from '@/repositories/register_repository';
 import type { UserRepository } from '@/repositories/user_repository';
-import { StorageKeys, StorageService } from '@/storage/storage_service';
+import { StorageKeys, type StorageService } from '@/storage/storage_service';
 import { errorText } from '@/utils/error_hook';
 
 import {
@@ -27,7 +26,7 @@ export class LoginSmsBloc extends Bloc<LoginSmsEvent, LoginSmsState> {
   constructor(
     private readonly registerRepository: RegisterRepository,
     private readonly userRepository: UserRepository,
-    private readonly storage: StorageService = inject(StorageService),
+    private readonly storage: StorageService,
   ) {
     super(new LoginSmsInitialSate());
 

@@ -30,7 +30,7 @@ function repositoryAt(baseUrl: string): RegisterRepository {
       new DioClient({
         baseUrl,
         adapter,
-        storage: () => ({ readData: async () => undefined, deleteAllData: async () => {} }),
+        tokens: { readToken: async () => undefined },
       }),
     ),
   );
