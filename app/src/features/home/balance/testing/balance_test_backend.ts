@@ -121,7 +121,8 @@ export class BalanceTestBackend {
       baseUrl: this.server.baseUrl,
       adapter: nodeHttpAdapter,
       tokens: { readToken: async () => 'test-token' },
-      tokens: { readToken: async () => 'test-token' },
+      storage: () => ({ readData: async () => 'test-token', deleteAllData: async () => {} }),
+      navigator: () => ({ replaceAll: () => undefined }),
     };
     const client = new DioClient(options);
     const api = new Api(client);
