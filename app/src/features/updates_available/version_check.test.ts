@@ -37,6 +37,7 @@ describe('initRemoteConfig', () => {
     ['2.3.4', '2.3.1', undefined],
     // Compared part by part: 2.0.0 is newer than 1.10.0, and 3.0.1 newer than 2.10.0.
     ['1.10.0', '2.0.0', 'true'],
+    ['1.10.0', '1.9.9', undefined],
     ['2.10.0', '3.0.1', 'true'],
     ['2.9.0', '2.10.0', 'true'],
     ['2.3', '2.3.1', 'false'],
