@@ -27,7 +27,7 @@ const fadeInMs = 500;
  * rows are inserted and removed one at a time and the newest stays in view without jumps.
  */
 export function QuestionsChatList({ controller }: { controller: QuestionsController }): ReactNode {
-  const rows = useValueNotifier(controller.rows);
+  const rows = useValueNotifier(controller.chatRows.rows);
   const listRef = useRef<FlatList<ChatRow>>(null);
   const offset = useRef(0);
   const newestKey = useRef<string | undefined>(undefined);
@@ -46,13 +46,13 @@ export function QuestionsChatList({ controller }: { controller: QuestionsControl
 
   const onImageTap = useCallback((url: string) => controller.openImage(url), [controller]);
   const onVideoTap = useCallback((url: string) => controller.openVideo(url), [controller]);
-  const onShown = useCallback((key: string) => controller.rowShown(key), [controller]);
+  const onShown = useCallback((key: string) => controller.chatRows.rowShown(key), [controller]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ChatRow>) => (
       <ChatRowView
         row={item}
-        fadeIn={item.animate && !controller.hasShown(item.key)}
+        fadeIn={item.animate && !controller.chatRows.hasShown(item.key)}
         onShown={onShown}
         isLast={item.key === newestLive}
         onImageTap={onImageTap}

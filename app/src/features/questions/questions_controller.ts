@@ -1,14 +1,9 @@
 import { ValueNotifier } from '@/bloc';
 import { Stopwatch } from '@/common_widgets/questions/stopwatch';
 import { PvDebounce } from '@/common_widgets/questions/pv_debounce';
-import type {
-  DialogueAnswerValues,
-  ProfileQuestionsBloc,
-} from '@/features/profile_questions/bloc/profile_questions_bloc';
+import type { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import {
   GetProfileQuestionsEvent,
-  OnSendDialogueAnswer,
-  OnUpdateProfileQuestionsEvent,
   StartDialogue,
 } from '@/features/profile_questions/bloc/profile_questions_event';
 import type { ProfileQuestionsState } from '@/features/profile_questions/bloc/profile_questions_state';
@@ -16,12 +11,9 @@ import { failureText, isFailureState } from '@/features/profile_questions/conver
 import { wholeSeconds } from '@/features/profile_questions/lightning_batch';
 import type { Question } from '@/models/dialogue/question';
 import { QuestionsType } from '@/models/enums/questions_type';
-import { AnswerRequest, type ProfileAnswerValue } from '@/models/requests/answer_request';
-import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
 
 import { ChatAnswers } from './conversation/chat_answers';
-import type { AnswerBody } from './conversation/chat_item';
-import { reconcileRows, rowRemovalMs, type ChatRow } from './conversation/chat_rows';
+import { ChatRows } from './conversation/chat_rows';
 import * as flow from './conversation/conversation_flow';
 import type { QuestionsEffects } from './questions_effects';
 
@@ -43,7 +35,7 @@ export interface ConversationArgs {
  * carries out what they ask (timers, events, pages, banners). The screen only draws it.
  */
 export class QuestionsController {
-  readonly rows = new ValueNotifier<readonly ChatRow[]>([]);
+  readonly chatRows = new ChatRows((ms, action) => this.later(ms, action));
   readonly typingVisible = new ValueNotifier(true);
   readonly progress = new ValueNotifier(0);
   readonly errorSignal = new ValueNotifier(0);
@@ -62,7 +54,6 @@ export class QuestionsController {
   private disposed = false;
   /** A page opened from the chat is showing: a second tap opens nothing. */
   private pageOpen = false;
-  private readonly shownRows = new Set<string>();
 
   constructor(
     readonly args: ConversationArgs,
@@ -71,17 +62,29 @@ export class QuestionsController {
   ) {
     this.conversation = flow.newConversation(args.type);
     this.answerState = new ValueNotifier<ProfileQuestionsState>(bloc.state);
-    const isProfile = this.isProfile;
     this.answers = new ChatAnswers({
-      isProfile,
-      selectedChoices: () => this.bloc.selectedChoices,
-      sendDialogueAnswer: (values, body) => this.sendDialogueAnswer(values, body),
-      sendProfileAnswer: (answer, body) => this.sendProfileAnswer(answer, body),
+      isProfile: this.isProfile,
+      bloc,
+      dialogueId: args.dialogueId ?? '',
+      openQuestion: () =>
+        this.disposed || this.conversation.awaitingReply
+          ? undefined
+          : flow.currentQuestion(this.conversation),
+      takeResponseTime: () => {
+        // Stopped, not cleared: an answer sent again after a failure counts from the start.
+        this.stopwatch.stop();
+        return this.stopwatch.elapsedMilliseconds;
+      },
+      answered: (body) => this.apply(flow.answerSent(this.conversation, body)),
       debounced: (key, ms, action) =>
         PvDebounce.debounce(key, ms, () => {
           if (!this.disposed) action();
         }),
     });
+  }
+
+  private get noIntermediary(): boolean {
+    return this.args.noIntermediary;
   }
 
   get isProfile(): boolean {
@@ -144,54 +147,6 @@ export class QuestionsController {
     });
   }
 
-  /** A row has faded in once; scrolled out and back in, it does not fade again. */
-  rowShown(key: string): void {
-    this.shownRows.add(key);
-  }
-
-  hasShown(key: string): boolean {
-    return this.shownRows.has(key);
-  }
-
-  /** A removed row has finished collapsing. */
-  onRowGone(key: string): void {
-    if (this.disposed) return;
-    this.rows.value = this.rows.value.filter((row) => row.key !== key);
-  }
-
-  private sendDialogueAnswer(values: DialogueAnswerValues, body: AnswerBody): boolean {
-    const c = this.conversation;
-    if (this.disposed || this.isProfile || c.awaitingReply) return false;
-    const current = flow.currentQuestion(c);
-    if (current === undefined) return false;
-    const request = this.bloc.getDialogueRequestByType(current.type, values);
-    if (request === undefined) return false;
-    const elapsed = this.stopwatch.elapsedMilliseconds;
-    // Stopped, not cleared: an answer sent again after a failure still counts from the start.
-    this.stopwatch.stop();
-    this.bloc.add(
-      new OnSendDialogueAnswer(
-        this.args.dialogueId ?? '',
-        current.id,
-        new DialogueAnswerRequest({ ...request, responseTimeMs: elapsed }),
-      ),
-    );
-    this.apply(flow.answerSent(this.conversation, body));
-    return true;
-  }
-
-  private sendProfileAnswer(answer: ProfileAnswerValue, body: AnswerBody): boolean {
-    const c = this.conversation;
-    if (this.disposed || !this.isProfile || c.awaitingReply) return false;
-    const current = flow.currentQuestion(c);
-    if (current === undefined) return false;
-    this.bloc.add(
-      new OnUpdateProfileQuestionsEvent(new AnswerRequest({ questionId: current.id, answer })),
-    );
-    this.apply(flow.answerSent(this.conversation, body));
-    return true;
-  }
-
   private requestQuestions(): void {
     this.bloc.add(
       this.isProfile
@@ -205,16 +160,10 @@ export class QuestionsController {
     const c = this.conversation;
     if (!isFailureState(state) && !c.roundOpen) this.answerState.value = state;
     switch (state.kind) {
-      case 'OnProfileQuestionsResponse':
-        return this.apply(
-          flow.loaded(
-            c,
-            state.nextQuestions,
-            state.prevQuestions,
-            state.total,
-            this.args.noIntermediary,
-          ),
-        );
+      case 'OnProfileQuestionsResponse': {
+        const { nextQuestions, prevQuestions, total } = state;
+        return this.apply(flow.loaded(c, nextQuestions, prevQuestions, total, this.noIntermediary));
+      }
       case 'OnProfileQuestionAnsweredState':
         return this.apply(flow.replied(c, state.dialogue));
       case 'OnLightningQuestionAnswered':
@@ -237,9 +186,7 @@ export class QuestionsController {
     if (this.disposed) return;
     const c = step.conversation;
     this.conversation = c;
-    const { rows, removed } = reconcileRows(this.rows.value, c.items, step.animate);
-    this.rows.value = rows;
-    for (const key of removed) this.later(rowRemovalMs, () => this.onRowGone(key));
+    this.chatRows.follow(c.items, step.animate);
     this.typingVisible.value = flow.isTyping(c);
     this.progress.value = c.progress;
     this.startFailed.value = c.startFailed;

@@ -1,93 +1,29 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { ApiErrorResponse, ApiResponse } from '@/models/api_response';
 import { Answer } from '@/models/dialogue/answer';
-import { Dialogue } from '@/models/dialogue/dialogue';
-import { Question, type QuestionFields } from '@/models/dialogue/question';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { ProfileQuestionsResponse } from '@/models/profile_questions/profile_questions_response';
 import { QuestionsType } from '@/models/enums/questions_type';
 import type { Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
+
 import {
-  OnSendDialogueAnswer,
-  SendLightningQuestionAnswered,
-} from '@/features/profile_questions/bloc/profile_questions_event';
-import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
-
+  T,
+  chat,
+  choice,
+  choose,
+  dialogue,
+  dialogueArgs,
+  q,
+  send,
+  sendButtonEnabled,
+  sent,
+  typingShown,
+} from './testing/chat_fixtures';
 import { advance, openQuestions, settle } from './testing/questions_harness';
-
-const T = ProfileQuestionsType;
-
-function q(id: string, type: ProfileQuestionsType, extra: Partial<QuestionFields> = {}): Question {
-  return new Question({ id, type, title: `Vraag ${id}`, ...extra });
-}
-
-const choice = (id: string, extra: Partial<QuestionFields> = {}) =>
-  q(id, T.singleChoice, { options: ['Rood', 'Groen', 'Blauw'], ...extra });
-
-function dialogue(fields: Partial<ConstructorParameters<typeof Dialogue>[0]> = {}): Dialogue {
-  return new Dialogue({
-    id: 'd1',
-    title: 'Boodschappen',
-    targetedUsers: 100,
-    currentUsers: 3,
-    longestPath: 5,
-    ...fields,
-  });
-}
-
-const dialogueArgs = {
-  newQuestions: false,
-  noIntermediary: false,
-  type: QuestionsType.dialogue,
-  dialogueId: 'd1',
-  dialogueName: 'Boodschappen',
-};
-
-/** The chat from the oldest row to the newest: the kind of bubble and its text. */
-function chat(): [string, string][] {
-  // Also while another page covers the chat.
-  const all = { includeHiddenElements: true };
-  return screen
-    .queryAllByTestId('questions.chat.row', all)
-    .reverse()
-    .map((row) => {
-      const bubble = within(row).getAllByTestId(
-        /^questions\.(question(\.highlighted)?|answer|imageAnswer)$/,
-        all,
-      );
-      const kind = bubble[0].props.testID as string;
-      const texts = within(row)
-        .queryAllByText(/.*/, all)
-        .map((node) => node.props.children as string);
-      return [kind.replace('questions.', ''), texts.join(' ')];
-    });
-}
-
-function sent(fixture: { dialogues: { sendDialogueAnswer: jest.Mock } }): object[] {
-  return fixture.dialogues.sendDialogueAnswer.mock.calls.map(
-    ([, , request]: [string, string, DialogueAnswerRequest]) => request.toJson(),
-  );
-}
-
-async function choose(index: number) {
-  await fireEvent.press(screen.getByTestId(`questions.choice.row.${index}`));
-}
-
-async function send() {
-  await fireEvent.press(screen.getByTestId('questions.answer.send'));
-}
-
-function typingShown(): boolean {
-  return screen.queryByLabelText('Aan het typen') !== null;
-}
-
-function sendButtonEnabled(): boolean {
-  return screen.getByTestId('questions.answer.send').props.accessibilityState?.disabled === false;
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -425,94 +361,6 @@ test('profile questions without intermediaries are framed by the two announcemen
   await fireEvent.press(screen.getByText('Naar mijn Halvora'));
   await settle();
   expect(appRouter.currentRouteName()).toBe('HomeRoute');
-});
-
-test('a dialogue that closed opens the sheet whose button leads home', async () => {
-  await openQuestions(dialogueArgs, ({ dialogues }) => {
-    dialogues.startDialogue.mockResolvedValue(
-      ApiResponse.describedFailure(
-        new ApiErrorResponse('Dit dialoog is helaas gesloten.', 409, 'DialogueUnavailable'),
-      ),
-    );
-  });
-  expect(screen.getByText('Ai, net te laat!')).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('questions.expired.home'));
-  await settle();
-  expect(appRouter.currentRouteName()).toBe('HomeRoute');
-  expect(appRouter.canPop()).toBe(false);
-});
-
-test('"Dialoog verlaten" replaces the stack with home; the timers then do nothing', async () => {
-  const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
-    dialogues.startDialogue.mockResolvedValue(
-      ApiResponse.success(dialogue({ nextQuestions: [choice('q1')] })),
-    );
-  });
-  await fireEvent.press(screen.getByTestId('questions.topBar.menu'));
-  await fireEvent.press(screen.getByText('Dialoog verlaten'));
-  await settle();
-  expect(appRouter.currentRouteName()).toBe('HomeRoute');
-  expect(fixture.blocs[0].isClosed).toBe(true);
-  await advance(5000);
-  expect(appRouter.currentRouteName()).toBe('HomeRoute');
-});
-
-test('the lightning round takes over the timed questions and hands the chat back', async () => {
-  const timed = (id: string) => choice(id, { responseTimeMs: 5000, title: `Snel ${id}` });
-  const after = choice('after', { title: 'Na de ronde' });
-  const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
-    dialogues.startDialogue.mockResolvedValue(
-      ApiResponse.success(dialogue({ nextQuestions: [q('intro', T.intermediary), timed('l1')] })),
-    );
-    dialogues.sendDialogueAnswer
-      .mockResolvedValueOnce(ApiResponse.networkError())
-      .mockResolvedValueOnce(
-        ApiResponse.success(dialogue({ nextQuestions: [q('next', T.intermediary), after] })),
-      );
-  });
-  await advance(2000);
-  await advance(2000);
-  await advance(2000);
-  expect(chat().map(([, t]) => t)).toEqual([
-    'Vraag intro',
-    'Je hebt 5 seconden om je antwoord te selecteren',
-    'Druk op ik ben klaar om te beginnen',
-  ]);
-  expect(screen.getByText('5 seconden')).toBeTruthy();
-
-  await fireEvent.press(screen.getByText('Ik ben klaar'));
-  await settle();
-  expect(appRouter.currentRouteName()).toBe('LightningRoundRoute');
-  const round = appRouter.currentRoute() as Route<'LightningRoundRoute'>;
-  expect(round.args.question.id).toBe('l1');
-  const bloc = fixture.blocs[0];
-  expect(round.args.bloc).toBe(bloc);
-
-  // What the round does with the shared state holder: copy the answer, send it.
-  const answer = () =>
-    bloc.add(new OnSendDialogueAnswer('d1', 'l1', new DialogueAnswerRequest({ text: 'Rood' })));
-  bloc.add(new SendLightningQuestionAnswered('Snel l1', 'Rood', T.singleChoice));
-  answer();
-  await settle();
-  // A failure under the round is the round's to show; the chat keeps its copies.
-  expect(TopNotificationBar.current).toBeUndefined();
-  answer();
-  await settle();
-  await advance(2000);
-  expect(chat()).toHaveLength(5);
-
-  await act(async () => appRouter.pop(true));
-  await settle();
-  await advance(2000);
-  await advance(2000);
-  expect(chat().map(([, t]) => t)).toEqual([
-    'Vraag intro',
-    'Snel l1',
-    'Rood',
-    'Vraag next',
-    'Na de ronde',
-  ]);
-  expect(screen.getByTestId('questions.choice')).toBeTruthy();
 });
 
 test('a start that fails shows the banner and lets the member try again', async () => {

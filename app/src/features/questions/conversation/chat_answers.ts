@@ -1,4 +1,11 @@
-import type { DialogueAnswerValues } from '@/features/profile_questions/bloc/profile_questions_bloc';
+import type {
+  DialogueAnswerValues,
+  ProfileQuestionsBloc,
+} from '@/features/profile_questions/bloc/profile_questions_bloc';
+import {
+  OnSendDialogueAnswer,
+  OnUpdateProfileQuestionsEvent,
+} from '@/features/profile_questions/bloc/profile_questions_event';
 import {
   singleChoiceAnswer,
   singleChoiceDebounceKey,
@@ -6,7 +13,9 @@ import {
 } from '@/features/profile_questions/conversation_rules';
 import type { MultipleChoiceModel } from '@/features/profile_questions/multiple_choice_model';
 import type { ImageQuestion } from '@/models/dialogue/image_question';
-import type { ProfileAnswerValue } from '@/models/requests/answer_request';
+import type { Question } from '@/models/dialogue/question';
+import { AnswerRequest, type ProfileAnswerValue } from '@/models/requests/answer_request';
+import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
 
 import { answerBubble } from './answer_bubbles';
 import type { AnswerBody } from './chat_item';
@@ -14,12 +23,14 @@ import type { AnswerBody } from './chat_item';
 /** What the answer adapters need of the chat. */
 export interface AnswerPort {
   readonly isProfile: boolean;
-  /** The rows the choice control has selected. */
-  selectedChoices(): readonly MultipleChoiceModel[];
-  /** Sends a dialogue answer and shows `body`; false when nothing was sent. */
-  sendDialogueAnswer(values: DialogueAnswerValues, body: AnswerBody): boolean;
-  /** Sends a profile answer and shows `body`; false when nothing was sent. */
-  sendProfileAnswer(answer: ProfileAnswerValue, body: AnswerBody): boolean;
+  readonly bloc: ProfileQuestionsBloc;
+  readonly dialogueId: string;
+  /** The open question while it takes an answer; none while one is on its way. */
+  openQuestion(): Question | undefined;
+  /** Stops the answer clock and reads it. */
+  takeResponseTime(): number;
+  /** The answer went out: its bubble joins the chat. */
+  answered(body: AnswerBody): void;
   /** Runs `action` once `ms` passed without another call under `key`, unless the chat left. */
   debounced(key: string, ms: number, action: () => void): void;
 }
@@ -30,21 +41,21 @@ export class ChatAnswers {
 
   onSingleChoiceSend(other?: MultipleChoiceModel): void {
     this.chat.debounced(singleChoiceDebounceKey, singleChoiceWaitMs, () => {
-      const { text, isNone, isOther } = singleChoiceAnswer(this.chat.selectedChoices(), other);
+      const { text, isNone, isOther } = singleChoiceAnswer(this.chat.bloc.selectedChoices, other);
       const body = answerBubble.singleChoice(text);
-      if (this.chat.isProfile) this.chat.sendProfileAnswer(text, body);
-      else this.chat.sendDialogueAnswer({ isNone, isOther, text }, body);
+      if (this.chat.isProfile) this.sendProfileAnswer(text, body);
+      else this.sendDialogueAnswer({ isNone, isOther, text }, body);
     });
   }
 
   onMultipleChoiceSend(): void {
     this.chat.debounced('QuestionChoiceSelectorMultiple', 200, () => {
-      const rows = [...this.chat.selectedChoices()];
+      const rows = [...this.chat.bloc.selectedChoices];
       const texts = rows.map((row) => row.text);
       const body = answerBubble.multipleChoice(texts);
-      if (this.chat.isProfile) this.chat.sendProfileAnswer(texts, body);
+      if (this.chat.isProfile) this.sendProfileAnswer(texts, body);
       else
-        this.chat.sendDialogueAnswer(
+        this.sendDialogueAnswer(
           {
             isNone: rows.some((row) => row.isNoneOfTheAbove),
             hasOther: rows.some((row) => row.isOther),
@@ -61,28 +72,54 @@ export class ChatAnswers {
       const parsed = /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
       const value = Number.isSafeInteger(parsed) ? parsed : 0;
       const body = answerBubble.numeric(typed);
-      if (this.chat.isProfile) this.chat.sendProfileAnswer(value, body);
-      else this.chat.sendDialogueAnswer({ answer: value }, body);
+      if (this.chat.isProfile) this.sendProfileAnswer(value, body);
+      else this.sendDialogueAnswer({ answer: value }, body);
     });
   }
 
   onRatingSend(stars: number): void {
-    this.chat.sendDialogueAnswer({ answer: stars }, answerBubble.starRating(stars));
+    this.sendDialogueAnswer({ answer: stars }, answerBubble.starRating(stars));
   }
 
   onSliderSend(value: number): void {
-    this.chat.sendDialogueAnswer({ answer: value }, answerBubble.slider(value));
+    this.sendDialogueAnswer({ answer: value }, answerBubble.slider(value));
   }
 
   onOpenSend(text: string): void {
-    this.chat.sendDialogueAnswer({ text }, answerBubble.openEnded(text));
+    this.sendDialogueAnswer({ text }, answerBubble.openEnded(text));
   }
 
   onReorderSend(items: readonly string[]): void {
-    this.chat.sendDialogueAnswer({ texts: items }, answerBubble.reorderItems(items));
+    this.sendDialogueAnswer({ texts: items }, answerBubble.reorderItems(items));
   }
 
   onImageSend(option: ImageQuestion): void {
-    this.chat.sendDialogueAnswer({ answer: option.id }, answerBubble.imageChoice(option));
+    this.sendDialogueAnswer({ answer: option.id }, answerBubble.imageChoice(option));
+  }
+
+  /** Sends a dialogue answer for the open question; nothing for a kind that takes none. */
+  private sendDialogueAnswer(values: DialogueAnswerValues, body: AnswerBody): void {
+    const current = this.chat.isProfile ? undefined : this.chat.openQuestion();
+    if (current === undefined) return;
+    const request = this.chat.bloc.getDialogueRequestByType(current.type, values);
+    if (request === undefined) return;
+    const responseTimeMs = this.chat.takeResponseTime();
+    this.chat.bloc.add(
+      new OnSendDialogueAnswer(
+        this.chat.dialogueId,
+        current.id,
+        new DialogueAnswerRequest({ ...request, responseTimeMs }),
+      ),
+    );
+    this.chat.answered(body);
+  }
+
+  private sendProfileAnswer(answer: ProfileAnswerValue, body: AnswerBody): void {
+    const current = this.chat.isProfile ? this.chat.openQuestion() : undefined;
+    if (current === undefined) return;
+    this.chat.bloc.add(
+      new OnUpdateProfileQuestionsEvent(new AnswerRequest({ questionId: current.id, answer })),
+    );
+    this.chat.answered(body);
   }
 }

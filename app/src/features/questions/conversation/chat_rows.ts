@@ -1,3 +1,5 @@
+import { ValueNotifier } from '@/bloc';
+
 import type { ChatItem } from './chat_item';
 
 /** How long a removed bubble takes to collapse. */
@@ -45,4 +47,33 @@ export function reconcileRows(
   }
   while (next < spoken.length) result.push(fresh(spoken[next++]));
   return { rows: result, removed };
+}
+
+/** The rows of the chat list over time: follows each new transcript, lets removed rows go. */
+export class ChatRows {
+  readonly rows = new ValueNotifier<readonly ChatRow[]>([]);
+  private readonly shown = new Set<string>();
+
+  /** `later` runs an action after a delay, unless the chat has gone by then. */
+  constructor(private readonly later: (ms: number, action: () => void) => void) {}
+
+  follow(items: readonly ChatItem[], animate: boolean): void {
+    const { rows, removed } = reconcileRows(this.rows.value, items, animate);
+    this.rows.value = rows;
+    for (const key of removed) this.later(rowRemovalMs, () => this.gone(key));
+  }
+
+  /** A row has faded in once; scrolled out and back in, it does not fade again. */
+  rowShown(key: string): void {
+    this.shown.add(key);
+  }
+
+  hasShown(key: string): boolean {
+    return this.shown.has(key);
+  }
+
+  /** A removed row has finished collapsing. */
+  gone(key: string): void {
+    this.rows.value = this.rows.value.filter((row) => row.key !== key);
+  }
 }

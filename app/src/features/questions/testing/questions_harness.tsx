@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { StrictMode, type ComponentType, type ReactNode } from 'react';
 
 import { TopNotificationHost } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { ProfileQuestionsCompletedScreen } from '@/features/profile_questions/profile_questions_completed_screen';
+import { LightningRoundScreen } from '@/features/pv_question_types/lightning/lightning_round_screen';
 import {
   FakeDialoguesRepository,
   FakeProfileRepository,
@@ -26,6 +27,7 @@ const pages = Object.fromEntries(routeNames.map((name) => [name, placeholderPage
 >;
 pages.QuestionsRoute = QuestionsScreen;
 pages.ProfileQuestionsCompletedRoute = ProfileQuestionsCompletedScreen;
+pages.LightningRoundRoute = LightningRoundScreen;
 
 function Harness(): ReactNode {
   return (
@@ -59,6 +61,7 @@ export interface QuestionsFixture {
 export async function openQuestions(
   init: RouteArgs<'QuestionsRoute'>,
   script: (fixture: QuestionsFixture) => void,
+  { strict = false }: { strict?: boolean } = {},
 ): Promise<QuestionsFixture> {
   const fixture: QuestionsFixture = {
     profile: new FakeProfileRepository(),
@@ -73,7 +76,15 @@ export async function openQuestions(
     return bloc;
   });
   appRouter.reset();
-  await render(<Harness />);
+  await render(
+    strict ? (
+      <StrictMode>
+        <Harness />
+      </StrictMode>
+    ) : (
+      <Harness />
+    ),
+  );
   await act(async () => {
     void appRouter.push(route('QuestionsRoute', init));
   });
