@@ -117,4 +117,12 @@ export class F {
   static get playStoreUrl(): string {
     return playStore(F.applicationId);
   }
+
+  /**
+   * Where this build sends crash reports: a build setting of the flavor being built, empty by
+   * default, and then reports stay on the device.
+   */
+  static get crashReportDsn(): string {
+    return (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();
+  }
 }

@@ -45,7 +45,7 @@ export class LocalCrashReporter implements CrashReporter {
     console.log(`CrashReporter - ${kind}: ${record.message}`);
     try {
       // A failing backend must never turn error reporting into a new error.
-      void Promise.resolve(this.backend?.send(record)).catch(() => undefined);
+      void Promise.resolve(this.backend?.send(record, error)).catch(() => undefined);
     } catch {
       // ignored, see above
     }

@@ -9,7 +9,8 @@ export type CrashRecord = {
 
 /** Where records go besides the local buffer: a hosted crash-reporting service plugs in here. */
 export interface CrashReportingBackend {
-  send(record: CrashRecord): void | Promise<void>;
+  /** `error` is what was thrown or reported, as it was (the record holds its text). */
+  send(record: CrashRecord, error: unknown): void | Promise<void>;
 }
 
 export interface CrashReporter {
