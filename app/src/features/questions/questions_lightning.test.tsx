@@ -71,7 +71,7 @@ async function atThePanel(
   return fixture;
 }
 
-const stack = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 async function ready() {
   await fireEvent.press(screen.getByTestId('questions.lightning.ready'));
