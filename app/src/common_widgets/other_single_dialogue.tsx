@@ -1,39 +1,45 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useValueNotifier } from '@/bloc';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 
-import type { FocusNode } from './focus_node';
 import { PvVectorIcon } from './pv_vector_icon';
-import type { TextEditingController } from './text_editing_controller';
+
+/** What a control reaches in a text entry: the keyboard focus. */
+export interface FocusHandle {
+  focus(): void;
+  blur(): void;
+}
 
 export interface OtherSingleDialogueProps {
   enabled: boolean;
-  controller: TextEditingController;
-  focusNode?: FocusNode;
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
+  ref?: Ref<FocusHandle>;
 }
 
 /** The free-text entry of an "other" answer row. */
 export function OtherSingleDialogue({
   enabled,
-  controller,
-  focusNode,
+  value,
+  onChangeText,
+  onFocusChange,
   testID = 'common.other',
+  ref,
 }: OtherSingleDialogueProps): ReactNode {
-  const text = useValueNotifier(controller);
   const inputRef = useRef<TextInput>(null);
 
-  useEffect(() => {
-    if (focusNode === undefined) return;
-    focusNode.attach({
+  useImperativeHandle(
+    ref,
+    () => ({
       focus: () => inputRef.current?.focus(),
       blur: () => inputRef.current?.blur(),
-    });
-    return () => focusNode.attach(null);
-  }, [focusNode]);
+    }),
+    [],
+  );
 
   // The entry takes the focus as soon as it can be typed in.
   useEffect(() => {
@@ -49,12 +55,10 @@ export function OtherSingleDialogue({
         accessibilityLabel="Typ hier jouw antwoord."
         accessibilityState={{ disabled: !enabled }}
         editable={enabled}
-        value={text}
-        onChangeText={(next) => {
-          controller.text = next;
-        }}
-        onFocus={() => focusNode?.setFocused(true)}
-        onBlur={() => focusNode?.setFocused(false)}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => onFocusChange?.(true)}
+        onBlur={() => onFocusChange?.(false)}
         placeholder="Typ hier jouw antwoord."
         placeholderTextColor={Colors.hint}
         keyboardType="default"
@@ -65,7 +69,7 @@ export function OtherSingleDialogue({
         cursorColor={Colors.textDark}
         style={styles.input}
       />
-      {text.length > 0 ? (
+      {value.length > 0 ? (
         <PvVectorIcon
           asset="assets/images/ic_edit.svg"
           width={22}

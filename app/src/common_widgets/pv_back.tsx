@@ -1,22 +1,33 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useValueNotifier, type ValueNotifier } from '@/bloc';
+import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { Colors } from '@/resources/colors';
 import { Radius, Sizes } from '@/resources/spacing';
 import { Typography } from '@/resources/typography';
 
 import { PvButtonState } from './pv_button_state';
 
+const alwaysEnabled = new ValueNotifier(PvButtonState.enabled);
+
 export interface PvBackProps {
   onPressed: () => void;
-  buttonState: ValueNotifier<PvButtonState>;
+  /** Only `enabled` makes it tappable. */
+  state?: PvButtonState;
+  /** @deprecated pass `state`. */
+  buttonState?: ValueNotifier<PvButtonState>;
   testID?: string;
 }
 
 /** The secondary "Terug" button of multi-page screens; only `enabled` makes it tappable. */
-export function PvBack({ onPressed, buttonState, testID = 'common.back' }: PvBackProps): ReactNode {
-  const enabled = useValueNotifier(buttonState) === PvButtonState.enabled;
+export function PvBack({
+  onPressed,
+  state,
+  buttonState,
+  testID = 'common.back',
+}: PvBackProps): ReactNode {
+  const notifiedState = useValueNotifier(buttonState ?? alwaysEnabled);
+  const enabled = (state ?? notifiedState) === PvButtonState.enabled;
 
   return (
     <Pressable

@@ -28,7 +28,7 @@ describe('PvButton', () => {
         text="Verstuur"
         iconAsset="assets/images/ic_send_white.svg"
         onPressed={onPressed}
-        buttonState={new ValueNotifier(state)}
+        state={state}
       />,
     );
 
@@ -38,6 +38,27 @@ describe('PvButton', () => {
     expect(screen.queryByTestId('common.button.spinner') !== null).toBe(spinner);
     expect(screen.queryByTestId('common.button.icon') !== null).toBe(icon);
     expect(screen.getByTestId('common.button')).toHaveStyle({ backgroundColor: background });
+  });
+
+  test('follows the state its page passes: the icon and taps come back after loading', async () => {
+    const onPressed = jest.fn();
+    const button = (state: PvButtonState) => (
+      <PvButton
+        text="Verstuur"
+        iconAsset="assets/images/ic_send_white.svg"
+        onPressed={onPressed}
+        state={state}
+      />
+    );
+    await render(button(PvButtonState.loading));
+    expect(screen.getByRole('button')).toBeDisabled();
+
+    await screen.rerender(button(PvButtonState.enabled));
+    await fireEvent.press(screen.getByTestId('common.button'));
+
+    expect(screen.queryByTestId('common.button.spinner')).toBeNull();
+    expect(screen.getByTestId('common.button.icon')).toBeTruthy();
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   test('follows its notifier: the icon and taps come back after loading', async () => {
@@ -72,7 +93,7 @@ describe('PvBack', () => {
     [PvButtonState.loading, 0, 0.5],
   ])('%s: taps %i, opacity %d', async (state, taps, opacity) => {
     const onPressed = jest.fn();
-    await render(<PvBack onPressed={onPressed} buttonState={new ValueNotifier(state)} />);
+    await render(<PvBack onPressed={onPressed} state={state} />);
 
     const button = screen.getByRole('button', { name: 'Terug' });
     await fireEvent.press(button);

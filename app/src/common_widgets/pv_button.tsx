@@ -21,6 +21,9 @@ export interface PvButtonProps {
   /** A vector icon right of the label, for example 'assets/images/ic_send_white.svg'. */
   iconAsset?: VectorAssetPath;
   onPressed: () => void;
+  /** The button's state as the page holds it; without one the button is enabled. */
+  state?: PvButtonState;
+  /** @deprecated pass `state`. */
   buttonState?: ValueNotifier<PvButtonState>;
   testID?: string;
 }
@@ -30,10 +33,12 @@ export function PvButton({
   text,
   iconAsset,
   onPressed,
+  state: givenState,
   buttonState,
   testID = 'common.button',
 }: PvButtonProps): ReactNode {
-  const state = useValueNotifier(buttonState ?? alwaysEnabled);
+  const notifiedState = useValueNotifier(buttonState ?? alwaysEnabled);
+  const state = givenState ?? notifiedState;
   const enabled = state === PvButtonState.enabled;
   const loading = state === PvButtonState.loading;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { ValueNotifier } from '@/bloc';
 import { Colors } from '@/resources/colors';
 
 import { PvRadioButton } from './pv_radio_button';
 import { SingleChoiceSelector } from './single_choice_selector';
-import { TextEditingController } from './text_editing_controller';
 
 describe('PvRadioButton', () => {
   test.each([
@@ -27,17 +27,24 @@ describe('PvRadioButton', () => {
   });
 
   test('the "other" entry is disabled until its row is selected and shows the pencil with text', async () => {
-    const controller = new TextEditingController();
-    const Row = ({ groupValue }: { groupValue: number }) => (
-      <PvRadioButton
-        value={3}
-        groupValue={groupValue}
-        text="Anders"
-        onChanged={() => undefined}
-        isOther
-        controller={controller}
-      />
-    );
+    const typed: string[] = [];
+    const Row = ({ groupValue }: { groupValue: number }) => {
+      const [text, setText] = useState('');
+      return (
+        <PvRadioButton
+          value={3}
+          groupValue={groupValue}
+          text="Anders"
+          onChanged={() => undefined}
+          isOther
+          otherText={text}
+          onOtherTextChange={(next) => {
+            typed.push(next);
+            setText(next);
+          }}
+        />
+      );
+    };
     await render(<Row groupValue={0} />);
     const entry = () => screen.getByTestId('common.radio.3.other.text');
     expect(entry().props.editable).toBe(false);
@@ -48,7 +55,8 @@ describe('PvRadioButton', () => {
     expect(screen.queryByTestId('common.radio.3.other.edit_icon')).toBeNull();
 
     await fireEvent.changeText(entry(), 'Jazz');
-    expect(controller.text).toBe('Jazz');
+    expect(typed).toEqual(['Jazz']);
+    expect(entry().props.value).toBe('Jazz');
     expect(screen.getByTestId('common.radio.3.other.edit_icon')).toBeTruthy();
   });
 });
@@ -57,6 +65,28 @@ describe('SingleChoiceSelector', () => {
   const items = ['Pop', 'Rock', 'Jazz'];
   const checked = () =>
     screen.getAllByRole('radio').map((row) => row.props.accessibilityState?.checked === true);
+
+  test('shows the position its page holds and reports taps to the page', async () => {
+    const onSelected = jest.fn();
+    const list = (value: number) => (
+      <SingleChoiceSelector items={items} onSelected={onSelected} value={value} />
+    );
+    await render(list(0));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Jazz' }));
+    expect(onSelected).toHaveBeenCalledWith('Jazz', 2);
+    // The page has not taken the tap yet: the list shows what the page holds.
+    expect(checked()).toEqual([true, false, false]);
+
+    await screen.rerender(list(2));
+    expect(checked()).toEqual([false, false, true]);
+  });
+
+  test('without a position from its page a tap selects its row', async () => {
+    await render(<SingleChoiceSelector items={items} onSelected={() => undefined} />);
+    expect(checked()).toEqual([false, false, false]);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Rock' }));
+    expect(checked()).toEqual([false, true, false]);
+  });
 
   test('a tap selects its row, redraws all rows and reports the entry', async () => {
     const selectedIndex = new ValueNotifier(0);
@@ -69,7 +99,7 @@ describe('SingleChoiceSelector', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Jazz' }));
 
     expect(selectedIndex.value).toBe(2);
-    expect(onSelected).toHaveBeenCalledWith('Jazz');
+    expect(onSelected).toHaveBeenCalledWith('Jazz', 2);
     expect(checked()).toEqual([false, false, true]);
   });
 

@@ -1,13 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, withOpacity } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
-import type { FocusNode } from './focus_node';
-import { OtherSingleDialogue } from './other_single_dialogue';
-import { TextEditingController } from './text_editing_controller';
+import { OtherSingleDialogue, type FocusHandle } from './other_single_dialogue';
 
 export interface PvRadioButtonProps {
   value: number;
@@ -16,8 +14,11 @@ export interface PvRadioButtonProps {
   onChanged: (value: number) => void;
   /** The row holds a free-text entry instead of its text. */
   isOther?: boolean;
-  controller?: TextEditingController;
-  focusNode?: FocusNode;
+  /** The free text of an "other" row; without it the row keeps its own. */
+  otherText?: string;
+  onOtherTextChange?: (text: string) => void;
+  onOtherFocusChange?: (focused: boolean) => void;
+  otherRef?: Ref<FocusHandle>;
   testID?: string;
 }
 
@@ -28,13 +29,14 @@ export function PvRadioButton({
   text,
   onChanged,
   isOther = false,
-  controller,
-  focusNode,
+  otherText,
+  onOtherTextChange,
+  onOtherFocusChange,
+  otherRef,
   testID = `common.radio.${value}`,
 }: PvRadioButtonProps): ReactNode {
   const selected = value === groupValue;
-  // A row without a controller of its screen keeps its own text.
-  const [ownController] = useState(() => new TextEditingController());
+  const [ownText, setOwnText] = useState('');
 
   return (
     <Pressable
@@ -56,8 +58,13 @@ export function PvRadioButton({
         {isOther ? (
           <OtherSingleDialogue
             enabled={selected}
-            controller={controller ?? ownController}
-            focusNode={focusNode}
+            value={otherText ?? ownText}
+            onChangeText={(next) => {
+              setOwnText(next);
+              onOtherTextChange?.(next);
+            }}
+            onFocusChange={onOtherFocusChange}
+            ref={otherRef}
             testID={`${testID}.other`}
           />
         ) : (

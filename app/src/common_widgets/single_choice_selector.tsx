@@ -1,25 +1,34 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useValueNotifier, type ValueNotifier } from '@/bloc';
+import { useValueNotifier, ValueNotifier } from '@/bloc';
 
 import { PvRadioButton } from './pv_radio_button';
 
 export interface SingleChoiceSelectorProps {
   items: readonly string[];
-  onSelected: (item: string) => void;
-  selectedIndex: ValueNotifier<number>;
+  /** Gets the tapped entry and its position. */
+  onSelected: (item: string, index: number) => void;
+  /** The selected position as the page holds it; without it the list keeps its own. */
+  value?: number;
+  /** @deprecated pass `value`. */
+  selectedIndex?: ValueNotifier<number>;
   testID?: string;
 }
+
+const noSelection = new ValueNotifier(-1);
 
 /** A list of radio rows; a tap selects its row and reports the row's text. */
 export function SingleChoiceSelector({
   items,
   onSelected,
+  value,
   selectedIndex,
   testID = 'common.single_choice',
 }: SingleChoiceSelectorProps): ReactNode {
-  const groupValue = useValueNotifier(selectedIndex);
+  const notified = useValueNotifier(selectedIndex ?? noSelection);
+  const [own, setOwn] = useState(-1);
+  const groupValue = value ?? (selectedIndex !== undefined ? notified : own);
 
   return (
     <View testID={testID} accessibilityRole="radiogroup" style={styles.list}>
@@ -31,9 +40,10 @@ export function SingleChoiceSelector({
           groupValue={groupValue}
           text={item}
           testID={`${testID}.${index}`}
-          onChanged={(value) => {
-            selectedIndex.value = value;
-            onSelected(item);
+          onChanged={(tapped) => {
+            if (selectedIndex !== undefined) selectedIndex.value = tapped;
+            setOwn(tapped);
+            onSelected(item, tapped);
           }}
         />
       ))}

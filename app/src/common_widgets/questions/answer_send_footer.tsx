@@ -9,11 +9,17 @@ import { Colors } from '@/resources/colors';
 
 export interface AnswerSendFooterProps {
   onPressed: () => void;
-  buttonState: ValueNotifier<PvButtonState>;
+  state?: PvButtonState;
+  /** @deprecated pass `state`. */
+  buttonState?: ValueNotifier<PvButtonState>;
 }
 
 /** The "Verstuur" button under an answer control, clear of the system's bottom inset. */
-export function AnswerSendFooter({ onPressed, buttonState }: AnswerSendFooterProps): ReactNode {
+export function AnswerSendFooter({
+  onPressed,
+  state,
+  buttonState,
+}: AnswerSendFooterProps): ReactNode {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
@@ -21,6 +27,7 @@ export function AnswerSendFooter({ onPressed, buttonState }: AnswerSendFooterPro
         text="Verstuur"
         iconAsset="assets/images/ic_send_white.svg"
         onPressed={onPressed}
+        state={state}
         buttonState={buttonState}
         testID="questions.answer.send"
       />

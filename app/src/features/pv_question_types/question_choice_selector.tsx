@@ -1,57 +1,65 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import Animated, {
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
-import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
-import { useValueNotifier, ValueNotifier } from '@/bloc';
-import { FocusNode } from '@/common_widgets/focus_node';
-import { OtherSingleDialogue } from '@/common_widgets/other_single_dialogue';
+import type { FocusHandle } from '@/common_widgets/other_single_dialogue';
 import { PvButtonState } from '@/common_widgets/pv_button';
-import { PvRadioButton } from '@/common_widgets/pv_radio_button';
-import { CheckboxIcon } from '@/common_widgets/questions/checkbox_icon';
-import { TextEditingController } from '@/common_widgets/text_editing_controller';
+import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
 import type { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import type { MultipleChoiceModel } from '@/features/profile_questions/multiple_choice_model';
 import { Colors } from '@/resources/colors';
-import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
-import { PanelFadeBand } from './question_image_chooser_panel';
+import { MultipleChoiceRow, SingleChoiceRow } from './choice_rows';
+import { canSendChoice, chosenRows, tickRow, type Ticks } from './choice_selection';
 import { ChoiceType } from './choice_type';
+import { PanelFadeBand } from './panel_fade_band';
+import { useCompactPanel } from './use_compact_panel';
+import { useSendButton, type ErrorSignal } from './use_send_button';
 
 export { ChoiceType } from './choice_type';
 
 export interface QuestionChoiceSelectorProps {
   options: readonly MultipleChoiceModel[];
-  /** Gets the "Anders" row (with the typed text) when it is selected, otherwise nothing. */
-  onSend: (other?: MultipleChoiceModel) => void;
+  /**
+   * Gets the "Anders" row with the typed text when it is ticked (otherwise nothing), and every
+   * ticked row in display order; all are frozen copies, the options themselves never change.
+   */
+  onSend: (
+    other: Readonly<MultipleChoiceModel> | undefined,
+    selection: readonly Readonly<MultipleChoiceModel>[],
+  ) => void;
   /** Every change re-enables the send button after a failed send. */
-  errorSignal?: ValueNotifier<number>;
+  errorSignal?: ErrorSignal;
   choiceType: ChoiceType;
+  /** Told the selection as it changes, for callers that read it from there. */
   bloc: ProfileQuestionsBloc;
   /** Share of the height when expanded, against 100 for the area above. */
   expandedFlex: number;
 }
 
-const compactFlex = 100;
-const expandMs = 200;
-const endSlack = 20;
+type Progress = { ticks: Ticks; otherText: string };
+
+// A control built again for the same rows (after a look at a picture) keeps its selection.
+const progressOf = new WeakMap<readonly MultipleChoiceModel[], Progress>();
+
+function startingProgress(options: readonly MultipleChoiceModel[]): Progress {
+  return (
+    progressOf.get(options) ?? {
+      ticks: options.map((row) => row.isSelected),
+      otherText: '',
+    }
+  );
+}
+
+function tellBloc(
+  bloc: ProfileQuestionsBloc,
+  selection: readonly Readonly<MultipleChoiceModel>[],
+  otherSelected?: boolean,
+): void {
+  bloc.selectedChoices = [...selection];
+  if (otherSelected !== undefined) bloc.otherSelected = otherSelected;
+}
 
 /** The answer control of single- and multiple-choice questions. */
 export function QuestionChoiceSelector({
@@ -62,341 +70,109 @@ export function QuestionChoiceSelector({
   bloc,
   expandedFlex,
 }: QuestionChoiceSelectorProps): ReactNode {
-  const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
-  const [selectedIndex] = useState(() => new ValueNotifier(-1));
-  const [lastToggled] = useState(
-    () => new ValueNotifier<MultipleChoiceModel | undefined>(undefined),
+  const [progress, setProgress] = useState(() => startingProgress(options));
+  const { ticks, otherText } = progress;
+  const button = useSendButton(
+    canSendChoice(options, progress.ticks, progress.otherText)
+      ? PvButtonState.enabled
+      : PvButtonState.disabled,
+    errorSignal,
   );
-  const [atListEnd] = useState(() => new ValueNotifier(false));
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
-  const [isScrollable, setScrollable] = useState(false);
-  const [isExpanded, setExpanded] = useState(false);
-  // Read from gesture and scroll callbacks, which must not wait for a render.
-  const live = useRef({ isScrollable: false, isExpanded: false, expanding: false, offset: 0 });
-  const measured = useRef({ viewport: -1, content: -1, done: false });
+  const panel = useCompactPanel(expandedFlex);
   const listRef = useRef<ScrollView>(null);
-  const flex = useSharedValue(compactFlex);
-  const [, redraw] = useState(0);
+  const otherRef = useRef<FocusHandle>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(
-    () => () => {
-      buttonState.dispose();
-      selectedIndex.dispose();
-      lastToggled.dispose();
-      atListEnd.dispose();
-      controller.dispose();
-      focusNode.dispose();
-    },
-    [buttonState, selectedIndex, lastToggled, atListEnd, controller, focusNode],
-  );
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
-  // The selection as the state holder and the send button see it.
-  const syncSelection = useRef(() => {});
-  syncSelection.current = () => {
-    bloc.selectedChoices.length = 0;
-    bloc.selectedChoices.push(...options.filter((row) => row.isSelected));
-    buttonState.value = sendableState();
+  // A selection kept from an earlier control is the state holder's selection again.
+  useEffect(() => {
+    const start = startingProgress(options);
+    tellBloc(bloc, chosenRows(options, start.ticks, start.otherText));
+  }, [bloc, options]);
+
+  const update = (next: Progress, otherSelected?: boolean) => {
+    progressOf.set(options, next);
+    setProgress(next);
+    tellBloc(bloc, chosenRows(options, next.ticks, next.otherText), otherSelected);
+    button.setSendable(canSendChoice(options, next.ticks, next.otherText));
   };
 
-  const sendableState = (): PvButtonState => {
-    const selected = options.filter((row) => row.isSelected);
-    if (selected.length === 0) return PvButtonState.disabled;
-    // An own answer needs words before it can be sent.
-    if (selected.some((row) => row.isOther) && controller.text.trim() === '') {
-      return PvButtonState.disabled;
-    }
-    return PvButtonState.enabled;
+  const onRowChange = (index: number) => {
+    const row = options[index];
+    if (row === undefined) return;
+    // A compact list opens while the tap selects the row.
+    panel.onRowTap();
+    const nextTicks = tickRow(options, ticks, index, choiceType);
+    const ownAnswer = row.isOther && index === options.length - 1 && nextTicks[index] === true;
+    update({ ticks: nextTicks, otherText }, ownAnswer);
+    if (ownAnswer) requestAnimationFrame(() => otherRef.current?.focus());
   };
 
-  useEffect(() => {
-    if (errorSignal === undefined) return;
-    const reenable = () => {
-      buttonState.value = PvButtonState.enabled;
-    };
-    errorSignal.addListener(reenable);
-    return () => errorSignal.removeListener(reenable);
-  }, [errorSignal, buttonState]);
-
-  const sendableStateRef = useRef(sendableState);
-  sendableStateRef.current = sendableState;
-  useEffect(() => {
-    const onText = () => {
-      // While the own answer is ticked, its words decide whether it can be sent.
-      const otherTicked = options.some((row) => row.isOther && row.isSelected);
-      if ((bloc.otherSelected || otherTicked) && buttonState.value !== PvButtonState.loading) {
-        buttonState.value = sendableStateRef.current();
-      }
-    };
-    controller.addListener(onText);
-    return () => controller.removeListener(onText);
-  }, [bloc, controller, buttonState, options]);
+  const onOtherTextChange = (text: string) => update({ ticks, otherText: text });
 
   // The keyboard must not hide the own answer: bring its row into view once it has the focus.
-  useEffect(() => {
-    const onFocus = () => {
-      if (focusNode.hasFocus)
-        setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 250);
-    };
-    focusNode.addListener(onFocus);
-    return () => focusNode.removeListener(onFocus);
-  }, [focusNode]);
-
-  const finishMeasuring = () => {
-    const m = measured.current;
-    if (m.done || m.viewport < 0 || m.content < 0) return;
-    m.done = true;
-    const scrollable = m.content > m.viewport + 0.5;
-    live.current.isScrollable = scrollable;
-    setScrollable(scrollable);
-    atListEnd.value = !scrollable;
-    // Built again for rows that were already chosen: keep that choice.
-    const first = options.findIndex((row) => row.isSelected);
-    if (first >= 0) {
-      selectedIndex.value = first;
-      syncSelection.current();
-    }
-  };
-
-  const settle = (expanded: boolean) => {
-    live.current.isExpanded = expanded;
-    live.current.expanding = false;
-    setExpanded(expanded);
-  };
-
-  const expand = () => {
-    if (!live.current.isScrollable || live.current.isExpanded || live.current.expanding) return;
-    live.current.expanding = true;
-    flex.value = withTiming(
-      expandedFlex,
-      { duration: expandMs, easing: Easing.out(Easing.quad) },
-      (finished) => {
-        if (finished) runOnJS(settle)(true);
-      },
-    );
-  };
-
-  const collapse = () => {
-    if (!live.current.isExpanded) return;
-    live.current.isExpanded = false;
-    setExpanded(false);
-    flex.value = withTiming(
-      compactFlex,
-      { duration: expandMs, easing: Easing.out(Easing.quad) },
-      (finished) => {
-        if (finished) runOnJS(settle)(false);
-      },
-    );
-  };
-  const gestures = useRef({ expand, collapse });
-  gestures.current = { expand, collapse };
-
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => {
-          const state = live.current;
-          if (!state.isScrollable || Math.abs(g.dy) <= Math.abs(g.dx)) return false;
-          if (!state.isExpanded) return g.dy < -4;
-          // Pulling down at the top of the open list folds it back.
-          return state.offset <= 0 && g.dy > 6;
-        },
-        // The grant comes with the distance reset to 0: the capture above already decided.
-        onPanResponderGrant: () => {
-          if (live.current.isExpanded) gestures.current.collapse();
-          else gestures.current.expand();
-        },
-      }),
-    [],
-  );
-
-  const onRowChange = (i: number) => {
-    const row = options[i];
-    if (row === undefined) return;
-    bloc.otherSelected = false;
-    if (!(live.current.isExpanded || !live.current.isScrollable)) {
-      // A compact list that scrolls: the first tap only opens it.
-      expand();
-      return;
-    }
-    if (choiceType === ChoiceType.single) {
-      options.forEach((other) => {
-        other.isSelected = false;
-      });
-      row.isSelected = true;
-      selectedIndex.value = i;
-    } else {
-      row.isSelected = !row.isSelected;
-      if (row.isNoneOfTheAbove) {
-        options.forEach((other) => {
-          if (other !== row) other.isSelected = false;
-        });
-      } else {
-        options.forEach((other) => {
-          if (other.isNoneOfTheAbove) other.isSelected = false;
-        });
-      }
-      lastToggled.value = row;
-      // The rows carry the selection themselves; toggling the same row twice must redraw too.
-      redraw((n) => n + 1);
-    }
-    syncSelection.current();
-    if (row.isOther && i === options.length - 1 && row.isSelected) {
-      bloc.otherSelected = true;
-      requestAnimationFrame(() => focusNode.requestFocus());
-    }
+  const onOtherFocusChange = (focused: boolean) => {
+    if (!focused) return;
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 250);
   };
 
   const send = () => {
-    if (buttonState.value !== PvButtonState.enabled) return;
-    buttonState.value = PvButtonState.loading;
-    const other = bloc.selectedChoices.find((row) => row.isOther);
-    if (other !== undefined) {
-      other.text = controller.text;
-      other.isSelected = true;
-    }
-    onSend(other);
+    if (!button.beginSend()) return;
+    const selection = chosenRows(options, ticks, otherText);
+    tellBloc(bloc, selection);
+    onSend(
+      selection.find((row) => row.isOther),
+      selection,
+    );
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const p = contentOffset.y;
-    const previous = live.current.offset;
-    live.current.offset = p;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    atListEnd.value = p > 0 && (p + endSlack >= maxExtent || p < 0);
-    if (live.current.isExpanded && p <= 0 && previous > p) collapse();
-  };
-
-  const flexStyle = useAnimatedStyle(() => ({ flex: flex.value }));
   const hint =
     choiceType === ChoiceType.single ? 'Kies één antwoord' : 'Selecteer zo veel als je wilt';
+  const Row = choiceType === ChoiceType.single ? SingleChoiceRow : MultipleChoiceRow;
 
   return (
     <Animated.View
-      style={[styles.container, flexStyle]}
+      style={[styles.container, panel.flexStyle]}
       testID="questions.choice"
-      {...panResponder.panHandlers}
+      {...panel.panHandlers}
     >
       <View style={styles.divider} />
       <Text style={styles.hint}>{hint}</Text>
       <View style={styles.listArea}>
         <ScrollView
           ref={listRef}
-          scrollEnabled={isExpanded || !isScrollable}
-          onScroll={onScroll}
+          scrollEnabled={panel.scrollEnabled}
+          onScroll={(e) => {
+            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+            panel.onScrollOffset(contentOffset.y, contentSize.height, layoutMeasurement.height);
+          }}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
-          onLayout={(e: LayoutChangeEvent) => {
-            measured.current.viewport = e.nativeEvent.layout.height;
-            finishMeasuring();
-          }}
-          onContentSizeChange={(_w, h) => {
-            measured.current.content = h;
-            finishMeasuring();
-          }}
+          onLayout={(e) => panel.onViewportHeight(e.nativeEvent.layout.height)}
+          onContentSizeChange={(_w, h) => panel.onContentHeight(h)}
           contentContainerStyle={styles.listContent}
           testID="questions.choice.list"
         >
-          {options.map((row, i) =>
-            choiceType === ChoiceType.single ? (
-              <SingleRow
-                key={i}
-                index={i}
-                row={row}
-                selectedIndex={selectedIndex}
-                onChanged={onRowChange}
-                controller={controller}
-                focusNode={focusNode}
-              />
-            ) : (
-              <MultipleRow
-                key={i}
-                index={i}
-                row={row}
-                selected={row.isSelected}
-                onChanged={onRowChange}
-                controller={controller}
-                focusNode={focusNode}
-              />
-            ),
-          )}
+          {options.map((row, i) => (
+            <Row
+              key={i}
+              index={i}
+              row={row}
+              selected={ticks[i] === true}
+              onChanged={onRowChange}
+              otherText={otherText}
+              onOtherTextChange={onOtherTextChange}
+              onOtherFocusChange={onOtherFocusChange}
+              otherRef={otherRef}
+            />
+          ))}
         </ScrollView>
-        <PanelFadeBand atListEnd={atListEnd} />
+        <PanelFadeBand atListEnd={panel.atListEnd} />
       </View>
-      <AnswerSendFooter onPressed={send} buttonState={buttonState} />
+      <AnswerSendFooter onPressed={send} state={button.state} />
     </Animated.View>
-  );
-}
-
-function SingleRow({
-  index,
-  row,
-  selectedIndex,
-  onChanged,
-  controller,
-  focusNode,
-}: {
-  index: number;
-  row: MultipleChoiceModel;
-  selectedIndex: ValueNotifier<number>;
-  onChanged: (i: number) => void;
-  controller: TextEditingController;
-  focusNode: FocusNode;
-}): ReactNode {
-  const groupValue = useValueNotifier(selectedIndex);
-  return (
-    <PvRadioButton
-      value={index}
-      groupValue={groupValue}
-      text={row.isOther ? 'Anders' : row.text}
-      onChanged={onChanged}
-      isOther={row.isOther}
-      controller={row.isOther ? controller : undefined}
-      focusNode={row.isOther ? focusNode : undefined}
-      testID={`questions.choice.row.${index}`}
-    />
-  );
-}
-
-function MultipleRow({
-  index,
-  row,
-  selected,
-  onChanged,
-  controller,
-  focusNode,
-}: {
-  index: number;
-  row: MultipleChoiceModel;
-  selected: boolean;
-  onChanged: (i: number) => void;
-  controller: TextEditingController;
-  focusNode: FocusNode;
-}): ReactNode {
-  return (
-    <Pressable
-      onPress={() => onChanged(index)}
-      style={[styles.box, selected && styles.boxSelected]}
-      role="checkbox"
-      aria-label={row.isOther ? 'Anders' : row.text}
-      aria-checked={selected}
-      testID={`questions.choice.row.${index}`}
-    >
-      <CheckboxIcon checked={selected} />
-      <View style={styles.boxContent}>
-        {row.isOther ? (
-          <OtherSingleDialogue
-            enabled={selected}
-            controller={controller}
-            focusNode={focusNode}
-            testID={`questions.choice.row.${index}.other`}
-          />
-        ) : (
-          <Text style={styles.boxText}>{row.text}</Text>
-        )}
-      </View>
-    </Pressable>
   );
 }
 
@@ -412,15 +188,4 @@ const styles = StyleSheet.create({
   },
   listArea: { flex: 1, minHeight: 0 },
   listContent: { paddingHorizontal: 15, paddingBottom: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 5,
-    padding: 10,
-    borderRadius: Radius.control,
-    backgroundColor: Colors.white,
-  },
-  boxSelected: { backgroundColor: Colors.surfaceSelected },
-  boxContent: { flex: 1, marginLeft: 9 },
-  boxText: { ...font(14, 'medium'), color: Colors.textDark },
 });

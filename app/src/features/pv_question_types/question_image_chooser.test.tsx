@@ -66,17 +66,18 @@ describe('QuestionImageChooser', () => {
     expect(onSend.mock.calls).toEqual([['opt-2']]);
   });
 
-  test('a grid taller than its panel opens on the first tap and selects on the second', async () => {
+  test('a tap on a grid taller than its panel chooses the picture and opens the panel', async () => {
     await render(<QuestionImageChooser imageOptions={options(9)} onSend={jest.fn()} />);
     await layOut(352, 120, 400);
+    expect(grid().props.scrollEnabled).toBe(false);
 
     await fireEvent.press(cell(4));
-    expect(isSelected(4)).toBe(false);
+    expect(isSelected(4)).toBe(true);
+    expect(button().props.accessibilityState.disabled).toBe(false);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
-    await fireEvent.press(cell(4));
-    expect(isSelected(4)).toBe(true);
+    expect(grid().props.scrollEnabled).toBe(true);
   });
 
   test('pulling the compact grid up opens it, so the first tap selects', async () => {

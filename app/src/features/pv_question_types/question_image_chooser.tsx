@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,7 +11,6 @@ import Animated from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
-import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { PvButtonState } from '@/common_widgets/pv_button';
 import type { ImageQuestion } from '@/models/dialogue/image_question';
 import { route } from '@/navigation/route';
@@ -20,15 +19,17 @@ import { Colors } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
-import { PanelFadeBand, useCompactPanel, usePanelFlexStyle } from './question_image_chooser_panel';
+import { PanelFadeBand } from './panel_fade_band';
 import { CachedPicture } from './question_image_chooser_picture';
+import { useCompactPanel } from './use_compact_panel';
+import { useSendButton, type ErrorSignal } from './use_send_button';
 
 export interface QuestionImageChooserProps {
   imageOptions: readonly ImageQuestion[];
   /** Gets the chosen option's id. */
   onSend: (optionId: string) => void;
   /** Every change re-enables the send button after a failed send. */
-  errorSignal?: ValueNotifier<number>;
+  errorSignal?: ErrorSignal;
 }
 
 const expandedFlex = 350;
@@ -46,43 +47,30 @@ export function QuestionImageChooser({
   onSend,
   errorSignal,
 }: QuestionImageChooserProps): ReactNode {
-  const [selectedIndex] = useState(() => new ValueNotifier(-1));
-  const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
-  const selected = useValueNotifier(selectedIndex);
+  const [selected, setSelected] = useState(-1);
+  const button = useSendButton(PvButtonState.disabled, errorSignal);
+  const { setSendable } = button;
   const [width, setWidth] = useState(0);
   const panel = useCompactPanel(expandedFlex);
-  const flexStyle = usePanelFlexStyle(panel);
   const columns = imageGridColumns(imageOptions.length);
   const cell = width > 0 ? Math.floor((width - 2 * sideMargin - (columns - 1) * gap) / columns) : 0;
 
-  useEffect(
-    () => () => {
-      selectedIndex.dispose();
-      buttonState.dispose();
+  const choose = useCallback(
+    (index: number) => {
+      setSelected(index);
+      setSendable(true);
     },
-    [selectedIndex, buttonState],
+    [setSendable],
   );
 
-  useEffect(() => {
-    if (errorSignal === undefined) return;
-    const reenable = () => {
-      buttonState.value = PvButtonState.enabled;
-    };
-    errorSignal.addListener(reenable);
-    return () => errorSignal.removeListener(reenable);
-  }, [errorSignal, buttonState]);
-
-  const choose = (index: number) => {
-    selectedIndex.value = index;
-    if (buttonState.value !== PvButtonState.loading) buttonState.value = PvButtonState.enabled;
-  };
-
+  // A compact grid opens while the tap chooses the picture.
   const select = (index: number) => {
-    if (panel.allowsSelection()) choose(index);
+    panel.onRowTap();
+    choose(index);
   };
 
   const openGallery = (index: number) => {
-    if (!panel.allowsSelection()) return;
+    panel.onRowTap();
     void appRouter.push(
       route('DialogueImageGalleryRoute', {
         imagesUrls: imageOptions.map((option) => option.url ?? ''),
@@ -93,15 +81,13 @@ export function QuestionImageChooser({
   };
 
   const send = () => {
-    const option = imageOptions[selectedIndex.value];
-    if (buttonState.value !== PvButtonState.enabled || option === undefined) return;
-    buttonState.value = PvButtonState.loading;
-    onSend(option.id);
+    const option = imageOptions[selected];
+    if (option !== undefined && button.beginSend()) onSend(option.id);
   };
 
   return (
     <Animated.View
-      style={[styles.container, flexStyle]}
+      style={[styles.container, panel.flexStyle]}
       testID="questions.image_chooser"
       {...panel.panHandlers}
     >
@@ -109,7 +95,7 @@ export function QuestionImageChooser({
       <Text style={styles.hint}>Klik op het plaatje en houdt deze vast om in te zoomen</Text>
       <View style={styles.gridArea}>
         <ScrollView
-          scrollEnabled={panel.isExpanded || !panel.isScrollable}
+          scrollEnabled={panel.scrollEnabled}
           onScroll={(e) => {
             const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
             panel.onScrollOffset(contentOffset.y, contentSize.height, layoutMeasurement.height);
@@ -139,7 +125,7 @@ export function QuestionImageChooser({
         </ScrollView>
         <PanelFadeBand atListEnd={panel.atListEnd} />
       </View>
-      <AnswerSendFooter onPressed={send} buttonState={buttonState} />
+      <AnswerSendFooter onPressed={send} state={button.state} />
     </Animated.View>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { QuestionNumeric } from './question_numeric';
+import { QuestionNumeric, wholeNumberOnly } from './question_numeric';
 
 const field = () => screen.getByTestId('questions.numeric.field');
 const send = () => screen.getByTestId('questions.numeric.send');
@@ -34,16 +34,34 @@ describe('QuestionNumeric', () => {
   });
 
   test.each([
-    ['12', '12'],
-    ['1.5', '15'],
-    ['-3', '3'],
-    ['12 ab3', '123'],
-    ['abc', ''],
-  ])('typing or pasting %j leaves %j', async (typed, kept) => {
-    await open(Number.MAX_VALUE);
+    ['2,5', true],
+    ['1.5', true],
+    ['-3', true],
+    ['+3', true],
+    ['12 ab3', true],
+    [' 12', true],
+    ['1e3', true],
+    ['١٢', true],
+    ['12', false],
+    ['007', false],
+  ])('%j is kept as typed; refused with a line: %s', async (typed, refused) => {
+    const onSubmit = await open(Number.MAX_VALUE);
     await fireEvent.changeText(field(), typed);
-    expect(field().props.value).toBe(kept);
-    expect(isDisabled()).toBe(kept === '');
+    expect(field().props.value).toBe(typed);
+    expect(screen.queryByText(wholeNumberOnly) !== null).toBe(refused);
+    expect(isDisabled()).toBe(refused);
+    await fireEvent.press(send());
+    expect(onSubmit.mock.calls).toEqual(refused ? [] : [[typed]]);
+  });
+
+  test('mending the text takes the line away', async () => {
+    await open(10);
+    await fireEvent.changeText(field(), '2,5');
+    expect(screen.getByTestId('questions.numeric.invalid')).toBeTruthy();
+    await fireEvent.changeText(field(), '25');
+    expect(screen.queryByTestId('questions.numeric.invalid')).toBeNull();
+    // 25 is a whole number, but over the maximum.
+    expect(screen.getByTestId('questions.numeric.limit')).toBeTruthy();
   });
 
   test.each([Number.MAX_VALUE, -1])('no maximum (%s): plain hint, never a banner', async (max) => {

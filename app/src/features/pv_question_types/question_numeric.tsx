@@ -11,15 +11,17 @@ import { TypedAnswerSendButton } from './typed_answer_send_button';
 export interface QuestionNumericProps {
   /** The largest allowed value; `Number.MAX_VALUE` (or −1) stands for no maximum. */
   max: number;
-  /** Gets the text as typed. */
+  /** Gets the text as typed, once it is a whole number within the maximum. */
   onSubmit: (text: string) => void;
   /** Placed in the field once, at start. */
   initialText?: string;
 }
 
-/** Only the digits 0 to 9 get through: no sign, point or space. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+export const wholeNumberOnly = 'Vul een heel getal in, zonder komma, punt of ander teken.';
+
+/** A whole number as typed: the digits 0 to 9 only, no sign, comma, point or space. */
+export function isWholeNumber(text: string): boolean {
+  return /^[0-9]+$/.test(text);
 }
 
 export function hasMaximum(max: number): boolean {
@@ -28,16 +30,18 @@ export function hasMaximum(max: number): boolean {
 
 /** Whether `text` is over the maximum; a field without maximum never is. */
 export function isOverMaximum(text: string, max: number): boolean {
-  return hasMaximum(max) && /^[0-9]+$/.test(text) && Number(text) > max;
+  return hasMaximum(max) && isWholeNumber(text) && Number(text) > max;
 }
 
 /** The answer field of a question that takes a whole number. */
 export function QuestionNumeric({ max, onSubmit, initialText }: QuestionNumericProps): ReactNode {
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState(() => digitsOnly(initialText ?? ''));
+  // The text stays as typed: "2,5" is refused with a line, never read as 25.
+  const [text, setText] = useState(initialText ?? '');
   const inputRef = useRef<TextInput>(null);
+  const invalid = text !== '' && !isWholeNumber(text);
   const over = isOverMaximum(text, max);
-  const enabled = text !== '' && !over;
+  const enabled = text !== '' && !invalid && !over;
   const whole = String(Math.trunc(max));
   const placeholder = hasMaximum(max)
     ? format('Typ hier jouw antwoord (maximaal {#})...', [whole])
@@ -51,6 +55,15 @@ export function QuestionNumeric({ max, onSubmit, initialText }: QuestionNumericP
 
   return (
     <View style={styles.container} testID="questions.numeric">
+      {invalid ? (
+        <View
+          style={styles.banner}
+          testID="questions.numeric.invalid"
+          accessibilityLiveRegion="polite"
+        >
+          <Text style={styles.bannerText}>{wholeNumberOnly}</Text>
+        </View>
+      ) : null}
       {over ? (
         <View
           style={styles.banner}
@@ -70,7 +83,7 @@ export function QuestionNumeric({ max, onSubmit, initialText }: QuestionNumericP
           testID="questions.numeric.field"
           accessibilityLabel="Typ hier jouw antwoord"
           value={text}
-          onChangeText={(next) => setText(digitsOnly(next))}
+          onChangeText={setText}
           keyboardType="number-pad"
           inputMode="numeric"
           autoFocus

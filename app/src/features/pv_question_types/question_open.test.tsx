@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { QuestionOpen, shortAnswerWarning } from './question_open';
+import { openAnswerLength, QuestionOpen, shortAnswerWarning } from './question_open';
 
 const field = () => screen.getByTestId('questions.open.field');
 const send = () => screen.getByTestId('questions.open.send');
@@ -13,6 +13,24 @@ async function open(maxChars = 100) {
 }
 
 describe('QuestionOpen', () => {
+  test.each([
+    ['abc', 3],
+    ['😀', 1],
+    ['👍🏽', 2],
+    ['é', 1],
+    ['e\u0301', 2],
+  ])('%j counts %i', (text, count) => {
+    expect(openAnswerLength(text)).toBe(count);
+  });
+
+  test('three emoji are no short answer', async () => {
+    const onSubmit = await open(100);
+    await fireEvent.changeText(field(), '😀😀😀');
+    await fireEvent.press(send());
+    expect(screen.queryByText(shortAnswerWarning)).toBeNull();
+    expect(onSubmit).toHaveBeenCalledWith('😀😀😀');
+  });
+
   test('the hint names the maximum', async () => {
     await open(100);
     expect(screen.getByText('Max 100 karakters')).toBeTruthy();
@@ -24,6 +42,11 @@ describe('QuestionOpen', () => {
     ['a'.repeat(100), false],
     [`  ${'a'.repeat(100)}  `, false],
     ['a'.repeat(101), true],
+    // Emoji take two UTF-16 units each but count once.
+    ['😀'.repeat(100), false],
+    ['😀'.repeat(101), true],
+    [`${'a'.repeat(98)}👍🏽`, false],
+    [`${'a'.repeat(99)}👍🏽`, true],
   ])('%j: send disabled %s', async (text, disabled) => {
     await open(100);
     await fireEvent.changeText(field(), text);

@@ -18,9 +18,12 @@ export interface QuestionOpenProps {
 export const shortAnswerWarning =
   'Zorg ervoor dat je alles hebt opgeschreven, nadat je op verzenden hebt gedrukt, kun je niets meer toevoegen.';
 
-/** Characters as the member sees them (an emoji counts once). */
-function length(text: string): number {
-  return [...text].length;
+/**
+ * The length of an answer in Unicode code points (an emoji counts once, a skin tone once more),
+ * the unit the server counts in too.
+ */
+export function openAnswerLength(text: string): number {
+  return Array.from(text).length;
 }
 
 /** The answer field of an open question: a short free text with a maximum length. */
@@ -31,7 +34,7 @@ export function QuestionOpen({ maxChars, onSubmit }: QuestionOpenProps): ReactNo
   const warningShown = useRef(false);
   const inputRef = useRef<TextInput>(null);
   const trimmed = text.trim();
-  const enabled = trimmed !== '' && length(trimmed) <= maxChars;
+  const enabled = trimmed !== '' && openAnswerLength(trimmed) <= maxChars;
 
   // Once the notice has been on screen, a short answer goes on the next tap.
   useEffect(() => {
@@ -40,7 +43,7 @@ export function QuestionOpen({ maxChars, onSubmit }: QuestionOpenProps): ReactNo
 
   const submit = () => {
     if (!enabled) return;
-    if (length(trimmed) < 3 && !warningShown.current) {
+    if (openAnswerLength(trimmed) < 3 && !warningShown.current) {
       setShowWarning(true);
       return;
     }

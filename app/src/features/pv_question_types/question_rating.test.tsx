@@ -25,7 +25,21 @@ describe('QuestionRating', () => {
     expect(onRate.mock.calls).toEqual([[2]]);
   });
 
-  test('a failed send enables the button again', async () => {
+  test('a failed send enables the button again (counter from the page)', async () => {
+    const onRate = jest.fn();
+    await render(<QuestionRating onRate={onRate} errorSignal={0} />);
+    await fireEvent.press(screen.getByRole('radio', { name: '1 ster' }));
+    await fireEvent.press(button());
+    await screen.rerender(<QuestionRating onRate={onRate} errorSignal={0} />);
+    await fireEvent.press(button());
+    expect(onRate.mock.calls).toEqual([[1]]);
+
+    await screen.rerender(<QuestionRating onRate={onRate} errorSignal={1} />);
+    await fireEvent.press(button());
+    expect(onRate.mock.calls).toEqual([[1], [1]]);
+  });
+
+  test('a failed send enables the button again (notifier)', async () => {
     const onRate = jest.fn();
     const errorSignal = new ValueNotifier(0);
     await render(<QuestionRating onRate={onRate} errorSignal={errorSignal} />);

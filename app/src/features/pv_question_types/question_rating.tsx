@@ -1,18 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
-import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { PvButtonState } from '@/common_widgets/pv_button';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
+
+import { useSendButton, type ErrorSignal } from './use_send_button';
 
 export interface QuestionRatingProps {
   /** Gets the number of stars, 1 to 5. */
   onRate: (stars: number) => void;
   /** Every change re-enables the send button after a failed send. */
-  errorSignal?: ValueNotifier<number>;
+  errorSignal?: ErrorSignal;
 }
 
 /** One star of the rating: its value and whether it is filled. */
@@ -30,32 +31,12 @@ export function starsFor(selectedIndex: number): StarModel[] {
 
 /** The answer control of a star rating: one to five stars and a send button. */
 export function QuestionRating({ onRate, errorSignal }: QuestionRatingProps): ReactNode {
-  const [selectedIndex] = useState(() => new ValueNotifier(-1));
-  const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
-  const selected = useValueNotifier(selectedIndex);
+  const [selected, setSelected] = useState(-1);
+  const button = useSendButton(PvButtonState.disabled, errorSignal);
   const stars = starsFor(selected);
 
-  useEffect(
-    () => () => {
-      selectedIndex.dispose();
-      buttonState.dispose();
-    },
-    [selectedIndex, buttonState],
-  );
-
-  useEffect(() => {
-    if (errorSignal === undefined) return;
-    const reenable = () => {
-      buttonState.value = PvButtonState.enabled;
-    };
-    errorSignal.addListener(reenable);
-    return () => errorSignal.removeListener(reenable);
-  }, [errorSignal, buttonState]);
-
   const send = () => {
-    if (buttonState.value !== PvButtonState.enabled) return;
-    buttonState.value = PvButtonState.loading;
-    onRate(selectedIndex.value + 1);
+    if (button.beginSend()) onRate(selected + 1);
   };
 
   return (
@@ -72,10 +53,8 @@ export function QuestionRating({ onRate, errorSignal }: QuestionRatingProps): Re
             accessibilityState={{ checked: star.value - 1 === selected }}
             aria-checked={star.value - 1 === selected}
             onPress={() => {
-              selectedIndex.value = star.value - 1;
-              if (buttonState.value !== PvButtonState.loading) {
-                buttonState.value = PvButtonState.enabled;
-              }
+              setSelected(star.value - 1);
+              button.setSendable(true);
             }}
             style={styles.star}
           >
@@ -87,7 +66,7 @@ export function QuestionRating({ onRate, errorSignal }: QuestionRatingProps): Re
           </Pressable>
         ))}
       </View>
-      <AnswerSendFooter onPressed={send} buttonState={buttonState} />
+      <AnswerSendFooter onPressed={send} state={button.state} />
     </View>
   );
 }

@@ -30,6 +30,13 @@ async function act11y(text: string, actionName: 'moveUp' | 'moveDown') {
 const send = () => fireEvent.press(screen.getByTestId('questions.answer.send'));
 
 describe('QuestionReorder', () => {
+  // The list renders its rows in batches on a timer; let the last batch land inside the test.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+  });
+
   test.each([
     ['third to the top', 2, 0, ['Duurzaamheid', 'Prijs', 'Kwaliteit', 'Gemak']],
     ['first below the second', 0, 1, ['Kwaliteit', 'Prijs', 'Duurzaamheid', 'Gemak']],
@@ -58,6 +65,36 @@ describe('QuestionReorder', () => {
     expect(rows()).toEqual(['2 Kwaliteit', '1 Prijs', '3 Duurzaamheid', '4 Gemak']);
     await send();
     expect(onSend).toHaveBeenCalledWith(['Kwaliteit', 'Prijs', 'Duurzaamheid', 'Gemak']);
+  });
+
+  test.each([
+    ['the first move', false, ['Kwaliteit', 'Prijs', 'Duurzaamheid', 'Gemak']],
+    ['a later move', true, ['Gemak', 'Prijs', 'Kwaliteit', 'Duurzaamheid']],
+  ])(
+    '"Verstuur" right after %s is dropped sends the order on screen, before the list reports it',
+    async (_name, movedBefore, expected) => {
+      const onSend = await open();
+      const list = () => screen.getByTestId('questions.reorder.list');
+      if (movedBefore) await act11y('Gemak', 'moveUp');
+      if (movedBefore) await act11y('Gemak', 'moveUp');
+      // The row is let go; the list settles it and reports the move a moment later.
+      await fireEvent(list(), 'dragEnd', { from: 0, to: 1 });
+      await send();
+      expect(screen.queryByText(notMovedWarning)).toBeNull();
+      expect(onSend.mock.calls).toEqual([[expected]]);
+
+      await fireEvent(list(), 'reorder', { from: 0, to: 1 });
+      expect(rows().map((row) => row.replace(/^\d+ /, ''))).toEqual(expected);
+      expect(onSend).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a row let go where it was picked up is no move', async () => {
+    const onSend = await open();
+    await fireEvent(screen.getByTestId('questions.reorder.list'), 'dragEnd', { from: 2, to: 2 });
+    await send();
+    expect(screen.getByText(notMovedWarning)).toBeTruthy();
+    expect(onSend).not.toHaveBeenCalled();
   });
 
   test('a screen reader is offered only the moves that exist', async () => {

@@ -1,21 +1,23 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { runOnJS, useAnimatedScrollHandler } from 'react-native-reanimated';
 import ReorderableList, {
   useIsActive,
   useReorderableDrag,
+  type ReorderableListDragEndEvent,
   type ReorderableListReorderEvent,
 } from 'react-native-reorderable-list';
 
 import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
-import { ValueNotifier } from '@/bloc';
 import { PvButtonState } from '@/common_widgets/pv_button';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 
-import { PanelFadeBand, useCompactPanel, usePanelFlexStyle } from './question_image_chooser_panel';
 import { AnswerNotice } from './answer_notice';
+import { PanelFadeBand } from './panel_fade_band';
 import { ReorderItem } from './reorder_item';
+import { useCompactPanel } from './use_compact_panel';
+import { useSendButton, type ErrorSignal } from './use_send_button';
 
 export interface QuestionReorderProps {
   /** The items as first shown; their texts are the rows' identities and must be distinct. */
@@ -23,7 +25,7 @@ export interface QuestionReorderProps {
   /** Gets the items in the member's order. */
   onSend: (items: string[]) => void;
   /** Every change re-enables the send button after a failed send. */
-  errorSignal?: ValueNotifier<number>;
+  errorSignal?: ErrorSignal;
 }
 
 export const notMovedWarning =
@@ -40,57 +42,54 @@ export function moveItem<T>(items: readonly T[], from: number, to: number): T[] 
   return next;
 }
 
-type Progress = { order: string[]; hasMoved: boolean };
+type Progress = { readonly order: string[]; readonly hasMoved: boolean };
 
 // A control built again for the same question (after a look at a picture) keeps the order.
 const progressOf = new WeakMap<readonly string[], Progress>();
 
 /** The answer control of a reorder question: drag the rows into the preferred order. */
 export function QuestionReorder({ items, onSend, errorSignal }: QuestionReorderProps): ReactNode {
-  const [progress] = useState<Progress>(() => {
-    const earlier = progressOf.get(items);
-    if (earlier) return earlier;
-    const fresh = { order: [...items], hasMoved: false };
-    progressOf.set(items, fresh);
-    return fresh;
-  });
-  const [order, setOrder] = useState(progress.order);
+  const [progress, setProgress] = useState<Progress>(
+    () => progressOf.get(items) ?? { order: [...items], hasMoved: false },
+  );
+  const { order } = progress;
   const [showWarning, setShowWarning] = useState(false);
-  const [buttonState] = useState(() => new ValueNotifier(PvButtonState.enabled));
+  const button = useSendButton(PvButtonState.enabled, errorSignal);
   const panel = useCompactPanel(expandedFlex);
-  const flexStyle = usePanelFlexStyle(panel);
+  // A dropped row is shown in its new place before the list reports the move: what is
+  // sent in between is the order on screen.
+  const droppedMove = useRef<{ from: number; to: number } | undefined>(undefined);
 
-  useEffect(() => () => buttonState.dispose(), [buttonState]);
-
-  useEffect(() => {
-    if (errorSignal === undefined) return;
-    const reenable = () => {
-      buttonState.value = PvButtonState.enabled;
-    };
-    errorSignal.addListener(reenable);
-    return () => errorSignal.removeListener(reenable);
-  }, [errorSignal, buttonState]);
-
-  // Once the notice has been on screen, the next tap confirms the order as it stands.
-  useEffect(() => {
-    if (showWarning) progress.hasMoved = true;
-  }, [showWarning, progress]);
+  const update = (next: Progress) => {
+    progressOf.set(items, next);
+    setProgress(next);
+  };
 
   const move = (from: number, to: number) => {
-    progress.hasMoved = true;
+    droppedMove.current = undefined;
     setShowWarning(false);
-    progress.order = moveItem(progress.order, from, to);
-    setOrder(progress.order);
+    update({ order: moveItem(order, from, to), hasMoved: true });
+  };
+
+  const dropped = (from: number, to: number) => {
+    if (from !== to) droppedMove.current = { from, to };
+  };
+  const onDragEnd = ({ from, to }: ReorderableListDragEndEvent) => {
+    'worklet';
+    runOnJS(dropped)(from, to);
   };
 
   const send = () => {
-    if (buttonState.value !== PvButtonState.enabled) return;
-    if (!progress.hasMoved) {
+    const drop = droppedMove.current;
+    const shown = drop !== undefined ? moveItem(order, drop.from, drop.to) : order;
+    if (!progress.hasMoved && drop === undefined) {
+      if (button.state !== PvButtonState.enabled) return;
+      // Once the notice has been on screen, the next tap confirms the order as it stands.
       setShowWarning(true);
+      update({ order, hasMoved: true });
       return;
     }
-    buttonState.value = PvButtonState.loading;
-    onSend([...progress.order]);
+    if (button.beginSend()) onSend([...shown]);
   };
 
   const { onScrollOffset } = panel;
@@ -102,7 +101,7 @@ export function QuestionReorder({ items, onSend, errorSignal }: QuestionReorderP
 
   return (
     <Animated.View
-      style={[styles.container, flexStyle]}
+      style={[styles.container, panel.flexStyle]}
       testID="questions.reorder"
       {...panel.panHandlers}
     >
@@ -124,6 +123,7 @@ export function QuestionReorder({ items, onSend, errorSignal }: QuestionReorderP
           data={order}
           keyExtractor={(item) => item}
           onReorder={({ from, to }: ReorderableListReorderEvent) => move(from, to)}
+          onDragEnd={onDragEnd}
           renderItem={({ item, index }) => (
             <DraggableRow
               text={item}
@@ -134,7 +134,7 @@ export function QuestionReorder({ items, onSend, errorSignal }: QuestionReorderP
             />
           )}
           shouldUpdateActiveItem
-          scrollEnabled={panel.isExpanded || !panel.isScrollable}
+          scrollEnabled={panel.scrollEnabled}
           onScroll={onScroll}
           onLayout={(e) => panel.onViewportHeight(e.nativeEvent.layout.height)}
           onContentSizeChange={(_w, h) => panel.onContentHeight(h)}
@@ -143,7 +143,7 @@ export function QuestionReorder({ items, onSend, errorSignal }: QuestionReorderP
         />
         <PanelFadeBand atListEnd={panel.atListEnd} />
       </View>
-      <AnswerSendFooter onPressed={send} buttonState={buttonState} />
+      <AnswerSendFooter onPressed={send} state={button.state} />
     </Animated.View>
   );
 }

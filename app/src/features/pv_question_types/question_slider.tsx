@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
-import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { PvButtonState } from '@/common_widgets/pv_button';
 import {
   PvSliderThumb,
@@ -17,6 +16,8 @@ import { PvSliderTrack, trackInset } from '@/common_widgets/slider/pv_slider_tra
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 
+import { useSendButton, type ErrorSignal } from './use_send_button';
+
 export interface QuestionSliderProps {
   min: number;
   max: number;
@@ -25,7 +26,7 @@ export interface QuestionSliderProps {
   /** Gets the chosen whole number. */
   onSend: (value: number) => void;
   /** Every change re-enables the send button after a failed send. */
-  errorSignal?: ValueNotifier<number>;
+  errorSignal?: ErrorSignal;
 }
 
 /** The value under a finger at `x` in a slider box `width` wide. */
@@ -45,58 +46,36 @@ export function QuestionSlider({
   onSend,
   errorSignal,
 }: QuestionSliderProps): ReactNode {
-  const [value] = useState(() => new ValueNotifier((min + max) / 2));
-  const [buttonState] = useState(() => new ValueNotifier(PvButtonState.disabled));
-  const current = useValueNotifier(value);
+  const [value, setValue] = useState((min + max) / 2);
+  const button = useSendButton(PvButtonState.disabled, errorSignal);
+  const { setSendable } = button;
   const [width, setWidth] = useState(0);
-  const widthRef = useRef(0);
 
-  useEffect(
-    () => () => {
-      value.dispose();
-      buttonState.dispose();
-    },
-    [value, buttonState],
-  );
-
-  useEffect(() => {
-    if (errorSignal === undefined) return;
-    const reenable = () => {
-      buttonState.value = PvButtonState.enabled;
+  const pan = useMemo(() => {
+    const move = (x: number) => {
+      setValue(sliderValueAt(x, width, min, max));
+      setSendable(true);
     };
-    errorSignal.addListener(reenable);
-    return () => errorSignal.removeListener(reenable);
-  }, [errorSignal, buttonState]);
-
-  const moveRef = useRef((_next: number) => {});
-  moveRef.current = (next: number) => {
-    value.value = Math.min(max, Math.max(min, next));
-    if (buttonState.value !== PvButtonState.loading) buttonState.value = PvButtonState.enabled;
-  };
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .minDistance(0)
-        .runOnJS(true)
-        .onBegin((e) => moveRef.current(sliderValueAt(e.x, widthRef.current, min, max)))
-        .onStart((e) => moveRef.current(sliderValueAt(e.x, widthRef.current, min, max)))
-        .onUpdate((e) => moveRef.current(sliderValueAt(e.x, widthRef.current, min, max)))
-        .withTestId('questions.slider.gesture'),
-    [min, max],
-  );
+    return Gesture.Pan()
+      .minDistance(0)
+      .runOnJS(true)
+      .onBegin((e) => move(e.x))
+      .onStart((e) => move(e.x))
+      .onUpdate((e) => move(e.x))
+      .withTestId('questions.slider.gesture');
+  }, [min, max, width, setSendable]);
 
   const send = () => {
-    if (buttonState.value !== PvButtonState.enabled) return;
-    buttonState.value = PvButtonState.loading;
-    onSend(roundHalfAwayFromZero(value.value));
+    if (button.beginSend()) onSend(roundHalfAwayFromZero(value));
   };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
-    moveRef.current(roundHalfAwayFromZero(value.value) + step);
+    setValue(Math.min(max, Math.max(min, roundHalfAwayFromZero(value) + step)));
+    setSendable(true);
   };
 
+  const current = value;
   const position = max === min ? 0 : (current - min) / (max - min);
   const thumbLeft = trackInset + position * Math.max(0, width - 2 * trackInset) - thumbSize / 2;
 
@@ -119,10 +98,7 @@ export function QuestionSlider({
             <View
               style={styles.slider}
               testID="questions.slider.track"
-              onLayout={(e) => {
-                widthRef.current = e.nativeEvent.layout.width;
-                setWidth(e.nativeEvent.layout.width);
-              }}
+              onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
               accessible
               accessibilityRole="adjustable"
               accessibilityLabel={`${leftLabel} tot ${rightLabel}`}
@@ -151,7 +127,7 @@ export function QuestionSlider({
           <Text style={[styles.endText, styles.right]}>{rightLabel}</Text>
         </View>
       </View>
-      <AnswerSendFooter onPressed={send} buttonState={buttonState} />
+      <AnswerSendFooter onPressed={send} state={button.state} />
     </View>
   );
 }
@@ -167,9 +143,9 @@ function FadingNumber({
 }): ReactNode {
   const opacity = useSharedValue(visible ? 1 : 0);
   useEffect(() => {
-    opacity.value = withTiming(visible ? 1 : 0, { duration: 200 });
+    opacity.set(withTiming(visible ? 1 : 0, { duration: 200 }));
   }, [visible, opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View
       style={style}

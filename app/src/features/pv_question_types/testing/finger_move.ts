@@ -4,7 +4,7 @@
  */
 export function fingerMove(fromY: number, toY: number, time: number) {
   return {
-    nativeEvent: { touches: [{}] },
+    nativeEvent: { touches: [{}], pageX: 100, pageY: toY },
     touchHistory: {
       numberActiveTouches: 1,
       indexOfSingleActiveTouch: 0,
