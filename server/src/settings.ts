@@ -163,6 +163,22 @@ function envTrustProxy(env: NodeJS.ProcessEnv): TrustProxy {
   return raw;
 }
 
+function envTimeouts(env: NodeJS.ProcessEnv): TimeoutSettings {
+  const timeouts = {
+    requestMs: envSeconds(env, 'REQUEST_TIMEOUT_SECONDS', defaultTimeouts.requestMs),
+    headersMs: envSeconds(env, 'HEADERS_TIMEOUT_SECONDS', defaultTimeouts.headersMs),
+    checkIntervalMs: envSeconds(env, 'CONNECTION_CHECK_SECONDS', defaultTimeouts.checkIntervalMs),
+  };
+  if (Object.values(timeouts).some((ms) => ms === 0)) {
+    throw new Error('time-outs and CONNECTION_CHECK_SECONDS must be at least 1 second');
+  }
+  // Node refuses a header time-out longer than the request's.
+  if (timeouts.headersMs > timeouts.requestMs) {
+    throw new Error('HEADERS_TIMEOUT_SECONDS must not be above REQUEST_TIMEOUT_SECONDS');
+  }
+  return timeouts;
+}
+
 /** Settings of the command-line server, all optional. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
   const file = env.DATABASE_FILE;
@@ -199,15 +215,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
           defaultRateLimits.loginPerClientWindowMs,
         ),
       },
-      timeouts: {
-        requestMs: envSeconds(env, 'REQUEST_TIMEOUT_SECONDS', defaultTimeouts.requestMs),
-        headersMs: envSeconds(env, 'HEADERS_TIMEOUT_SECONDS', defaultTimeouts.headersMs),
-        checkIntervalMs: envSeconds(
-          env,
-          'CONNECTION_CHECK_SECONDS',
-          defaultTimeouts.checkIntervalMs,
-        ),
-      },
+      timeouts: envTimeouts(env),
       trustProxy: envTrustProxy(env),
       remoteConfig: {
         androidCurrentVersion: env.ANDROID_CURRENT_VERSION || undefined,
