@@ -87,6 +87,7 @@ describe('sign-in codes', () => {
       [{ host: 'localhost.rebind.example' }, 404],
       [{ host: 'localhost:8787', 'x-forwarded-for': '203.0.113.7' }, 404],
       [{ host: 'localhost:8787', forwarded: 'for=203.0.113.7' }, 404],
+      [{ host: 'rebind.example', 'x-forwarded-host': 'localhost' }, 404],
     ];
     for (const [headers, status] of cases) {
       const reply = await t.call('GET', url, { headers });

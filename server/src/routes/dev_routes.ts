@@ -13,12 +13,13 @@ const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
  * name that resolves to 127.0.0.1 cannot read it).
  */
 function isLocalClient(request: FastifyRequest): boolean {
-  const hostName = /^(\[[^\]]*\]|[^:]*)/.exec(request.host)?.[1] ?? '';
+  // The Host header itself: a trusted proxy's X-Forwarded-Host does not count here.
+  const hostName = /^(\[[^\]]*\]|[^:]*)/.exec(request.headers.host ?? '')?.[1] ?? '';
+  const forwarded = ['x-forwarded-for', 'x-forwarded-host', 'forwarded'];
   return (
     LOOPBACK.test(request.socket.remoteAddress ?? '') &&
     LOOPBACK.test(request.ip) &&
-    request.headers['x-forwarded-for'] === undefined &&
-    request.headers.forwarded === undefined &&
+    forwarded.every((name) => request.headers[name] === undefined) &&
     isLoopbackName(hostName.toLowerCase())
   );
 }
