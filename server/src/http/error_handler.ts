@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, errorBody, VALIDATION_MESSAGE } from './api_error';
+import { setSecurityHeaders } from './security_headers';
 
 interface SchemaProblem {
   instancePath: string;
@@ -61,6 +62,8 @@ export function frameworkErrorReply(
   _request: FastifyRequest,
   reply: FastifyReply,
 ): void {
+  // Met before any hook runs.
+  setSecurityHeaders(reply);
   reply.code(400).send(errorBody(400, 'Dit adres kon niet worden gelezen.', 'MalformedRequest'));
 }
 

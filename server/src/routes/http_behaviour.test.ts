@@ -125,6 +125,7 @@ describe('HTTP behaviour', () => {
       await t.call('POST', '/api/v1/auth/code', { body: { phone: 'x' } }),
       await t.call('GET', '/dev/sms-outbox?phone=%2B31612345678'),
       await t.call('GET', '/remote-config'),
+      await t.call('GET', '/api/v1/dialogues/%E0%A4%A/results', { token }),
     ];
     for (const reply of answers) {
       assert.equal(reply.headers['cache-control'], 'no-store', JSON.stringify(reply.body));
