@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { F, Flavor } from '@/flavors';
 import { ApiResponse } from '@/models/api_response';
 import { StorageModel } from '@/models/storage_model';
@@ -31,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  TopNotificationBar.hide();
   restorePages();
   F.appFlavor = Flavor.production;
   jest.restoreAllMocks();
@@ -182,7 +184,7 @@ describe('the account tab', () => {
       'brand B: only the phone number',
       Flavor.velamintProduction,
       { accountNumber: 'NL91ABNA0417164300' },
-      [],
+      [] as string[],
     ],
   ])('%s', async (_name, flavor, bankDetails, shown) => {
     F.appFlavor = flavor;

@@ -1,0 +1,269 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
+import { F, Flavor } from '@/flavors';
+import { ApiErrorResponse, ApiResponse } from '@/models/api_response';
+import { StorageModel } from '@/models/storage_model';
+import { route, type Route } from '@/navigation/route';
+import { appRouter } from '@/navigation/router';
+import { linking } from '@/platform/linking';
+import type { FakeLinking } from '@/platform/linking/fake_linking';
+import { StorageKeys, StorageService } from '@/storage/storage_service';
+
+import {
+  bannerText,
+  flush,
+  openPages,
+  profileKit,
+  stackNames,
+  stubPages,
+  type ProfileKit,
+} from '../testing/profile_harness';
+
+jest.mock('@/platform/linking', () => {
+  const { FakeLinking: Fake } = jest.requireActual<
+    typeof import('@/platform/linking/fake_linking')
+  >('@/platform/linking/fake_linking');
+  return { linking: new Fake() };
+});
+
+const fakeLinking = linking as FakeLinking;
+let kit: ProfileKit;
+let restorePages: () => void;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  fakeLinking.opened = [];
+  fakeLinking.shared = [];
+  F.appFlavor = Flavor.production;
+  kit = profileKit();
+  restorePages = stubPages(['HomeRoute', 'ProfileRoute', 'RegisterPhoneRoute']);
+  await new StorageService().writeData(new StorageModel(StorageKeys.authToken, 'member-token'));
+  await new StorageService().writeData(new StorageModel(StorageKeys.userName, 'Sanne'));
+});
+
+afterEach(() => {
+  TopNotificationBar.hide();
+  restorePages();
+  jest.restoreAllMocks();
+});
+
+async function openSettings(shouldShowNotifications = true): Promise<void> {
+  await openPages(kit, [
+    route('ProfileRoute'),
+    route('ProfileSettingsRoute', { shouldShowNotifications }),
+  ]);
+  await flush();
+}
+
+/** A call that answers only when the test says so. */
+function held<T>(): { promise: Promise<T>; release: (value: T) => void } {
+  let release: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+const storedToken = () => new StorageService().readData(StorageKeys.authToken);
+
+describe('links, invitation and version', () => {
+  test.each([
+    ['Hoe werkt het', 'https://www.halvora.nl/#hoewerkthet'],
+    ['Privacy verklaring', 'https://www.halvora.nl/privacy-policy'],
+    ['Algemene voorwaarden', 'https://www.halvora.nl/voorwaarden/'],
+    ['Contact opnemen', 'https://www.halvora.nl/#vragen'],
+  ])('"%s" opens %s', async (label, address) => {
+    await openSettings();
+    await fireEvent.press(screen.getByText(label));
+    await flush();
+    expect(fakeLinking.opened).toEqual([address]);
+  });
+
+  test('the second brand links its own web site', async () => {
+    F.appFlavor = Flavor.velamintStaging;
+    await openSettings();
+    await fireEvent.press(screen.getByText('Contact opnemen'));
+    await flush();
+    expect(fakeLinking.opened).toEqual(['https://www.velamint.nl/#vragen']);
+  });
+
+  test('the invitation carries the store address even when shared at once', async () => {
+    await openPages(kit, [route('ProfileSettingsRoute', { shouldShowNotifications: false })]);
+    await fireEvent.press(screen.getByText('Vrienden uitnodigen'));
+    await flush();
+    expect(fakeLinking.shared).toEqual([
+      'Ook verdienen met je mening? Doe ook mee en download de Halvora app:\n' +
+        ' https://play.google.com/store/apps/details?id=nl.halvora.app',
+    ]);
+  });
+
+  test('the version line names the installed version', async () => {
+    await openSettings();
+    expect(screen.getByTestId('settings.version')).toHaveTextContent('Versie: 2.4.1');
+  });
+});
+
+describe('the notifications switch', () => {
+  const toggle = () => screen.getByTestId('settings.notifications.switch');
+
+  test('below Android 13 there is no notifications row', async () => {
+    await openSettings(false);
+    expect(screen.queryByText('Notificaties toestaan')).toBeNull();
+    expect(screen.getByText('Uitloggen')).toBeTruthy();
+  });
+
+  test('shows the permission, and a toggle opens the system settings', async () => {
+    kit.permissions.status = 'granted';
+    await openSettings();
+    expect(toggle().props.value).toBe(true);
+    await fireEvent(toggle(), 'valueChange', false);
+    await flush();
+    expect(kit.permissions.settingsOpened).toBe(1);
+    expect(toggle().props.value).toBe(false);
+  });
+
+  test('denied in the system settings and back: off again, even after switching it on', async () => {
+    await openSettings();
+    await fireEvent(toggle(), 'valueChange', true);
+    await flush();
+    expect(toggle().props.value).toBe(true);
+    kit.permissions.status = 'denied';
+    await act(async () => kit.lifecycle.resume());
+    await flush();
+    expect(toggle().props.value).toBe(false);
+    expect(kit.user.registerFcmToken).not.toHaveBeenCalled();
+  });
+
+  test('allowed in the system settings and back: on, and the device registers for push', async () => {
+    await openSettings();
+    kit.permissions.status = 'granted';
+    kit.push.token = 'device-7';
+    await act(async () => kit.lifecycle.resume());
+    await flush();
+    expect(toggle().props.value).toBe(true);
+    expect(kit.user.registerFcmToken).toHaveBeenCalledWith('device-7');
+    expect(kit.localNotifications.channels.has('androidNotificationsChannel')).toBe(true);
+  });
+});
+
+describe('logging out', () => {
+  test('clears everything stored and leaves only the phone page', async () => {
+    await openSettings();
+    await fireEvent.press(screen.getByText('Uitloggen'));
+    await flush(5);
+    expect(kit.user.logout).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['RegisterPhoneRoute']);
+    const page = appRouter.currentRoute() as Route<'RegisterPhoneRoute'>;
+    expect(page.args.type).toBe('registerUser');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('a second tap while the first request runs sends nothing', async () => {
+    const answer = held<ApiResponse<void>>();
+    kit.user.logout.mockReturnValue(answer.promise);
+    await openSettings();
+    await fireEvent.press(screen.getByText('Uitloggen'));
+    await fireEvent.press(screen.getByText('Uitloggen'));
+    expect(screen.getByTestId('settings.logout.spinner')).toBeTruthy();
+    expect(kit.user.logout).toHaveBeenCalledTimes(1);
+    await act(async () => answer.release(ApiResponse.done()));
+    await flush(5);
+    expect(stackNames()).toEqual(['RegisterPhoneRoute']);
+  });
+
+  test.each([
+    ['no connection', () => ApiResponse.networkError(), 'Geen internet verbinding'],
+    [
+      'a refusal',
+      () => ApiResponse.describedFailure(new ApiErrorResponse('Uitloggen lukt nu niet')),
+      'Uitloggen lukt nu niet',
+    ],
+    [
+      'an undescribed failure',
+      () => ApiResponse.undescribedFailure(),
+      'Oeps, hier gaat iets fout. Probeer het opnieuw.',
+    ],
+  ])(
+    '%s keeps the member signed in, with the banner and the spinner stopped',
+    async (_n, failure, message) => {
+      kit.user.logout.mockResolvedValue(failure());
+      await openSettings();
+      await fireEvent.press(screen.getByText('Uitloggen'));
+      await flush();
+      expect(bannerText()).toBe(message);
+      expect(screen.queryByTestId('settings.logout.spinner')).toBeNull();
+      expect(stackNames()).toEqual(['ProfileRoute', 'ProfileSettingsRoute']);
+      expect(await storedToken()).toBe('member-token');
+      // The same failure again still reaches the page.
+      await fireEvent.press(screen.getByText('Uitloggen'));
+      await flush();
+      expect(kit.user.logout).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('settings.logout.spinner')).toBeNull();
+    },
+  );
+});
+
+describe('deleting the account', () => {
+  const confirm = () => fireEvent.press(screen.getByText('Verwijder mijn account'));
+
+  test('the sheet asks first; "Annuleer" sends no deletion', async () => {
+    await openSettings();
+    await fireEvent.press(screen.getByText('Verwijder jouw profiel'));
+    expect(screen.getByText('Weet je zeker dat je ons vergoed verlaat?')).toBeTruthy();
+    expect(screen.getByText('Deze actie kan niet worden teruggedraaid')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Annuleer'));
+    await flush();
+    expect(screen.queryByText('Weet je zeker dat je ons vergoed verlaat?')).toBeNull();
+    expect(kit.user.deleteAccount).not.toHaveBeenCalled();
+  });
+
+  test('one deletion however often the line is tapped, then nothing stored and the phone page', async () => {
+    const answer = held<ApiResponse<void>>();
+    kit.user.deleteAccount.mockReturnValue(answer.promise);
+    await openSettings();
+    await fireEvent.press(screen.getByText('Verwijder jouw profiel'));
+    await confirm();
+    await confirm();
+    expect(screen.getByTestId('settings.deleteSheet.spinner')).toBeTruthy();
+    expect(kit.user.deleteAccount).toHaveBeenCalledTimes(1);
+    await act(async () => answer.release(ApiResponse.done()));
+    await flush(5);
+    expect(stackNames()).toEqual(['RegisterPhoneRoute']);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('a failed deletion stops the spinner, shows the banner and keeps the member', async () => {
+    kit.user.deleteAccount.mockResolvedValue(ApiResponse.networkError());
+    await openSettings();
+    await fireEvent.press(screen.getByText('Verwijder jouw profiel'));
+    await confirm();
+    await flush();
+    expect(bannerText()).toBe('Geen internet verbinding');
+    expect(screen.queryByTestId('settings.deleteSheet.spinner')).toBeNull();
+    expect(await storedToken()).toBe('member-token');
+  });
+});
+
+describe('my data', () => {
+  test('the file of the export is handed over', async () => {
+    kit.user.exportMyData = jest.fn(async () =>
+      ApiResponse.success({ exportedAt: 'x', account: { phone: '+31612345678' } }),
+    );
+    await openSettings();
+    await fireEvent.press(screen.getByText('Mijn gegevens downloaden'));
+    await flush();
+    expect(kit.saver.saved.map((file) => file.fileName)).toEqual(['mijn-gegevens.json']);
+  });
+
+  test('a failure shows its text and hands over nothing', async () => {
+    kit.user.exportMyData = jest.fn(async () => ApiResponse.networkError());
+    await openSettings();
+    await fireEvent.press(screen.getByText('Mijn gegevens downloaden'));
+    await flush();
+    expect(bannerText()).toBe('Geen internet verbinding');
+    expect(kit.saver.saved).toEqual([]);
+  });
+});
