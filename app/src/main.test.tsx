@@ -9,6 +9,7 @@ import { inject } from '@/di/injection_container';
 import { F, Flavor } from '@/flavors';
 import type { Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
+import { fatalErrors } from '@/features/fatal_error/fatal_errors';
 import { crashReporter } from '@/platform/crash_reporter';
 import { StorageService } from '@/storage/storage_service';
 
@@ -67,13 +68,16 @@ describe('the error zone', () => {
     expect(bloc.isClosed).toBe(false);
   });
 
-  test('an uncaught error, even one the platform calls fatal, is recorded as non-fatal', () => {
+  test.each([
+    [false, 'nonFatal'],
+    [true, 'fatal'],
+  ])('an uncaught error the platform calls fatal: %p is recorded as %s', (fatal, kind) => {
     uninstall = installErrorZone();
-    ErrorUtils.getGlobalHandler()(new Error('lost'), true);
-    expect(log).toHaveBeenCalledWith('error is Error: lost');
-    expect(crashReporter.records()).toEqual([
-      expect.objectContaining({ kind: 'nonFatal', message: 'lost' }),
-    ]);
+    ErrorUtils.getGlobalHandler()(new Error('lost'), fatal);
+    expect(crashReporter.records()).toEqual([expect.objectContaining({ kind, message: 'lost' })]);
+    // The error page of a fatal one is the root's business; the next test starts without it.
+    expect(fatalErrors.hasCrashed).toBe(fatal);
+    fatalErrors.clear();
   });
 });
 

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 import { setBlocObserver, useValueNotifier, ValueNotifier } from '@/bloc';
 import { initDi } from '@/di/injection_container';
+import { FatalErrorRoot } from '@/features/fatal_error/fatal_error_root';
+import { fatalErrors } from '@/features/fatal_error/fatal_errors';
 import { initRemoteConfig } from '@/features/updates_available/version_check';
 import { MyApp } from '@/my_app';
 import { initAppServices, routeFrameworkErrorsToCrashReporter } from '@/platform/app_services';
@@ -22,7 +24,10 @@ export function zoneErrorHook(error: unknown): void {
 /** The guarded zone: one hook for thrown errors, rejections and state-holder handler errors. */
 export function installErrorZone(): () => void {
   setErrorHook(zoneErrorHook);
-  return installGlobalErrorHandler((error) => reportError(error));
+  // A fatal error would otherwise leave a blank screen: the root shows the error page instead.
+  return installGlobalErrorHandler((error, stack, fatal) =>
+    fatal === true ? fatalErrors.report(error, stack) : reportError(error),
+  );
 }
 
 // The phone-number library carries its metadata in its bundle; nothing to load.
@@ -45,7 +50,8 @@ const started = new ValueNotifier(false);
  * loads, so it is registered at once and shows `MyApp` only when start-up has finished.
  */
 export function AppRoot(): ReactNode {
-  return useValueNotifier(started) ? <MyApp /> : null;
+  const isStarted = useValueNotifier(started);
+  return <FatalErrorRoot>{isStarted ? <MyApp /> : null}</FatalErrorRoot>;
 }
 
 export async function main(): Promise<void> {

@@ -17,12 +17,12 @@ function hermes(): Hermes | undefined {
 
 /**
  * Takes over React Native's global handler: an uncaught error is reported and the app keeps
- * running instead of being torn down. Unhandled rejections are tracked through Hermes.
+ * running instead of being torn down; a fatal one is passed on as fatal, for the error page. Unhandled rejections are tracked through Hermes.
  */
 export const installGlobalErrorHandler: InstallGlobalErrorHandler = (handler) => {
   const previous = ErrorUtils.getGlobalHandler();
-  ErrorUtils.setGlobalHandler((error: unknown) => {
-    handler(error, error instanceof Error ? error.stack : undefined);
+  ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+    handler(error, error instanceof Error ? error.stack : undefined, isFatal === true);
   });
   hermes()?.enablePromiseRejectionTracker?.({
     allRejections: true,
