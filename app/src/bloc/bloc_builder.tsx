@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { BlocBase } from './bloc_base';
+import { BlocFollower } from './bloc_subscription';
 
 export interface BlocBuilderProps<S> {
   bloc: BlocBase<S>;
@@ -10,22 +11,9 @@ export interface BlocBuilderProps<S> {
 }
 
 export function BlocBuilder<S>({ bloc, builder, buildWhen }: BlocBuilderProps<S>): ReactNode {
-  const [shown, setShown] = useState({ bloc, state: bloc.state });
-  const buildWhenRef = useRef(buildWhen);
+  const follower = useMemo(() => new BlocFollower(bloc), [bloc]);
   useLayoutEffect(() => {
-    buildWhenRef.current = buildWhen;
+    follower.acceptWhen(buildWhen ?? (() => true));
   });
-
-  useEffect(() => {
-    let previous = bloc.state;
-    // A state may have arrived between this render and the subscription.
-    setShown((s) => (s.bloc === bloc && s.state === previous ? s : { bloc, state: previous }));
-    return bloc.subscribe((next) => {
-      const rebuild = buildWhenRef.current?.(previous, next) ?? true;
-      previous = next;
-      if (rebuild) setShown({ bloc, state: next });
-    });
-  }, [bloc]);
-
-  return builder(shown.bloc === bloc ? shown.state : bloc.state);
+  return builder(useSyncExternalStore(follower.subscribe, follower.read, follower.read));
 }

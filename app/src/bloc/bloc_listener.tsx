@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { BlocBase } from './bloc_base';
+import { BlocFollower } from './bloc_subscription';
 
 export interface BlocListenerProps<S> {
   bloc: BlocBase<S>;
@@ -11,25 +12,23 @@ export interface BlocListenerProps<S> {
   children?: ReactNode;
 }
 
+// The listener never changes what is drawn: what it reads stays the same.
+const nothingToDraw = () => 0;
+
 export function BlocListener<S>({
   bloc,
   listener,
   listenWhen,
   children,
 }: BlocListenerProps<S>): ReactNode {
-  const latest = useRef({ listener, listenWhen });
+  const follower = useMemo(() => new BlocFollower(bloc), [bloc]);
   useLayoutEffect(() => {
-    latest.current = { listener, listenWhen };
-  });
-
-  useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((next) => {
-      const react = latest.current.listenWhen?.(previous, next) ?? true;
-      previous = next;
-      if (react) latest.current.listener(next);
+    follower.acceptWhen((previous, next) => {
+      if (listenWhen?.(previous, next) ?? true) listener(next);
+      // Nothing to redraw.
+      return false;
     });
-  }, [bloc]);
-
+  });
+  useSyncExternalStore(follower.subscribe, nothingToDraw, nothingToDraw);
   return children;
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { BlocBuilder } from './bloc_builder';
@@ -60,9 +61,9 @@ describe('BlocProvider', () => {
     );
     expect(create).not.toHaveBeenCalled();
 
-    let seen: CounterCubit[] = [];
+    const grabbed = jest.fn();
     function Grab() {
-      seen = [...seen, useBloc(CounterCubit)];
+      grabbed(useBloc(CounterCubit));
       return null;
     }
     await render(
@@ -73,7 +74,7 @@ describe('BlocProvider', () => {
       </BlocProvider>,
     );
     expect(create).toHaveBeenCalledTimes(1);
-    expect(seen[0]).toBe(seen[1]);
+    expect(grabbed.mock.calls[0][0]).toBe(grabbed.mock.calls[1][0]);
     expect(screen.getByTestId('count')).toHaveTextContent('3');
   });
 
@@ -165,9 +166,9 @@ describe('BlocListener', () => {
   test('reacts to new states without rebuilding its children', async () => {
     const cubit = new CounterCubit();
     const heard: number[] = [];
-    let childRenders = 0;
+    const childRender = jest.fn();
     function Child() {
-      childRenders += 1;
+      childRender();
       return <Text>child</Text>;
     }
     await render(
@@ -175,7 +176,7 @@ describe('BlocListener', () => {
         <Child />
       </BlocListener>,
     );
-    const rendersAfterMount = childRenders;
+    const rendersAfterMount = childRender.mock.calls.length;
     await act(async () => {
       cubit.emit(1);
       cubit.emit(2);
@@ -183,23 +184,80 @@ describe('BlocListener', () => {
       cubit.emit(3);
     });
     expect(heard).toEqual([2, 3]);
-    expect(childRenders).toBe(rendersAfterMount);
+    expect(childRender).toHaveBeenCalledTimes(rendersAfterMount);
+  });
+});
+
+describe("a state emitted from a child's mount effect", () => {
+  // Effects run children first: the child emits before the builder or listener above it has
+  // subscribed.
+  function EmitsOnMount({ cubit, value }: { cubit: CounterCubit; value: number }) {
+    useEffect(() => cubit.emit(value), [cubit, value]);
+    return null;
+  }
+
+  test.each([false, true])('reaches BlocBuilder (StrictMode %s)', async (strict) => {
+    const cubit = new CounterCubit();
+    const tree = (
+      <BlocBuilder
+        bloc={cubit}
+        builder={(n) => (
+          <>
+            <Text testID="shown">{n}</Text>
+            <EmitsOnMount cubit={cubit} value={4} />
+          </>
+        )}
+      />
+    );
+    await render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    expect(screen.getByTestId('shown')).toHaveTextContent('4');
+  });
+
+  test('reaches BlocBuilder only where buildWhen allows', async () => {
+    const cubit = new CounterCubit();
+    await render(
+      <BlocBuilder
+        bloc={cubit}
+        buildWhen={(_previous, next) => next % 2 === 0}
+        builder={(n) => (
+          <>
+            <Text testID="shown">{n}</Text>
+            <EmitsOnMount cubit={cubit} value={3} />
+          </>
+        )}
+      />,
+    );
+    expect(screen.getByTestId('shown')).toHaveTextContent('0');
+  });
+
+  test.each([false, true])('reaches BlocListener once (StrictMode %s)', async (strict) => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    const tree = (
+      <BlocListener bloc={cubit} listener={(n) => heard.push(n)}>
+        <EmitsOnMount cubit={cubit} value={7} />
+      </BlocListener>
+    );
+    await render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    expect(heard).toEqual([7]);
+    await act(async () => cubit.emit(8));
+    expect(heard).toEqual([7, 8]);
   });
 });
 
 describe('hooks', () => {
   test('useBlocSelector renders again only when the selected part changes', async () => {
     const cubit = new ProfileCubit();
-    let renders = 0;
+    const rendered = jest.fn();
     function Points() {
-      renders += 1;
+      rendered();
       const points = useBlocSelector(cubit, (p) => ({ points: p.points }));
       return <Text testID="points">{points.points}</Text>;
     }
     await render(<Points />);
-    const before = renders;
+    const before = rendered.mock.calls.length;
     await act(async () => cubit.emit(new Profile('Bram', 0)));
-    expect(renders).toBe(before);
+    expect(rendered).toHaveBeenCalledTimes(before);
     await act(async () => cubit.emit(new Profile('Bram', 5)));
     expect(screen.getByTestId('points')).toHaveTextContent('5');
   });

@@ -30,11 +30,31 @@ export type BlocProviderConfig<B extends AnyBloc> =
 
 export type BlocProviderProps<B extends AnyBloc> = BlocProviderConfig<B> & { children?: ReactNode };
 
-interface Entry {
+/** What one provider holds: the instance, or how to make it on the first lookup. */
+class Entry {
   instance?: AnyBloc;
-  create?: () => AnyBloc;
-  type?: BlocClass<AnyBloc>;
-  mounted?: boolean;
+  private mounted = false;
+
+  constructor(
+    readonly create?: () => AnyBloc,
+    readonly type?: BlocClass<AnyBloc>,
+  ) {}
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  /** Closes what the provider created, unless the provider comes straight back. */
+  unmount(): void {
+    this.mounted = false;
+    // Deferred so that an immediate remount (development double effects) keeps the instance.
+    queueMicrotask(() => {
+      if (this.mounted || this.instance === undefined) return;
+      const instance = this.instance;
+      this.instance = undefined;
+      void instance.close();
+    });
+  }
 }
 
 interface Scope {
@@ -63,26 +83,18 @@ function lookup<B>(scope: Scope | null, wanted: BlocClass<B>): B {
 
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
   const parent = useContext(ScopeContext);
-  const [owned] = useState<Entry>(() => ({ create: props.create, type: props.type }));
+  const [owned] = useState(() => new Entry(props.create, props.type));
   const value = props.value;
-  const scope = useMemo<Scope>(
-    () => ({ parent, entry: value !== undefined ? { instance: value } : owned }),
-    [parent, value, owned],
-  );
+  const scope = useMemo<Scope>(() => {
+    if (value === undefined) return { parent, entry: owned };
+    const given = new Entry();
+    given.instance = value;
+    return { parent, entry: given };
+  }, [parent, value, owned]);
 
   useEffect(() => {
-    owned.mounted = true;
-    return () => {
-      owned.mounted = false;
-      // Deferred so that an immediate remount (development double effects) keeps the instance.
-      queueMicrotask(() => {
-        if (owned.mounted !== true && owned.instance !== undefined) {
-          const instance = owned.instance;
-          owned.instance = undefined;
-          void instance.close();
-        }
-      });
-    };
+    owned.mount();
+    return () => owned.unmount();
   }, [owned]);
 
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
