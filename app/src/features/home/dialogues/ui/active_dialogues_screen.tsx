@@ -7,6 +7,7 @@ import { QuestionsType } from '@/models/enums/questions_type';
 import { route, type Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { reportError } from '@/utils/error_hook';
+import { useOpenOnce } from '@/utils/use_open_once';
 
 import { DialoguesScreenType } from '../bloc/dialogues_screen_type';
 import type { DialoguesListController } from './dialogues_list_controller';
@@ -27,15 +28,18 @@ export function ActiveDialoguesScreen(): ReactNode {
 function ActiveDialoguesList({ controller }: { controller: DialoguesListController }): ReactNode {
   const view = useValueNotifier(controller.view);
 
-  // Whatever the opened page ends with, the list is loaded again afterwards.
+  // Whatever the opened page ends with, the list is loaded again afterwards; a second tap
+  // while the conversation is opening opens nothing.
+  const openOnce = useOpenOnce();
   const openAndRefresh = useCallback(
-    (route: Route<'QuestionsRoute'>) => {
-      appRouter
-        .push(route)
-        .then(() => controller.refreshData())
-        .catch(reportError);
-    },
-    [controller],
+    (route: Route<'QuestionsRoute'>) =>
+      openOnce(() =>
+        appRouter
+          .push(route)
+          .then(() => controller.refreshData())
+          .catch(reportError),
+      ),
+    [controller, openOnce],
   );
 
   const goToProfileQuestions = useCallback(
