@@ -270,8 +270,10 @@ describe('LightningRoundScreen end of the round', () => {
     expect(route.args.pointsEarned).toBe('85');
   });
 
-  test('a lost connection shows the banner and the question cannot be sent again', async () => {
-    dialogues.sendDialogueAnswer.mockResolvedValue(ApiResponse.networkError());
+  test('a lost connection shows the failure in the round; only "Opnieuw versturen" sends again', async () => {
+    dialogues.sendDialogueAnswer
+      .mockResolvedValueOnce(ApiResponse.networkError())
+      .mockResolvedValueOnce(reply([timed('q2', T.singleChoice, 5000)]));
     await openRound(timed('q1', T.singleChoice, 5000));
     await showAnswers();
     await fireEvent.press(screen.getByText('Appel'));
@@ -280,7 +282,16 @@ describe('LightningRoundScreen end of the round', () => {
     expect(TopNotificationBar.current?.message).toBe(
       'Oeps, hier gaat iets fout. Probeer het opnieuw.',
     );
+    expect(screen.getByTestId('lightning.failed')).toBeTruthy();
+    // Neither the time nor a second tap sends anything by itself.
     await advance(6000);
     expect(sent()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('lightning.retry'));
+    await advance(0);
+    expect(sent()).toEqual([sent()[0], sent()[0]]);
+    expect(copiedAnswers()).toEqual([['Vraag q1', 'Appel', T.singleChoice]]);
+    expect(screen.getByTestId('lightning.title')).toHaveTextContent('Vraag q2');
+    expect(screen.getByTestId('lightning.show_answers.button')).toBeTruthy();
   });
 });
