@@ -48,4 +48,25 @@ describe('DialogueImageGalleryScreen', () => {
     await fireEvent.press(screen.getByText('Selecteer deze foto'));
     expect(onSelectedIndex).toHaveBeenCalledWith(2);
   });
+
+  test('the pages start on the opened picture and a swipe moves the counter along', async () => {
+    const onSelectedIndex = await open(1);
+    await fireEvent(screen.getByTestId('gallery.pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
+    });
+    const list = screen.getByTestId('gallery.list');
+    expect(list.props.initialScrollIndex).toBe(1);
+    expect(screen.getByTestId('gallery.page.1')).toBeTruthy();
+
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 720, y: 0 },
+        contentSize: { width: 1440, height: 400 },
+        layoutMeasurement: { width: 360, height: 400 },
+      },
+    });
+    expect(counter()).toHaveTextContent('3/4');
+    await fireEvent.press(screen.getByText('Selecteer deze foto'));
+    expect(onSelectedIndex).toHaveBeenCalledWith(2);
+  });
 });

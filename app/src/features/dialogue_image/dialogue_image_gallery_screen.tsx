@@ -1,11 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { PageController } from '@/common_widgets/page_controller';
 import { PvButton } from '@/common_widgets/pv_button';
-import { PvPageView } from '@/common_widgets/pv_page_view';
 import { CachedPicture } from '@/features/pv_question_types/question_image_chooser_picture';
 import type { RouteArgs } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
@@ -37,52 +43,74 @@ export function DialogueImageGallery({
 >): ReactNode {
   const insets = useSafeAreaInsets();
   const count = imagesUrls.length;
-  const [controller] = useState(
-    () => new PageController(Math.max(0, Math.min(openedImageIndex, count - 1))),
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    Math.max(0, Math.min(openedImageIndex, count - 1)),
   );
-  const [currentIndex, setCurrentIndex] = useState(controller.page);
-
-  useEffect(() => () => controller.stop(), [controller]);
+  const [width, setWidth] = useState(0);
+  const listRef = useRef<FlatList<string>>(null);
 
   const hasPrevious = currentIndex > 0;
   const hasNext = currentIndex < count - 1;
 
+  const showPage = (index: number) => {
+    const target = Math.max(0, Math.min(index, count - 1));
+    setCurrentIndex(target);
+    listRef.current?.scrollToIndex({ index: target, animated: true });
+  };
+
+  // Swipes and arrows both end in a scroll position: the page is the one most on screen.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (index >= 0 && index < count) setCurrentIndex(index);
+  };
+
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 20 }]}>
-      <View style={styles.pages} testID="gallery.pages">
-        <PvPageView
-          controller={controller}
-          pageCount={count}
-          onPageChanged={setCurrentIndex}
-          renderPage={(index) => (
-            <CachedPicture
-              url={imagesUrls[index] ?? ''}
-              style={styles.picture}
-              testID={`gallery.page.${index}`}
-            />
-          )}
-        />
+      <View
+        style={styles.pages}
+        testID="gallery.pages"
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {width > 0 ? (
+          <FlatList
+            ref={listRef}
+            data={imagesUrls}
+            keyExtractor={(_url, index) => String(index)}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={currentIndex}
+            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            renderItem={({ item, index }) => (
+              <View
+                style={{ width }}
+                // Only the page on screen is read out.
+                importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+                aria-hidden={index !== currentIndex}
+              >
+                <CachedPicture url={item} style={styles.picture} testID={`gallery.page.${index}`} />
+              </View>
+            )}
+            extraData={currentIndex}
+            testID="gallery.list"
+          />
+        ) : null}
       </View>
       <View style={styles.pager}>
-        <Arrow
-          direction="left"
-          enabled={hasPrevious}
-          onPress={() => controller.previousPage(400, Easing.ease)}
-        />
+        <Arrow direction="left" enabled={hasPrevious} onPress={() => showPage(currentIndex - 1)} />
         <Text style={styles.counter} testID="gallery.counter">
           {`${currentIndex + 1}/${count}`}
         </Text>
-        <Arrow
-          direction="right"
-          enabled={hasNext}
-          onPress={() => controller.nextPage(400, Easing.ease)}
-        />
+        <Arrow direction="right" enabled={hasNext} onPress={() => showPage(currentIndex + 1)} />
       </View>
       <View style={styles.select}>
         <PvButton
           text="Selecteer deze foto"
           onPressed={() => {
-            onSelectedIndex(controller.page);
+            onSelectedIndex(currentIndex);
             appRouter.maybePop();
           }}
           testID="gallery.select"

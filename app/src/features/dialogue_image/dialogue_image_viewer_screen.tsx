@@ -39,41 +39,41 @@ export function DialogueImageViewer({ url }: { url: string }): ReactNode {
     };
     const pinch = Gesture.Pinch()
       .onUpdate((e) => {
-        scale.value = Math.min(maxScale, Math.max(1, savedScale.value * e.scale));
-        x.value = clamp(x.value, width.value, scale.value);
-        y.value = clamp(y.value, height.value, scale.value);
+        scale.set(Math.min(maxScale, Math.max(1, savedScale.get() * e.scale)));
+        x.set(clamp(x.get(), width.get(), scale.get()));
+        y.set(clamp(y.get(), height.get(), scale.get()));
       })
       .onEnd(() => {
-        savedScale.value = scale.value;
-        savedX.value = x.value;
-        savedY.value = y.value;
+        savedScale.set(scale.get());
+        savedX.set(x.get());
+        savedY.set(y.get());
       });
     const pan = Gesture.Pan()
       .averageTouches(true)
       .onUpdate((e) => {
-        x.value = clamp(savedX.value + e.translationX, width.value, scale.value);
-        y.value = clamp(savedY.value + e.translationY, height.value, scale.value);
+        x.set(clamp(savedX.get() + e.translationX, width.get(), scale.get()));
+        y.set(clamp(savedY.get() + e.translationY, height.get(), scale.get()));
       })
       .onEnd(() => {
-        savedX.value = x.value;
-        savedY.value = y.value;
+        savedX.set(x.get());
+        savedY.set(y.get());
       });
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
       .onEnd(() => {
-        const next = scale.value > 1 ? 1 : doubleTapScale;
-        scale.value = withTiming(next);
-        savedScale.value = next;
-        x.value = withTiming(0);
-        y.value = withTiming(0);
-        savedX.value = 0;
-        savedY.value = 0;
+        const next = scale.get() > 1 ? 1 : doubleTapScale;
+        scale.set(withTiming(next));
+        savedScale.set(next);
+        x.set(withTiming(0));
+        y.set(withTiming(0));
+        savedX.set(0);
+        savedY.set(0);
       });
     return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
   }, [scale, savedScale, x, y, savedX, savedY, width, height]);
 
   const pictureStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
 
   return (
@@ -82,8 +82,8 @@ export function DialogueImageViewer({ url }: { url: string }): ReactNode {
         <View
           style={styles.stage}
           onLayout={(e) => {
-            width.value = e.nativeEvent.layout.width;
-            height.value = e.nativeEvent.layout.height;
+            width.set(e.nativeEvent.layout.width);
+            height.set(e.nativeEvent.layout.height);
           }}
           accessible
           accessibilityRole="image"
