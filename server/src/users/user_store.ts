@@ -113,7 +113,10 @@ export class UserStore {
     this.db.prepare(sql).run({ ...changes, id });
   }
 
-  /** Removes the member; the schema's cascades take answers, sessions, devices and history along. */
+  /**
+   * Removes the member; the schema's cascades take answers, sessions, devices and history
+   * along. Requested payouts stay in the books, their member cleared.
+   */
   remove(id: string): void {
     this.stmts.remove.run(id);
   }
