@@ -2,7 +2,21 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import react from 'eslint-plugin-react';
+import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
+
+import { lintPending } from './eslint.pending.mjs';
+
+// Every rule of the React Hooks plugin's recommended set, as an error.
+const hooksRules = Object.fromEntries(
+  Object.keys(reactHooks.configs['recommended-latest'].rules).map((rule) => [rule, 'error']),
+);
+
+// Colours live in resources/; a screen names them (Colors.primary) instead of repeating values.
+const colourLiteral = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
+  message: 'A colour belongs in resources/ (Colors); use its name here.',
+};
 
 export default tseslint.config(
   {
@@ -36,14 +50,22 @@ export default tseslint.config(
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, react },
+    plugins: { 'react-hooks': reactHooks, react, 'react-native': reactNative },
     settings: { react: { version: 'detect' } },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      ...hooksRules,
       'react/jsx-key': 'error',
+      // Text outside <Text> crashes on a phone, though the web shows it.
+      'react-native/no-raw-text': 'error',
+      'no-restricted-syntax': ['error', colourLiteral],
     },
   },
+  {
+    // Tests compare against exact colours; resources/ is where colours are defined.
+    files: ['app/src/resources/**', 'app/**/*.test.{ts,tsx}', 'app/**/testing/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  ...lintPending,
   {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

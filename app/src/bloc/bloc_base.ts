@@ -2,20 +2,11 @@ import { reportError } from '@/utils/error_hook';
 
 import { getBlocObserver } from './bloc_observer';
 import { equals } from './equatable';
+import type { Change, StateHolder } from './state_holder';
 
-export interface Change<State> {
-  readonly currentState: State;
-  readonly nextState: State;
-}
+export type { Change, StateHolder } from './state_holder';
 
 export type StateListener<State> = (state: State) => void;
-
-/** What observers and providers need to know of any state holder, whatever its state type. */
-export interface StateHolder {
-  readonly state: unknown;
-  readonly isClosed: boolean;
-  close(): Promise<void>;
-}
 
 /** What `Bloc` and `Cubit` share: the current state, its listeners, the observer and closing. */
 export abstract class BlocBase<State> implements StateHolder {

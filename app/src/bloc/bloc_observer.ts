@@ -1,4 +1,4 @@
-import type { Change, StateHolder } from './bloc_base';
+import type { Change, StateHolder } from './state_holder';
 
 /** Sees every state holder of the process; override what you need. */
 export class BlocObserver {

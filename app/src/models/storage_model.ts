@@ -1,4 +1,4 @@
-import type { StorageKeys } from '@/storage/storage_service';
+import type { StorageKeys } from '@/storage/storage_keys';
 
 /** One write request for the local store. */
 export class StorageModel {

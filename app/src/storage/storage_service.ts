@@ -3,15 +3,9 @@ import { errorText } from '@/utils/error_hook';
 
 import { keyValueStore, type TextStore } from './key_value_store';
 import { secureTokenStore } from './secure_token_store';
+import { StorageKeys } from './storage_keys';
 
-/** The five local entries; each lives in its store under exactly this name. */
-export enum StorageKeys {
-  authToken = 'authToken',
-  refreshToken = 'refreshToken',
-  userName = 'userName',
-  updateAvailable = 'updateAvailable',
-  hideNotifModal = 'hideNotifModal',
-}
+export { StorageKeys } from './storage_keys';
 
 const ALL_KEYS = Object.values(StorageKeys);
 const TOKEN_KEYS: readonly StorageKeys[] = [StorageKeys.authToken, StorageKeys.refreshToken];
