@@ -168,3 +168,120 @@ test('a member answers a dialogue of choices in the chat, leaves, resumes and fi
   await expect(page.getByTestId('dialogueCompleted.points')).toContainText('30');
   await shot(page, 'conversation-completed');
 });
+
+const roundId = 'e2e-round';
+
+// A short lightning round between a message and an ordinary question.
+const round = {
+  id: roundId,
+  title: 'Snel kiezen',
+  targetedUsers: 200,
+  discloseResults: true,
+  publishedAt: Date.now() + 31 * 24 * 60 * 60 * 1000,
+  questions: [
+    {
+      id: 'rd-intro',
+      type: 'intermediary' as const,
+      intermediaryType: 'text' as const,
+      title: 'Twee snelle vragen, daarna nog één.',
+    },
+    { id: 'rd-lightning', type: 'lightning' as const, title: 'Tijd voor een bliksemronde!' },
+    {
+      id: 'rd-fruit',
+      type: 'singleChoice' as const,
+      title: 'Appel of peer?',
+      options: ['Appel', 'Peer'],
+      responseTimeMs: 8000,
+      points: 5,
+    },
+    {
+      id: 'rd-drink',
+      type: 'singleChoice' as const,
+      title: 'Koffie of thee?',
+      options: ['Koffie', 'Thee'],
+      responseTimeMs: 3000,
+      points: 5,
+    },
+    {
+      id: 'rd-after',
+      type: 'singleChoice' as const,
+      title: 'Doe je vaker mee?',
+      options: ['Ja', 'Nee'],
+      points: 10,
+    },
+  ],
+};
+
+test('a round answer that fails is sent again from the round; a time-out reads "Geen antwoord" live and after reopening', async ({
+  page,
+  devServer,
+}) => {
+  devServer.panel.dialogues.insert(round);
+  const session = await signInThroughApi('+31612345678');
+  await useToken(page, session.authToken);
+
+  // The first answer to the first timed question is refused once; everything else goes through.
+  let refused = 0;
+  await page.route(`**/api/v1/dialogues/${roundId}/questions/rd-fruit`, async (route) => {
+    const request = route.request();
+    if (request.method() !== 'POST' || refused > 0) return route.continue();
+    refused += 1;
+    await route.fulfill({
+      status: 422,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': request.headers()['origin'] ?? '*' },
+      body: JSON.stringify({
+        status: 422,
+        message: 'Ongeldig antwoord',
+        errors: ['het antwoord kwam niet aan. Probeer het opnieuw bij Halvora.'],
+      }),
+    });
+  });
+
+  await page.goto('/');
+  const start = page.getByTestId(`dialogues.active.item.${roundId}.start`);
+  await expect(start).toHaveText(/Starten/);
+  await start.click();
+  await expect(page.getByTestId('questions.lightning')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('questions.lightning.ready').click();
+  await expect(page.getByTestId('lightning.title')).toHaveText('Appel of peer?');
+  await page.getByTestId('lightning.show_answers.button').click();
+  await page.getByTestId('questions.choice.row.0').click();
+  await page.getByTestId('questions.answer.send').click();
+
+  // The refusal shows in the round, with the server's words as it wrote them after the first letter.
+  const failed = page.getByTestId('lightning.failed');
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('lightning.failed.message')).toHaveText(
+    'Het antwoord kwam niet aan. Probeer het opnieuw bij Halvora.',
+  );
+  await shot(page, 'conversation-round-failed');
+  expect(refused).toBe(1);
+  await page.getByTestId('lightning.retry').click();
+
+  // Sent again: the next timed question, left to run out.
+  await expect(page.getByTestId('lightning.title')).toHaveText('Koffie of thee?');
+  await page.getByTestId('lightning.show_answers.button').click();
+  await expect(page.getByTestId('questions.question.highlighted')).toHaveText('Doe je vaker mee?', {
+    timeout: 10_000,
+  });
+  const live = await chatTexts(page);
+  expect(live).toEqual([
+    'Twee snelle vragen, daarna nog één.',
+    'Tijd voor een bliksemronde!',
+    'Appel of peer?',
+    'Appel',
+    'Koffie of thee?',
+    'Geen antwoord',
+    'Doe je vaker mee?',
+  ]);
+  await shot(page, 'conversation-after-round');
+
+  // Reopened, the replay shows the round the same way.
+  await page.getByLabel('Menu').click();
+  await page.getByText('Dialoog verlaten').click();
+  await expect(start).toHaveText(/Doorgaan/);
+  await start.click();
+  await expect(page.getByTestId('questions.question.highlighted')).toHaveText('Doe je vaker mee?');
+  expect(await chatTexts(page)).toEqual(live.slice(2));
+});
