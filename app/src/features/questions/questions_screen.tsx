@@ -12,7 +12,7 @@ import { DialogueExpiredSheet } from './dialogue_expired_sheet';
 import { QuestionsAnswerArea } from './questions_answer_area';
 import { QuestionsChatList } from './questions_chat_list';
 import { QuestionsController } from './questions_controller';
-import { questionsEffects } from './questions_effects';
+import { questionsEffects } from './app_questions_effects';
 import { QuestionsTopBar } from './questions_top_bar';
 import { TypingIndicator } from './typing_indicator';
 
