@@ -1,11 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ValueNotifier } from '@/bloc';
-import { FocusNode } from '@/common_widgets/focus_node';
-import { PvButtonState } from '@/common_widgets/pv_button';
-import { TextEditingController } from '@/common_widgets/text_editing_controller';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
+import type { UserQuestionsModelFields } from '@/models/requests/user_questions_model';
 import { useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
@@ -20,57 +17,42 @@ import {
   padDatePart,
   TOO_YOUNG_MESSAGE,
 } from './onboarding_rules';
-import { useOnboardingSave } from './use_onboarding_save';
 import { DobInputField, type DobInputFieldHandle } from './widgets/dob_input_field';
 import { OnboardingQuestionPage } from './widgets/onboarding_question_page';
 
 /** Onboarding question 3: the date of birth in three boxes, at least 16 years ago. */
 export function OnboardingDobScreen(): ReactNode {
   const user = routeUser(useRouteArgs('OnboardingDobRoute'));
-  const [page] = useState(() => ({
-    dayController: new TextEditingController(),
-    monthController: new TextEditingController(),
-    yearController: new TextEditingController(PvDateUtils.getYearFromDob(user?.dateOfBirth)),
-    monthFocus: new FocusNode(),
-    yearFocus: new FocusNode(),
-    buttonState: new ValueNotifier(PvButtonState.disabled),
-  }));
-  const boxes = useRef<(DobInputFieldHandle | null)[]>([null, null, null]);
-  const save = useOnboardingSave(page.buttonState);
+  const [day, setDay] = useState('');
+  const [month, setMonth] = useState('');
+  const [year, setYear] = useState(() => PvDateUtils.getYearFromDob(user?.dateOfBirth));
+  const [hasError, setHasError] = useState(false);
+  const monthBox = useRef<DobInputFieldHandle>(null);
+  const yearBox = useRef<DobInputFieldHandle>(null);
 
-  const parts = () => ({
-    day: page.dayController.text,
-    month: page.monthController.text,
-    year: page.yearController.text,
-  });
-
-  const setError = (hasError: boolean): void => {
-    for (const box of boxes.current) box?.setError(hasError);
+  // Two digits in a box move the cursor on to the next one.
+  const edit = (set: (text: string) => void, text: string, next?: DobInputFieldHandle | null) => {
+    set(text);
+    setHasError(false);
+    if (next != null && text.length === 2) next.focus();
   };
 
-  const onEdit = (next?: FocusNode, text = ''): void => {
-    setError(false);
-    if (next !== undefined && text.length === 2) next.requestFocus();
-    page.buttonState.value = isDateComplete(parts())
-      ? PvButtonState.enabled
-      : PvButtonState.disabled;
-  };
-
-  const submit = (): void => {
+  const submit = (): UserQuestionsModelFields | undefined => {
     // As when the boxes lose the focus: "5" counts as "05", so the saved date keeps its form.
-    page.dayController.text = padDatePart(page.dayController.text);
-    page.monthController.text = padDatePart(page.monthController.text);
-    const date = dateOfBirthText(parts());
+    const parts = { day: padDatePart(day), month: padDatePart(month), year };
+    setDay(parts.day);
+    setMonth(parts.month);
+    const date = dateOfBirthText(parts);
     const check = checkDateOfBirth(date);
     if (check !== 'ok') {
       TopNotificationBar.show({
         type: NotificationTypes.error,
         message: check === 'notADate' ? NOT_A_DATE_MESSAGE : TOO_YOUNG_MESSAGE,
       });
-      setError(true);
-      return;
+      setHasError(true);
+      return undefined;
     }
-    save({ dateOfBirth: date });
+    return { dateOfBirth: date };
   };
 
   return (
@@ -80,46 +62,40 @@ export function OnboardingDobScreen(): ReactNode {
       routeName={'OnboardingDobRoute'}
       title="Wanneer ben je geboren"
       explanation="Niet vergeten, je moet minimaal 16 jaar oud zijn om gebruik te mogen maken van onze dienst."
-      buttonState={page.buttonState}
+      valid={isDateComplete({ day, month, year })}
       user={user}
       onSubmit={submit}
     >
       <View style={styles.row}>
         <DobInputField
-          ref={(box) => {
-            boxes.current[0] = box;
-          }}
           testID="onboarding.dob.day"
           accessibilityLabel="Dag"
           hint="DD"
           isTwoDigits
           autoFocus
-          controller={page.dayController}
-          onChanged={(text) => onEdit(page.monthFocus, text)}
+          value={day}
+          hasError={hasError}
+          onChangeText={(text) => edit(setDay, text, monthBox.current)}
         />
         <DobInputField
-          ref={(box) => {
-            boxes.current[1] = box;
-          }}
+          ref={monthBox}
           testID="onboarding.dob.month"
           accessibilityLabel="Maand"
           hint="MM"
           isTwoDigits
-          focusNode={page.monthFocus}
-          controller={page.monthController}
-          onChanged={(text) => onEdit(page.yearFocus, text)}
+          value={month}
+          hasError={hasError}
+          onChangeText={(text) => edit(setMonth, text, yearBox.current)}
         />
         <DobInputField
-          ref={(box) => {
-            boxes.current[2] = box;
-          }}
+          ref={yearBox}
           testID="onboarding.dob.year"
           accessibilityLabel="Jaar"
           hint="YYYY"
           isTwoDigits={false}
-          focusNode={page.yearFocus}
-          controller={page.yearController}
-          onChanged={() => onEdit()}
+          value={year}
+          hasError={hasError}
+          onChangeText={(text) => edit(setYear, text)}
         />
       </View>
       <View style={styles.divider} />

@@ -1,8 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ValueNotifier } from '@/bloc';
-import { PvButtonState } from '@/common_widgets/pv_button';
 import { SingleChoiceSelector } from '@/common_widgets/single_choice_selector';
 import { Gender } from '@/models/enums/gender';
 import { useRouteArgs } from '@/navigation/router';
@@ -11,7 +9,6 @@ import { Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
 import { routeUser } from './onboarding_pages';
-import { useOnboardingSave } from './use_onboarding_save';
 import { OnboardingQuestionPage } from './widgets/onboarding_question_page';
 
 const labels = Gender.values.map((gender) => gender.label);
@@ -19,15 +16,10 @@ const labels = Gender.values.map((gender) => gender.label);
 /** Onboarding question 2: gender. */
 export function OnboardingGenderScreen(): ReactNode {
   const user = routeUser(useRouteArgs('OnboardingGenderRoute'));
-  const [page] = useState(() => {
-    const index = user?.gender === undefined ? -1 : Gender.values.indexOf(user.gender);
-    return {
-      selectedIndex: new ValueNotifier(index),
-      gender: user?.gender,
-      buttonState: new ValueNotifier(index >= 0 ? PvButtonState.enabled : PvButtonState.disabled),
-    };
-  });
-  const save = useOnboardingSave(page.buttonState);
+  const [gender, setGender] = useState<Gender | undefined>(user?.gender);
+  // After a save the button stays off until another choice.
+  const [saved, setSaved] = useState(false);
+  const selectedIndex = gender === undefined ? -1 : Gender.values.indexOf(gender);
 
   return (
     <OnboardingQuestionPage
@@ -35,22 +27,21 @@ export function OnboardingGenderScreen(): ReactNode {
       position={1}
       routeName={'OnboardingGenderRoute'}
       title="Ik identificeer mezelf als"
-      buttonState={page.buttonState}
-      stateAfterSave={PvButtonState.disabled}
+      valid={gender !== undefined && !saved}
+      keepFocus
+      onSaved={() => setSaved(true)}
       user={user}
-      onSubmit={() => {
-        if (page.gender !== undefined) save({ gender: page.gender }, { keepFocus: true });
-      }}
+      onSubmit={() => (gender === undefined ? undefined : { gender })}
     >
       <View style={styles.divider} />
       <Text style={styles.hint}>Kies één antwoord</Text>
       <SingleChoiceSelector
         testID="onboarding.gender.options"
         items={labels}
-        selectedIndex={page.selectedIndex}
+        value={selectedIndex}
         onSelected={(label) => {
-          page.gender = Gender.values.find((gender) => gender.label === label);
-          page.buttonState.value = PvButtonState.enabled;
+          setGender(Gender.values.find((candidate) => candidate.label === label));
+          setSaved(false);
         }}
       />
     </OnboardingQuestionPage>

@@ -1,16 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { FieldType, InputField } from '@/common_widgets/input_field';
-import { PvButtonState } from '@/common_widgets/pv_button';
-import { TextEditingController } from '@/common_widgets/text_editing_controller';
 import { UserLocation } from '@/models/user_location';
 import { useRouteArgs } from '@/navigation/router';
 import { Spacing } from '@/resources/spacing';
 import {
-  allCountries,
   countryByIsoCode,
+  countryNamed,
   netherlands,
   NETHERLANDS_ISO_CODE,
   type Country,
@@ -18,59 +15,26 @@ import {
 
 import { routeUser } from './onboarding_pages';
 import { isValidPostcode, POSTCODE_ERROR } from './onboarding_rules';
-import { useOnboardingSave } from './use_onboarding_save';
 import { CountryAutocomplete } from './widgets/country_autocomplete';
 import { OnboardingQuestionPage } from './widgets/onboarding_question_page';
-
-/** The country a typed text names exactly (any letter case), if any. */
-function countryNamed(text: string): Country | undefined {
-  const typed = text.trim().toLowerCase();
-  if (typed === '') return undefined;
-  return allCountries().find((country) =>
-    country.names.some((name) => name.toLowerCase() === typed),
-  );
-}
 
 /** Onboarding question 4: country of residence and, in the Netherlands, the postcode. */
 export function OnboardingLocationScreen(): ReactNode {
   const user = routeUser(useRouteArgs('OnboardingLocationRoute'));
-  const [page] = useState(() => {
-    // The field shows the member's country, so that country is also the one selected.
-    const known = countryByIsoCode(user?.location?.country ?? NETHERLANDS_ISO_CODE) ?? netherlands;
-    return {
-      initialCountryName: known.name,
-      selectedCountry: new ValueNotifier<Country | undefined>(known),
-      zipController: new TextEditingController(
-        known.isoCode === NETHERLANDS_ISO_CODE ? (user?.location?.zipCode ?? '') : '',
-      ),
-      buttonState: new ValueNotifier(PvButtonState.enabled),
-    };
-  });
-  const selected = useValueNotifier(page.selectedCountry);
-  const save = useOnboardingSave(page.buttonState);
-
-  const evaluate = (): void => {
-    const valid =
-      page.selectedCountry.value !== undefined && isValidPostcode(page.zipController.text);
-    page.buttonState.value = valid ? PvButtonState.enabled : PvButtonState.disabled;
-  };
+  // The field shows the member's country (the Netherlands when none), and that one is chosen.
+  const [known] = useState(
+    () => countryByIsoCode(user?.location?.country ?? NETHERLANDS_ISO_CODE) ?? netherlands,
+  );
+  const [countryText, setCountryText] = useState(known.name);
+  const [selected, setSelected] = useState<Country | undefined>(known);
+  const [zipCode, setZipCode] = useState(
+    known.isoCode === NETHERLANDS_ISO_CODE ? (user?.location?.zipCode ?? '') : '',
+  );
+  const inNetherlands = selected?.isoCode === NETHERLANDS_ISO_CODE;
 
   const select = (country: Country | undefined): void => {
-    page.selectedCountry.value = country;
-    if (country?.isoCode !== NETHERLANDS_ISO_CODE) page.zipController.clear();
-    evaluate();
-  };
-
-  const submit = (): void => {
-    const country = page.selectedCountry.value;
-    if (country === undefined) return;
-    const zipCode = page.zipController.text;
-    save({
-      location: new UserLocation(
-        country.isoCode.toUpperCase(),
-        zipCode === '' ? undefined : zipCode,
-      ),
-    });
+    setSelected(country);
+    if (country?.isoCode !== NETHERLANDS_ISO_CODE) setZipCode('');
   };
 
   return (
@@ -80,29 +44,41 @@ export function OnboardingLocationScreen(): ReactNode {
       routeName={'OnboardingLocationRoute'}
       title="Waar woon je?"
       explanation="Door je land en postcode te delen zorgen wij er voor dat je alleen vragen krijgt die relevant zijn voor jou."
-      buttonState={page.buttonState}
+      valid={selected !== undefined && isValidPostcode(zipCode)}
       user={user}
-      onTapOutside={evaluate}
-      onSubmit={submit}
+      onSubmit={() =>
+        selected === undefined
+          ? undefined
+          : {
+              location: new UserLocation(
+                selected.isoCode.toUpperCase(),
+                zipCode === '' ? undefined : zipCode,
+              ),
+            }
+      }
     >
       <CountryAutocomplete
-        initialValue={page.initialCountryName}
-        onSelected={select}
-        onChanged={(text) => {
-          // Only a country that the text names counts; half a name selects nothing.
+        value={countryText}
+        onChangeText={(text) => {
+          setCountryText(text);
+          // Only a text that names a country (in Dutch or English, or its code) selects it.
           const named = countryNamed(text);
-          if (named?.isoCode !== page.selectedCountry.value?.isoCode) select(named);
+          if (named?.isoCode !== selected?.isoCode) select(named);
+        }}
+        onSelected={(country) => {
+          setCountryText(country.name);
+          select(country);
         }}
       />
-      {selected?.isoCode === NETHERLANDS_ISO_CODE ? (
+      {inNetherlands ? (
         <View style={styles.zip}>
           <InputField
             testID="onboarding.location.zip"
             label="Postcode (4 cijfers en 2 letters)"
             type={FieldType.text}
-            controller={page.zipController}
+            value={zipCode}
+            onChangeText={setZipCode}
             validator={(text) => (isValidPostcode(text) ? undefined : POSTCODE_ERROR)}
-            onChanged={evaluate}
           />
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
@@ -16,6 +16,7 @@ import { Status } from '@/models/enums/status';
 import { User } from '@/models/user';
 import { UserLocation } from '@/models/user_location';
 import { route, type Route } from '@/navigation/route';
+import { ApiResponse } from '@/models/api_response';
 import { Api } from '@/network/api';
 import { DioClient, type DioClientOptions } from '@/network/dio_client';
 import { appRouter } from '@/navigation/router';
@@ -127,6 +128,41 @@ describe('name and gender', () => {
     expect(submit('gender')).toBeDisabled();
   });
 
+  test.each([['saved'], ['refused']])(
+    'back while a save runs: the page below ignores the result (%s)',
+    async (outcome) => {
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let answered = false;
+      const slow = Object.create(dev.userRepository) as UserRepository;
+      slow.updateUser = async (user) => {
+        await gate;
+        const response =
+          outcome === 'saved'
+            ? await dev.userRepository.updateUser(user)
+            : ApiResponse.networkError();
+        answered = true;
+        return response;
+      };
+      await open([onboardingRouteAt(0), onboardingRouteAt(1)], slow);
+      await fireEvent.press(screen.getByText('Vrouw'));
+      await fireEvent.press(submit('gender'));
+      await fireEvent.press(screen.getByTestId('onboarding.gender.back'));
+      expect(top()).toBe('OnboardingNameRoute');
+
+      release();
+      await settle(() => answered);
+      // A few more turns for the result to travel through the state holder to the views.
+      let turns = 0;
+      await settle(() => (turns += 1) > 5);
+      expect(stackNames()).toEqual(['OnboardingNameRoute']);
+      expect(banner()).toBeUndefined();
+      expect(submit('name')).not.toHaveProp('aria-busy', true);
+    },
+  );
+
   test('a lost connection brings the button back with "Geen internet verbinding"', async () => {
     const offline = new UserRepository(
       new Api(
@@ -202,18 +238,23 @@ describe('date of birth', () => {
   test('with large text the year box widens so its four digits stay readable', async () => {
     const boxWidth = (box: string) =>
       StyleSheet.flatten(screen.getByTestId(`onboarding.dob.${box}`).props.style).width;
+    // The views on screen follow the new text size at once.
     const textScale = (fontScale: number) =>
-      Dimensions.set({ window: { width: 412, height: 892, scale: 2, fontScale } });
+      act(async () => {
+        Dimensions.set({ window: { width: 412, height: 892, scale: 2, fontScale } });
+      });
     const usual = Dimensions.get('window');
     try {
-      textScale(1);
+      await textScale(1);
       await open([onboardingRouteAt(2)]);
       expect([boxWidth('day'), boxWidth('year')]).toEqual([100, 100]);
 
-      textScale(2);
+      await textScale(2);
       await open([onboardingRouteAt(2)]);
     } finally {
-      Dimensions.set({ window: usual });
+      await act(async () => {
+        Dimensions.set({ window: usual });
+      });
     }
     expect(boxWidth('day')).toBe(100);
     expect(boxWidth('year')).toBeGreaterThanOrEqual(4 * 26 * 0.6 * 2);
@@ -240,7 +281,7 @@ describe('residence', () => {
 
   test('the postcode is checked; Belgium hides and clears it; an empty country disables', async () => {
     await open([onboardingRouteAt(3)]);
-    expect(country().props.value).toBe('Netherlands');
+    expect(country().props.value).toBe('Nederland');
     expect(submit('location')).toBeEnabled();
 
     await fireEvent.changeText(zip(), '0123 AB');
@@ -250,7 +291,7 @@ describe('residence', () => {
     expect(submit('location')).toBeDisabled();
 
     await choose('belg', 'BE');
-    expect(country().props.value).toBe('Belgium');
+    expect(country().props.value).toBe('België');
     expect(screen.queryByTestId('onboarding.location.zip')).toBeNull();
     expect(submit('location')).toBeEnabled();
 
@@ -269,6 +310,36 @@ describe('residence', () => {
     await fireEvent.press(submit('location'));
     await settle(() => top() === 'OnboardingEmailRoute');
     expect(updates).toEqual([{ location: { country: 'NL', zipCode: '1234 ab' } }]);
+  });
+
+  test.each([
+    ['Nederland', 'NL'],
+    ['België', 'BE'],
+    ['belgie', 'BE'],
+    ['Duitsland', 'DE'],
+    ['Germany', 'DE'],
+    ['DE', 'DE'],
+  ])('typed %p without a choice from the list: saved as %s', async (typed, isoCode) => {
+    await open([onboardingRouteAt(3)]);
+    await fireEvent.changeText(country(), '');
+    expect(submit('location')).toBeDisabled();
+    await fireEvent.changeText(country(), typed);
+    if (isoCode === 'NL') await fireEvent.changeText(zip(), '1234AB');
+    expect(submit('location')).toBeEnabled();
+    await fireEvent.press(submit('location'));
+    await settle(() => top() === 'OnboardingEmailRoute');
+    expect(updates).toEqual([
+      { location: isoCode === 'NL' ? { country: 'NL', zipCode: '1234AB' } : { country: isoCode } },
+    ]);
+  });
+
+  test('the options show Dutch names, found by Dutch and English names alike', async () => {
+    await open([onboardingRouteAt(3)]);
+    for (const typed of ['Duits', 'Germ']) {
+      await fireEvent(country(), 'focus');
+      await fireEvent.changeText(country(), typed);
+      expect(screen.getByTestId('onboarding.location.option.DE')).toHaveTextContent('Duitsland');
+    }
   });
 
   test('Belgium goes without a postcode', async () => {
@@ -342,7 +413,7 @@ describe('resumption and pre-fill', () => {
     await open([onboardingRouteAt(3, known), onboardingRouteAt(4, known)]);
     expect(text('onboarding.email.field').props.value).toBe('jan@example.nl');
     await fireEvent.press(screen.getByTestId('onboarding.email.back'));
-    expect(text('onboarding.location.country').props.value).toBe('Belgium');
+    expect(text('onboarding.location.country').props.value).toBe('België');
     expect(screen.queryByTestId('onboarding.location.zip')).toBeNull();
   });
 });

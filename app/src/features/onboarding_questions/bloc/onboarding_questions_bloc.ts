@@ -22,9 +22,15 @@ export class OnboardingQuestionsBloc extends Bloc<
       emit(new OnboardingQuestionsLoading());
       const response = await this.userRepository.updateUser(event.user);
       if (response.isSuccess && response.data !== undefined) {
-        emit(new OnboardingQuestionsResponse(response.data));
+        emit(new OnboardingQuestionsResponse(response.data, event.requestId));
       } else {
-        emit(new OnboardingQuestionsLoadingError(displayError(response), response.errorResponse));
+        emit(
+          new OnboardingQuestionsLoadingError(
+            displayError(response),
+            response.errorResponse,
+            event.requestId,
+          ),
+        );
       }
     });
   }

@@ -20,12 +20,16 @@ export class OnboardingQuestionsLoading extends OnboardingQuestionsState {
 
 /** The answer is saved; `user` is the account as the server now has it. */
 export class OnboardingQuestionsResponse extends OnboardingQuestionsState {
-  constructor(readonly user: User) {
+  constructor(
+    readonly user: User,
+    /** The `requestId` of the save. */
+    readonly requestId = 0,
+  ) {
     super();
   }
 
   props(): unknown[] {
-    return [this.user];
+    return [this.user, this.requestId];
   }
 }
 
@@ -37,11 +41,13 @@ export class OnboardingQuestionsLoadingError extends OnboardingQuestionsState {
   constructor(
     readonly message: string,
     readonly error?: ApiErrorResponse,
+    /** The `requestId` of the save. */
+    readonly requestId = 0,
   ) {
     super();
   }
 
   props(): unknown[] {
-    return [this.message, this.error];
+    return [this.message, this.error, this.requestId];
   }
 }

@@ -1,54 +1,44 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useValueNotifier } from '@/bloc';
-import { FocusNode } from '@/common_widgets/focus_node';
 import { FieldType, InputField } from '@/common_widgets/input_field';
-import { TextEditingController } from '@/common_widgets/text_editing_controller';
 import { Colors } from '@/resources/colors';
 import { Radius, Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 import { countriesStartingWith, type Country } from '@/utils/countries';
 
 export interface CountryAutocompleteProps {
+  /** The text in the field; the page owns it. */
+  value: string;
+  onChangeText: (text: string) => void;
   onSelected: (country: Country) => void;
-  onChanged: (text: string) => void;
-  initialValue: string;
 }
 
-/** The country field with the countries whose name starts with what was typed, under it. */
+/** The country field with the countries whose Dutch or English name starts with the text. */
 export function CountryAutocomplete({
+  value,
+  onChangeText,
   onSelected,
-  onChanged,
-  initialValue,
 }: CountryAutocompleteProps): ReactNode {
-  const [controller] = useState(() => new TextEditingController(initialValue));
-  const [focusNode] = useState(() => new FocusNode());
-  const text = useValueNotifier(controller);
   // Hidden after a choice until the next edit or the next time the field gets the focus.
   const [chosen, setChosen] = useState(false);
   const [showing, setShowing] = useState(false);
+  const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    let hide: ReturnType<typeof setTimeout> | undefined;
-    const onFocusChange = (): void => {
-      if (hide !== undefined) clearTimeout(hide);
-      if (focusNode.hasFocus) {
-        setShowing(true);
-        setChosen(false);
-      } else {
-        // In a browser the field loses the focus before the click on an option lands.
-        hide = setTimeout(() => setShowing(false), 250);
-      }
-    };
-    focusNode.addListener(onFocusChange);
-    return () => {
-      focusNode.removeListener(onFocusChange);
-      if (hide !== undefined) clearTimeout(hide);
-    };
-  }, [focusNode]);
+  useEffect(() => () => clearTimeout(hide.current), []);
 
-  const options = useMemo(() => countriesStartingWith(text), [text]);
+  const onFocusChange = (focused: boolean): void => {
+    clearTimeout(hide.current);
+    if (focused) {
+      setShowing(true);
+      setChosen(false);
+    } else {
+      // In a browser the field loses the focus before the click on an option lands.
+      hide.current = setTimeout(() => setShowing(false), 250);
+    }
+  };
+
+  const options = useMemo(() => countriesStartingWith(value), [value]);
   const open = showing && !chosen && options.length > 0;
 
   return (
@@ -57,12 +47,12 @@ export function CountryAutocomplete({
         testID="onboarding.location.country"
         label="Land waar je woont"
         type={FieldType.text}
-        controller={controller}
-        focusNode={focusNode}
-        onChanged={(next) => {
+        value={value}
+        onChangeText={(next) => {
           setChosen(false);
-          onChanged(next);
+          onChangeText(next);
         }}
+        onFocusChange={onFocusChange}
       />
       {open ? (
         <View style={styles.panel} testID="onboarding.location.options">
@@ -73,7 +63,6 @@ export function CountryAutocomplete({
                 testID={`onboarding.location.option.${country.isoCode}`}
                 accessibilityRole="button"
                 onPress={() => {
-                  controller.text = country.name;
                   setChosen(true);
                   onSelected(country);
                 }}

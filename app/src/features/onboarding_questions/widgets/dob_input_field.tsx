@@ -1,27 +1,26 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { useValueNotifier, ValueNotifier } from '@/bloc';
-import type { FocusNode } from '@/common_widgets/focus_node';
-import type { TextEditingController } from '@/common_widgets/text_editing_controller';
 import { Colors } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
 import { padDatePart } from '../onboarding_rules';
 
-/** What the date page reaches in each box. */
+/** What the date page reaches in each box: the keyboard focus. */
 export interface DobInputFieldHandle {
-  setError(hasError: boolean): void;
+  focus(): void;
 }
 
 export interface DobInputFieldProps {
   hint: string;
   /** Day and month take two digits, the year four. */
   isTwoDigits: boolean;
-  controller: TextEditingController;
-  onChanged: (text: string) => void;
-  focusNode?: FocusNode;
+  value: string;
+  /** Every edit, digits only; on leaving the box a single digit comes back as "05". */
+  onChangeText: (text: string) => void;
+  /** Red border: the date was refused. */
+  hasError: boolean;
   /** Read by screen readers: "Dag", "Maand", "Jaar". */
   accessibilityLabel: string;
   autoFocus?: boolean;
@@ -33,45 +32,36 @@ export interface DobInputFieldProps {
 export function DobInputField({
   hint,
   isTwoDigits,
-  controller,
-  onChanged,
-  focusNode,
+  value,
+  onChangeText,
+  hasError,
   accessibilityLabel,
   autoFocus = false,
   testID,
   ref,
 }: DobInputFieldProps): ReactNode {
-  const [hasError] = useState(() => new ValueNotifier(false));
-  const error = useValueNotifier(hasError);
-  const text = useValueNotifier(controller);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const width = boxWidth(isTwoDigits ? 2 : 4, useWindowDimensions().fontScale);
 
-  useImperativeHandle(ref, () => ({ setError: (value) => (hasError.value = value) }), [hasError]);
-
-  useEffect(() => {
-    if (focusNode === undefined) return;
-    focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
-    return () => focusNode.attach(null);
-  }, [focusNode]);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
 
   const focusChanged = (nowFocused: boolean): void => {
     setFocused(nowFocused);
-    focusNode?.setFocused(nowFocused);
-    controller.text = padDatePart(controller.text);
+    const padded = padDatePart(value);
+    if (padded !== value) onChangeText(padded);
   };
 
   return (
     <View
       testID={testID}
-      style={[styles.box, { width }, focused && styles.boxFocused, error && styles.boxError]}
+      style={[styles.box, { width }, focused && styles.boxFocused, hasError && styles.boxError]}
     >
       <TextInput
         ref={input}
         testID={testID === undefined ? undefined : `${testID}.text`}
         accessibilityLabel={accessibilityLabel}
-        value={text}
+        value={value}
         placeholder={hint}
         placeholderTextColor={Colors.hint}
         keyboardType="number-pad"
@@ -81,10 +71,7 @@ export function DobInputField({
         autoFocus={autoFocus}
         onFocus={() => focusChanged(true)}
         onBlur={() => focusChanged(false)}
-        onChangeText={(next) => {
-          controller.text = next.replace(/\D/g, '').slice(0, isTwoDigits ? 2 : 4);
-          onChanged(controller.text);
-        }}
+        onChangeText={(next) => onChangeText(next.replace(/\D/g, '').slice(0, isTwoDigits ? 2 : 4))}
         style={styles.input}
         selectionColor={Colors.textDark}
         cursorColor={Colors.textDark}

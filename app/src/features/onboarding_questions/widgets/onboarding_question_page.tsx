@@ -1,24 +1,32 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { BlocListener, useBloc, type ValueNotifier } from '@/bloc';
+import { BlocListener, useBloc } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { FormPage } from '@/features/register/widgets/form_page';
 import { QuestionHeader } from '@/features/register/widgets/question_header';
+import {
+  UserQuestionsModel,
+  type UserQuestionsModelFields,
+} from '@/models/requests/user_questions_model';
 import type { User } from '@/models/user';
 import type { RouteName } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { Spacing } from '@/resources/spacing';
 
 import { OnboardingQuestionsBloc } from '../bloc/onboarding_questions_bloc';
+import { UpdateProfileEvent } from '../bloc/onboarding_questions_event';
 import {
   OnboardingQuestionsLoadingError,
   OnboardingQuestionsResponse,
   type OnboardingQuestionsState,
 } from '../bloc/onboarding_questions_state';
 import { onboardingRouteAt, questionStep } from '../onboarding_pages';
+
+// Every save gets its own number: the shared state holder hands it back with the result.
+let lastRequestId = 0;
 
 export interface OnboardingQuestionPageProps {
   /** 0 for the name page up to 4 for the e-mail page. */
@@ -27,10 +35,14 @@ export interface OnboardingQuestionPageProps {
   title: string;
   explanation?: string;
   buttonText?: string;
-  buttonState: ValueNotifier<PvButtonState>;
-  onSubmit: () => void;
-  /** The button after a successful save; the gender page leaves it disabled. */
-  stateAfterSave?: PvButtonState;
+  /** The answer is complete: the button is enabled (unless a save runs). */
+  valid: boolean;
+  /** The answer to save, or undefined when there is nothing to save (the page said why). */
+  onSubmit: () => UserQuestionsModelFields | undefined;
+  /** The gender page keeps the keyboard as it is; the others put it away. */
+  keepFocus?: boolean;
+  /** After a successful save, before the next page opens. */
+  onSaved?: () => void;
   /** Passed on unchanged to the next page. */
   user?: User;
   onTapOutside?: () => void;
@@ -40,7 +52,8 @@ export interface OnboardingQuestionPageProps {
 
 /**
  * One onboarding question: back arrow (not on the first), "Vraag n/5", the question, the
- * answer and the button. Reacts to the shared state holder only while it is the top page.
+ * answer and the button. Saves through the shared state holder and reacts only to the result
+ * of its own save, and only while it is the top page.
  */
 export function OnboardingQuestionPage({
   position,
@@ -48,23 +61,45 @@ export function OnboardingQuestionPage({
   title,
   explanation,
   buttonText = 'Verder',
-  buttonState,
+  valid,
   onSubmit,
-  stateAfterSave = PvButtonState.enabled,
+  keepFocus = false,
+  onSaved,
   user,
   onTapOutside,
   testID,
   children,
 }: OnboardingQuestionPageProps): ReactNode {
   const bloc = useBloc(OnboardingQuestionsBloc);
+  const [saving, setSaving] = useState(false);
+  const pendingRequest = useRef<number | undefined>(undefined);
+
+  const submit = (): void => {
+    const answer = onSubmit();
+    if (answer === undefined) return;
+    if (!keepFocus) Keyboard.dismiss();
+    lastRequestId += 1;
+    pendingRequest.current = lastRequestId;
+    setSaving(true);
+    bloc.add(new UpdateProfileEvent(new UserQuestionsModel(answer), lastRequestId));
+  };
 
   const onState = (state: OnboardingQuestionsState): void => {
+    if (
+      !(state instanceof OnboardingQuestionsResponse) &&
+      !(state instanceof OnboardingQuestionsLoadingError)
+    ) {
+      return;
+    }
+    // Another page's save, or one this page no longer waits for.
+    if (state.requestId !== pendingRequest.current) return;
+    pendingRequest.current = undefined;
+    setSaving(false);
     if (!appRouter.isRouteVisible(routeName)) return;
     if (state instanceof OnboardingQuestionsResponse) {
-      buttonState.value = stateAfterSave;
+      onSaved?.();
       void appRouter.push(onboardingRouteAt(position + 1, user));
-    } else if (state instanceof OnboardingQuestionsLoadingError) {
-      buttonState.value = PvButtonState.enabled;
+    } else {
       TopNotificationBar.show({ type: NotificationTypes.error, message: state.message });
     }
   };
@@ -74,6 +109,12 @@ export function OnboardingQuestionPage({
   const back = (): void => {
     if (!appRouter.maybePop()) void appRouter.replace(onboardingRouteAt(position - 1, user));
   };
+
+  const buttonState = saving
+    ? PvButtonState.loading
+    : valid
+      ? PvButtonState.enabled
+      : PvButtonState.disabled;
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
@@ -85,8 +126,8 @@ export function OnboardingQuestionPage({
         <PvButton
           testID={`${testID}.submit`}
           text={buttonText}
-          buttonState={buttonState}
-          onPressed={onSubmit}
+          state={buttonState}
+          onPressed={submit}
         />
       </FormPage>
     </BlocListener>
