@@ -294,3 +294,44 @@ test('a state equal to the current one is not delivered again', async () => {
     new OnLightningAnswer(4),
   ]);
 });
+
+describe('the open timed question of a lightning round', () => {
+  const sent = {
+    request: new DialogueAnswerRequest({ text: 'Appel', responseTimeMs: 900 }),
+    answerText: 'Appel',
+    type: T.singleChoice,
+  };
+
+  test.each([
+    ['an accepted answer is done with', ApiResponse.success(dialogue()), undefined],
+    ['a lost connection waits to be sent again', ApiResponse.networkError(), generalErrorText],
+    [
+      "a refusal keeps the server's words",
+      ApiResponse.describedFailure(
+        new ApiErrorResponse('Ongeldig', 422, undefined, ['te laat. Probeer het opnieuw.']),
+      ),
+      'Te laat. Probeer het opnieuw.',
+    ],
+  ])('%s', async (_name, response, failure) => {
+    const { bloc, dialogues, states } = setUp();
+    bloc.lightningProgress = { questionId: 'l1', startedAt: 1000, sent };
+    dialogues.sendDialogueAnswer.mockResolvedValue(response);
+    bloc.add(new OnSendDialogueAnswer('d1', 'l1', sent.request));
+    await flush();
+    // Noted before the state goes out, so whoever reacts to it reads the new standing.
+    expect(states).toHaveLength(1);
+    if (failure === undefined) expect(bloc.lightningProgress).toBeUndefined();
+    else
+      expect(bloc.lightningProgress).toEqual({ questionId: 'l1', startedAt: 1000, sent, failure });
+  });
+
+  test("another question's reply leaves it alone", async () => {
+    const { bloc, dialogues } = setUp();
+    const progress = { questionId: 'l2', startedAt: 1000 };
+    bloc.lightningProgress = progress;
+    dialogues.sendDialogueAnswer.mockResolvedValue(ApiResponse.success(dialogue()));
+    bloc.add(new OnSendDialogueAnswer('d1', 'l1', new DialogueAnswerRequest({ text: 'x' })));
+    await flush();
+    expect(bloc.lightningProgress).toBe(progress);
+  });
+});
