@@ -313,16 +313,17 @@ describe('the open timed question of a lightning round', () => {
       'Te laat. Probeer het opnieuw.',
     ],
   ])('%s', async (_name, response, failure) => {
-    const { bloc, dialogues, states } = setUp();
+    const { bloc, dialogues } = setUp();
     bloc.lightningProgress = { questionId: 'l1', startedAt: 1000, sent };
+    // Noted before the state goes out, so whoever reacts to it reads the new standing.
+    let whenDelivered: unknown = 'not delivered';
+    bloc.subscribe(() => (whenDelivered = bloc.lightningProgress));
     dialogues.sendDialogueAnswer.mockResolvedValue(response);
     bloc.add(new OnSendDialogueAnswer('d1', 'l1', sent.request));
     await flush();
-    // Noted before the state goes out, so whoever reacts to it reads the new standing.
-    expect(states).toHaveLength(1);
-    if (failure === undefined) expect(bloc.lightningProgress).toBeUndefined();
-    else
-      expect(bloc.lightningProgress).toEqual({ questionId: 'l1', startedAt: 1000, sent, failure });
+    expect(whenDelivered).toEqual(
+      failure === undefined ? undefined : { questionId: 'l1', startedAt: 1000, sent, failure },
+    );
   });
 
   test("another question's reply leaves it alone", async () => {
