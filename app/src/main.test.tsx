@@ -15,7 +15,7 @@ import { StorageService } from '@/storage/storage_service';
 
 import { httpFetch } from '../test/http_fetch';
 
-import { AppRoot, installErrorZone, main } from './main';
+import { AppRoot, DevelopmentChecks, installErrorZone, main } from './main';
 
 jest.mock('@/platform/package_info', () => {
   const { FakePackageInfo } = jest.requireActual('@/platform/package_info/fake_package_info');
@@ -141,5 +141,25 @@ describe('start-up', () => {
     expect(
       (appRouter.currentRoute() as Route<'UpdatesAvailableRoute'>).args.isUpdateMandatory,
     ).toBe(true);
+  });
+});
+
+describe('development checks', () => {
+  // StrictMode renders every component twice in development; a release renders it once.
+  test.each([
+    ['a development build', true, 2],
+    ['a release build', false, 1],
+  ])('%s renders a component %i times', async (_name, enabled, renders) => {
+    let count = 0;
+    function Probe(): null {
+      count += 1;
+      return null;
+    }
+    await render(
+      <DevelopmentChecks enabled={enabled}>
+        <Probe />
+      </DevelopmentChecks>,
+    );
+    expect(count).toBe(renders);
   });
 });

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import type { ReactNode } from 'react';
+import { Fragment, StrictMode, type ReactNode } from 'react';
 
 import { setBlocObserver, useValueNotifier, ValueNotifier } from '@/bloc';
 import { initDi } from '@/di/injection_container';
@@ -46,12 +46,31 @@ export async function startUp(): Promise<void> {
 const started = new ValueNotifier(false);
 
 /**
+ * Development builds render under StrictMode, so a component that breaks when React mounts it
+ * twice shows up while it is being written; release builds skip the extra work.
+ */
+export function DevelopmentChecks({
+  children,
+  enabled = __DEV__,
+}: {
+  children: ReactNode;
+  enabled?: boolean;
+}): ReactNode {
+  const Wrapper = enabled ? StrictMode : Fragment;
+  return <Wrapper>{children}</Wrapper>;
+}
+
+/**
  * The registered root. Native platforms want the root component registered while the bundle
  * loads, so it is registered at once and shows `MyApp` only when start-up has finished.
  */
 export function AppRoot(): ReactNode {
   const isStarted = useValueNotifier(started);
-  return <FatalErrorRoot>{isStarted ? <MyApp /> : null}</FatalErrorRoot>;
+  return (
+    <DevelopmentChecks>
+      <FatalErrorRoot>{isStarted ? <MyApp /> : null}</FatalErrorRoot>
+    </DevelopmentChecks>
+  );
 }
 
 export async function main(): Promise<void> {

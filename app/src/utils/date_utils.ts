@@ -1,5 +1,9 @@
 import { UTCDate, utc } from '@date-fns/utc';
-import { format, isValid, parse, parseISO, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { errorText } from './error_hook';
 
@@ -34,8 +38,6 @@ export function isAtLeastYearsOld(date: Date): boolean {
   const limit = new Date(today.getFullYear() - MINIMUM_AGE, today.getMonth(), today.getDate());
   return startOfDay(date).getTime() <= limit.getTime();
 }
-
-export const IsAtLeastYearsOld = { isAtLeastYearsOld };
 
 export class PvDateUtils {
   /** "" when absent; undefined when the date cannot be read or formatted. */

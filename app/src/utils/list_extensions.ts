@@ -5,5 +5,3 @@ export function firstWhereOrNull<T>(items: Iterable<T>, test: (item: T) => boole
   }
   return undefined;
 }
-
-export const MyIterable = { firstWhereOrNull };

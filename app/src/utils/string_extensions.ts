@@ -34,8 +34,3 @@ export function isValidEmail(text: string): boolean {
 export function toBool(text: string): boolean {
   return text.toLowerCase() === 'true';
 }
-
-export const StringExtension = { format, replaceSpecialCh };
-export const StringCapitalize = { capitalizeFirst };
-export const EmailValidator = { isValidEmail };
-export const BoolParsing = { toBool };

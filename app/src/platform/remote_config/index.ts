@@ -4,7 +4,6 @@ import { keyValueStore } from '@/platform/key_value_store';
 import { HttpRemoteConfig, remoteConfigEndpoint } from './http_remote_config';
 
 export * from './types';
-export { HttpRemoteConfig, remoteConfigEndpoint } from './http_remote_config';
 
 /** The one remote-configuration client of the process, on the flavor's server. */
 export const remoteConfig = new HttpRemoteConfig({
