@@ -58,6 +58,16 @@ export default tseslint.config(
       // Text outside <Text> crashes on a phone, though the web shows it.
       'react-native/no-raw-text': 'error',
       'no-restricted-syntax': ['error', colourLiteral],
+      // Metro does not tree-shake: the barrels pull every function (and every locale) in.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import the function's own module: 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/nl'." },
+          ],
+        },
+      ],
     },
   },
   {
