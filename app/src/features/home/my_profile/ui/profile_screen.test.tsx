@@ -175,7 +175,7 @@ describe('the account tab', () => {
   test.each([
     ['brand A without bank details: the card', Flavor.production, undefined, ['card']],
     [
-      'brand A with bank details: the row with the IBAN',
+      'brand A with bank details: the row with the masked IBAN',
       Flavor.dev,
       { accountHolderName: 'S. de Vries', accountNumber: 'NL91ABNA0417164300' },
       ['row'],
@@ -194,7 +194,9 @@ describe('the account tab', () => {
       within(screen.getByTestId('profile.account.phone')).getByText('+31612345678'),
     ).toBeTruthy();
     expect(screen.queryByText('Bank gegevens invullen') !== null).toBe(shown.includes('card'));
-    expect(screen.queryByText('NL91ABNA0417164300') !== null).toBe(shown.includes('row'));
+    // Only the last four characters of the IBAN are readable.
+    expect(screen.queryByText('•••• •••• •••• ••43 00') !== null).toBe(shown.includes('row'));
+    expect(screen.queryByText('NL91ABNA0417164300')).toBeNull();
   });
 
   test('the phone row opens the phone page in update mode with a bloc that reloads the member', async () => {

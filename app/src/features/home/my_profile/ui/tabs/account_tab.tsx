@@ -6,6 +6,7 @@ import { BlocBuilder, BlocProvider, useBloc } from '@/bloc';
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
 import { inject } from '@/di/injection_container';
+import { maskAccountNumber } from '@/features/home/balance/balance_format';
 import { NoInternetState } from '@/features/home/dialogues/ui/widgets/no_internet_state';
 import { F } from '@/flavors';
 import type { User } from '@/models/user';
@@ -115,7 +116,7 @@ function AccountRows({
         <PqItem
           testID="profile.account.bankDetails"
           title="Bankgegevens"
-          value={bankDetails.accountNumber ?? ''}
+          value={maskAccountNumber(bankDetails.accountNumber ?? '')}
           isEditable
           iconAsset="assets/images/ic_bank_details.svg"
           onPress={openBankDetails}
