@@ -32,7 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  TopNotificationBar.hide();
+  await act(async () => TopNotificationBar.hide());
   restorePages();
   await backend.close();
   jest.restoreAllMocks();

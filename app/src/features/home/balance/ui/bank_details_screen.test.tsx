@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { F, Flavor } from '@/flavors';
@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  TopNotificationBar.hide();
+  await act(async () => TopNotificationBar.hide());
   restorePages();
   await backend.close();
   jest.restoreAllMocks();
@@ -134,7 +134,7 @@ describe('entering bank details', () => {
       await fireEvent.changeText(nameField(), 'Anna');
       await fireEvent.changeText(numberField(), 'NL02RABO0123456789');
       for (let attempt = 0; attempt < 2; attempt++) {
-        TopNotificationBar.hide();
+        await act(async () => TopNotificationBar.hide());
         await fireEvent.press(saveButton());
         await waitFor(() => expect(TopNotificationBar.current?.message).toBe(text));
         await waitFor(() => expect(saveButton()).toBeEnabled());

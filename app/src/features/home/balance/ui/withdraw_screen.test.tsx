@@ -37,7 +37,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  TopNotificationBar.hide();
+  await act(async () => TopNotificationBar.hide());
   restorePages();
   await balanceBloc.close();
   await backend.close();
