@@ -17,6 +17,7 @@ import { FakeLocalNotifications } from '@/platform/local_notifications/fake_loca
 import { FakePackageInfo } from '@/platform/package_info/fake_package_info';
 import { FakePermissions } from '@/platform/permissions/fake_permissions';
 import { FakePushMessaging } from '@/platform/push_messaging/fake_push_messaging';
+import { keyValueStore } from '@/platform/key_value_store';
 import { StorageService } from '@/storage/storage_service';
 
 import { MyDataExportCubit } from '../bloc/my_data_export_cubit';
@@ -97,6 +98,7 @@ export async function openPages(kit: ProfileKit, routes: readonly Route[]): Prom
         localNotifications: kit.localNotifications,
         appLifecycle: kit.lifecycle,
         dataFileSaver: kit.saver,
+        deviceStore: keyValueStore,
       }}
     >
       <MultiBlocProvider

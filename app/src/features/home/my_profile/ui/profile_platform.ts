@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { AppState } from 'react-native';
 
 import { deviceInfo, type DeviceInfo } from '@/platform/device_info';
+import { keyValueStore, type KeyValueStore } from '@/platform/key_value_store';
 import { localNotifications, type LocalNotifications } from '@/platform/local_notifications';
 import { packageInfo, type PackageInfo } from '@/platform/package_info';
 import { permissions, type Permissions } from '@/platform/permissions';
@@ -32,6 +33,8 @@ export interface ProfilePlatform {
   localNotifications: LocalNotifications;
   appLifecycle: AppLifecycle;
   dataFileSaver: DataFileSaver;
+  /** Everything the app keeps on the device besides the sign-in entries. */
+  deviceStore: Pick<KeyValueStore, 'clear'>;
 }
 
 export const defaultProfilePlatform: ProfilePlatform = {
@@ -41,6 +44,7 @@ export const defaultProfilePlatform: ProfilePlatform = {
   localNotifications,
   appLifecycle,
   dataFileSaver,
+  deviceStore: keyValueStore,
 };
 
 export const ProfilePlatformContext = createContext<ProfilePlatform>(defaultProfilePlatform);

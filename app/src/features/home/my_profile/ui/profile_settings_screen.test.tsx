@@ -151,6 +151,7 @@ describe('the notifications switch', () => {
 
 describe('logging out', () => {
   test('clears everything stored and leaves only the phone page', async () => {
+    await AsyncStorage.setItem('remoteConfig.lastFetch', '1766230000000');
     await openSettings();
     await fireEvent.press(screen.getByText('Uitloggen'));
     await flush(5);

@@ -158,6 +158,7 @@ function SettingsPage(): ReactNode {
       // Nothing of this sign-in stays on the device.
       storage
         .deleteAllData()
+        .then(() => platform.deviceStore.clear())
         .then(() => profileNavigation.signedOut())
         .catch(reportError);
       return;
