@@ -10,6 +10,7 @@ import { androidNotificationsChannel } from '@/utils/notifications_util';
 import { dialogueList, HomeTestBackend } from './testing/home_test_backend';
 import {
   fakeHomePlatform,
+  finishApp,
   registerHomeServices,
   renderSignedIn,
   resetDevice,
@@ -45,6 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await finishApp();
   restorePages();
   await backend.close();
   jest.restoreAllMocks();
@@ -130,13 +132,22 @@ describe('home start-up: notifications', () => {
     expect(await hideMark()).toBeUndefined();
   });
 
-  test.each([['granted' as const], ['permanentlyDenied' as const]])(
-    'Android 13, already %s: no sheet, the token is registered',
-    async (status) => {
+  test.each([
+    ['granted' as const, ['fake-device-token'], 1],
+    // Refused for good: nothing is registered and no channel made while it stays so.
+    ['permanentlyDenied' as const, [], 0],
+  ])(
+    'Android 13, already %s: no sheet; tokens %p, channels %p',
+    async (status, tokens, channels) => {
       platform = fakeHomePlatform(33);
       platform.permissions.status = status;
       await renderSignedIn(platform);
-      await waitFor(() => expect(backend.deviceTokens()).toEqual(['fake-device-token']));
+      await homeShown();
+      await restartHome();
+      await homeShown();
+      // One registration per start.
+      await waitFor(() => expect(backend.deviceTokens()).toEqual([...tokens, ...tokens]));
+      expect(platform.localNotifications.channels.size).toBe(channels);
       expect(screen.queryByText('We houden je op de hoogte van nieuwe dialogen')).toBeNull();
     },
   );

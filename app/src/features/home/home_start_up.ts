@@ -83,6 +83,9 @@ export class HomeStartUp {
       if (hidden === undefined) showPermissionsModal();
       return;
     }
+    // Refused for good: no token and no channel while the member keeps it so (the settings
+    // page registers them once notifications are allowed there).
+    if (status === 'permanentlyDenied') return;
     this.listenForNotifications();
   }
 

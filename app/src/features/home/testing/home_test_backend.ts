@@ -119,6 +119,11 @@ export class HomeTestBackend {
     for (const held of this.held.splice(0)) held.release();
   }
 
+  /** Lets the oldest held page answer go; the others stay held. */
+  releaseOldestPage(): void {
+    this.held.shift()?.release();
+  }
+
   get heldPages(): number {
     return this.held.length;
   }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 
 import { inject } from '@/di/injection_container';
 import { MyApp } from '@/my_app';
@@ -76,6 +76,19 @@ export function stubOtherPages(): () => void {
     if (!homePages.has(name)) pages[name] = placeholderPage(name);
   }
   return () => Object.assign(pages, original);
+}
+
+/**
+ * Ends a test's app: the layout work the lists still have due happens inside act, then the
+ * tree goes, before the backend it talks to closes.
+ */
+export async function finishApp(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+  await act(async () => {
+    await cleanup();
+  });
 }
 
 export async function resetDevice(): Promise<void> {

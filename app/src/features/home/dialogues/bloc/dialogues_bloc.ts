@@ -50,7 +50,7 @@ export class DialoguesBloc extends Bloc<DialoguesEvent, DialoguesState> {
         emit(
           response.data.data.length > 0
             ? new OnDialoguesLoaded(response.data, event.start)
-            : new OnNoDialoguesAvailable(),
+            : new OnNoDialoguesAvailable(event.start),
         );
       } else if (response.isNetworkError) {
         emit(new OnNetworkError());

@@ -35,8 +35,15 @@ export class OnDialoguesLoaded extends DialoguesState {
 
 /** The page came back empty. */
 export class OnNoDialoguesAvailable extends DialoguesState {
+  constructor(
+    /** The page that came back empty (0 for the first). */
+    readonly start = 0,
+  ) {
+    super();
+  }
+
   props(): unknown[] {
-    return [];
+    return [this.start];
   }
 }
 

@@ -156,6 +156,30 @@ describe('paging', () => {
     expect(ids()).toEqual(dialogueList(10).map((d) => d._id));
   });
 
+  test('an empty later page that comes back after a refresh is dropped too', async () => {
+    backend.active = dialogueList(10);
+    backend.totalOverride = 12;
+    start();
+    await waitFor(() => expect(ids()).toHaveLength(10));
+    backend.holdPages = true;
+    scrollTo(0.9);
+    await waitFor(() => expect(backend.heldPages).toBe(1));
+    controller.refreshData();
+    await waitFor(() => expect(backend.heldPages).toBe(2));
+
+    // The stale page 1, empty, comes first: the list stays as it was, no empty state.
+    backend.releaseOldestPage();
+    await waitFor(() => expect(backend.heldPages).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(controller.view.value.state).toBeInstanceOf(OnDialoguesLoaded);
+    expect(ids()).toHaveLength(10);
+
+    backend.releasePages();
+    await waitFor(() => expect(loadedPages).toBe(2));
+    expect(controller.view.value.state).toBeInstanceOf(OnDialoguesLoaded);
+    expect(ids()).toEqual(dialogueList(10).map((d) => d._id));
+  });
+
   test('a later page that comes back empty keeps the list and ends the paging', async () => {
     backend.active = dialogueList(10);
     backend.totalOverride = 12;

@@ -128,10 +128,15 @@ export class DialoguesListController {
       this.onPageLoaded(state);
       return;
     }
-    if (state instanceof OnNoDialoguesAvailable && this.accumulated.length > 0) {
-      // A later page came back empty (dialogues closed meanwhile): the list is complete.
-      this.bloc.hasReachedMax = true;
-      return;
+    if (state instanceof OnNoDialoguesAvailable) {
+      // A page asked for before a refresh says nothing of the fresh list.
+      if (state.start !== this.page) return;
+      if (state.start > 0) {
+        // A later page came back empty (dialogues closed meanwhile): the list is complete.
+        this.bloc.hasReachedMax = true;
+        this.bloc.isFetching = false;
+        return;
+      }
     }
     this.update({ state });
   }

@@ -9,6 +9,7 @@ import { StorageKeys, StorageService } from '@/storage/storage_service';
 import { dialogueJson, dialogueList, HomeTestBackend } from '../../testing/home_test_backend';
 import {
   fakeHomePlatform,
+  finishApp,
   registerHomeServices,
   renderSignedIn,
   resetDevice,
@@ -29,6 +30,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await finishApp();
   restorePages();
   await backend.close();
   jest.restoreAllMocks();
