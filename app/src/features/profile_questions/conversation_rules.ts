@@ -54,8 +54,8 @@ export interface SingleChoiceAnswer {
 
 /** A single-choice answer from the control's selection and the row it passed back. */
 export function singleChoiceAnswer(
-  selected: readonly MultipleChoiceModel[],
-  passedBack?: MultipleChoiceModel,
+  selected: readonly Readonly<MultipleChoiceModel>[],
+  passedBack?: Readonly<MultipleChoiceModel>,
 ): SingleChoiceAnswer {
   const first = selected[0];
   return {

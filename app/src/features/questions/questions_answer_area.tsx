@@ -74,10 +74,10 @@ export function QuestionsAnswerArea({
         bloc={controller.bloc}
         errorSignal={controller.errorSignal}
         expandedFlex={choiceExpandedFlex}
-        onSend={(other) =>
+        onSend={(other, selection) =>
           single
-            ? controller.answers.onSingleChoiceSend(other)
-            : controller.answers.onMultipleChoiceSend()
+            ? controller.answers.onSingleChoiceSend(other, selection)
+            : controller.answers.onMultipleChoiceSend(selection)
         }
       />
     );

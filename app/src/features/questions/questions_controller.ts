@@ -16,19 +16,13 @@ import { ChatAnswers } from './conversation/chat_answers';
 import { ChatRows } from './conversation/chat_rows';
 import * as flow from './conversation/conversation_flow';
 import type { QuestionsEffects } from './questions_effects';
+import type { QuestionsRoutes } from './questions_routes';
 
 export const typingPauseMs = 2000;
 export const completionWaitMs = 2000;
 
 /** What the chat is opened with. */
-export interface ConversationArgs {
-  readonly type: QuestionsType;
-  readonly noIntermediary: boolean;
-  readonly newQuestions: boolean;
-  readonly dialogueId?: string;
-  readonly dialogueName?: string;
-  readonly imageUrl?: string;
-}
+export type ConversationArgs = QuestionsRoutes['QuestionsRoute'];
 
 /**
  * Runs one conversation: feeds the state holder's states through the conversation's steps and
@@ -52,6 +46,8 @@ export class QuestionsController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribe: () => void = () => {};
   private disposed = false;
+  private started = false;
+  private releasing = false;
   /** A page opened from the chat is showing: a second tap opens nothing. */
   private pageOpen = false;
 
@@ -91,17 +87,28 @@ export class QuestionsController {
     return this.args.type === QuestionsType.profile;
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   get state(): flow.Conversation {
     return this.conversation;
   }
 
+  /** The screen is shown: starts the conversation once, and keeps it if it was let go. */
   start(): void {
+    this.releasing = false;
+    if (this.started) return;
+    this.started = true;
     this.unsubscribe = this.bloc.subscribe((state) => this.onState(state));
     this.requestQuestions();
+  }
+
+  /**
+   * The screen has gone: the conversation ends, unless the screen is shown again straight away
+   * (React's StrictMode takes a new screen down and up once to test it).
+   */
+  release(): void {
+    this.releasing = true;
+    void Promise.resolve().then(() => {
+      if (this.releasing) this.dispose();
+    });
   }
 
   /** Tries the first load again after it failed. */
@@ -218,7 +225,9 @@ export class QuestionsController {
       case 'announce':
         return this.effects.announce(effect.text);
       case 'showError':
-        return this.showError(effect.text);
+        // Any change re-enables the send button of the control in use.
+        this.errorSignal.value += 1;
+        return this.effects.showError(effect.text);
       case 'followStates':
         this.answerState.value = this.bloc.state;
         return;
@@ -226,13 +235,6 @@ export class QuestionsController {
         console.log(effect.line);
         return;
     }
-  }
-
-  private showError(message: string): void {
-    let signal = Math.random();
-    while (signal === this.errorSignal.value) signal = Math.random();
-    this.errorSignal.value = signal;
-    this.effects.showError(message);
   }
 
   /** A timer whose action does nothing once the screen has gone. */

@@ -4,6 +4,8 @@ import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { ApiErrorResponse, ApiResponse } from '@/models/api_response';
 import { appRouter, navigationRef } from '@/navigation/router';
 
+import { passNativeViewLookups } from '@/features/pv_question_types/testing/strict_mode';
+
 import { T, choice, dialogue, dialogueArgs, q } from './testing/chat_fixtures';
 import { advance, openQuestions, settle } from './testing/questions_harness';
 
@@ -82,5 +84,31 @@ describe('leaving the chat', () => {
     expect(fixture.blocs[0].isClosed).toBe(true);
     await advance(5000);
     expect(appRouter.currentRouteName()).toBe('HomeRoute');
+  });
+
+  test('under StrictMode the dialogue starts once and its state holder closes with the chat', async () => {
+    const restore = passNativeViewLookups();
+    const fixture = await openQuestions(
+      dialogueArgs,
+      ({ dialogues }) => {
+        dialogues.startDialogue.mockResolvedValue(
+          ApiResponse.success(dialogue({ nextQuestions: [choice('q1')] })),
+        );
+      },
+      { strict: true },
+    );
+    await advance(2000);
+    expect(fixture.dialogues.startDialogue).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('questions.question.highlighted')).toHaveTextContent('Vraag q1');
+    const used = fixture.blocs.filter(
+      (bloc) => bloc.state.kind !== 'OnProfileQuestionsInitialState',
+    );
+    expect(used).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('questions.topBar.menu'));
+    await fireEvent.press(screen.getByText('Dialoog verlaten'));
+    await settle();
+    expect(used[0].isClosed).toBe(true);
+    restore();
   });
 });

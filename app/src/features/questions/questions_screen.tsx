@@ -19,21 +19,19 @@ import { TypingIndicator } from './typing_indicator';
 /** The chat in which a member answers a dialogue or the profile questions. */
 export function QuestionsScreen(): ReactNode {
   const args = useRouteArgs('QuestionsRoute');
-  const [controller, setController] = useState<QuestionsController>();
+  // The screen owns a fresh state holder of its own and closes it when it goes.
+  const [controller] = useState(
+    () => new QuestionsController(args, inject(ProfileQuestionsBloc), questionsEffects),
+  );
 
   useEffect(() => {
-    // The screen owns a fresh state holder of its own and closes it when it goes.
-    const created = new QuestionsController(args, inject(ProfileQuestionsBloc), questionsEffects);
-    setController(created);
-    created.start();
-    return () => created.dispose();
-  }, [args]);
+    controller.start();
+    return () => controller.release();
+  }, [controller]);
 
   return (
     <View style={styles.page} testID="questions.screen">
-      {controller !== undefined && !controller.isDisposed ? (
-        <QuestionsView controller={controller} />
-      ) : null}
+      <QuestionsView controller={controller} />
     </View>
   );
 }

@@ -59,13 +59,6 @@ import {
   type ProfileQuestionsState,
 } from './profile_questions_state';
 
-export {
-  lightningAnnouncementId,
-  lightningReadyText,
-  lightningSecondsText,
-  wholeSeconds,
-} from '../lightning_batch';
-
 /** The answer values a screen hands over; which ones count depends on the question's kind. */
 export interface DialogueAnswerValues {
   isNone?: boolean;

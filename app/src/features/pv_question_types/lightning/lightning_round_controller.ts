@@ -143,12 +143,16 @@ export class LightningRoundController {
     this.count(startedAt);
   }
 
-  answerSingle(other?: MultipleChoiceModel): void {
+  /** `selection`: the ticked rows as the control handed them over. */
+  answerSingle(
+    other: Readonly<MultipleChoiceModel> | undefined,
+    selection: readonly Readonly<MultipleChoiceModel>[],
+  ): void {
     if (this.phase.value !== 'counting') return;
     this.phase.value = 'tapped';
     const send = () => {
       this.pendingTap = undefined;
-      const { text, isNone, isOther } = singleChoiceAnswer(this.bloc.selectedChoices, other);
+      const { text, isNone, isOther } = singleChoiceAnswer(selection, other);
       // Unlike the chat, the text goes along with "Geen van bovenstaande" too.
       this.send({ text, isNone, isOther }, text, ProfileQuestionsType.singleChoice);
     };

@@ -129,7 +129,7 @@ function AnswerArea({
         choiceType={ChoiceType.single}
         bloc={round.bloc}
         expandedFlex={170}
-        onSend={(other) => round.answerSingle(other)}
+        onSend={(other, selection) => round.answerSingle(other, selection)}
       />
     );
   }

@@ -12,6 +12,8 @@ import {
   singleChoiceWaitMs,
 } from '@/features/profile_questions/conversation_rules';
 import type { MultipleChoiceModel } from '@/features/profile_questions/multiple_choice_model';
+
+type Choice = Readonly<MultipleChoiceModel>;
 import type { ImageQuestion } from '@/models/dialogue/image_question';
 import type { Question } from '@/models/dialogue/question';
 import { AnswerRequest, type ProfileAnswerValue } from '@/models/requests/answer_request';
@@ -39,18 +41,19 @@ export interface AnswerPort {
 export class ChatAnswers {
   constructor(private readonly chat: AnswerPort) {}
 
-  onSingleChoiceSend(other?: MultipleChoiceModel): void {
+  /** `selection`: the ticked rows as the control handed them over. */
+  onSingleChoiceSend(other: Choice | undefined, selection: readonly Choice[]): void {
     this.chat.debounced(singleChoiceDebounceKey, singleChoiceWaitMs, () => {
-      const { text, isNone, isOther } = singleChoiceAnswer(this.chat.bloc.selectedChoices, other);
+      const { text, isNone, isOther } = singleChoiceAnswer(selection, other);
       const body = answerBubble.singleChoice(text);
       if (this.chat.isProfile) this.sendProfileAnswer(text, body);
       else this.sendDialogueAnswer({ isNone, isOther, text }, body);
     });
   }
 
-  onMultipleChoiceSend(): void {
+  onMultipleChoiceSend(selection: readonly Choice[]): void {
     this.chat.debounced('QuestionChoiceSelectorMultiple', 200, () => {
-      const rows = [...this.chat.bloc.selectedChoices];
+      const rows = selection;
       const texts = rows.map((row) => row.text);
       const body = answerBubble.multipleChoice(texts);
       if (this.chat.isProfile) this.sendProfileAnswer(texts, body);
