@@ -35,7 +35,6 @@ export const lintPending = [
   {
     files: [
       'app/src/features/home/dialogues/ui/use_dialogues_list_controller.ts',
-      'app/src/features/questions/questions_screen.tsx',
       'app/src/features/register/widgets/pin_code_field.tsx',
     ],
     rules: { 'react-hooks/set-state-in-effect': 'off' },
