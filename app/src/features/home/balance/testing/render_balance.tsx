@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { inject } from '@/di/injection_container';
 import { MyApp } from '@/my_app';
@@ -51,10 +52,21 @@ export async function resetDevice(): Promise<void> {
   appRouter.reset();
 }
 
-/** Starts the app signed in (home is a placeholder) and opens `page` on top of it. */
-export async function openPage(page: Route): Promise<void> {
+/**
+ * Starts the app signed in (home is a placeholder) and opens `page` on top of it; `strict`
+ * renders as development builds do, mounting every component twice.
+ */
+export async function openPage(page: Route, { strict = false } = {}): Promise<void> {
   await new StorageService().writeData(new StorageModel(StorageKeys.authToken, 'test-token'));
-  await render(<MyApp />);
+  await render(
+    strict ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    ),
+  );
   await act(async () => {});
   await act(async () => {
     void appRouter.push(page);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { F, Flavor } from '@/flavors';
+import { passNativeViewLookups } from '@/features/pv_question_types/testing/strict_mode';
 import { route, type Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 
@@ -176,5 +177,23 @@ describe('failures of the balance page', () => {
     await openPage(route('BalanceRoute'));
     expect(await screen.findByTestId('balance.failed')).toBeTruthy();
     await waitFor(() => expect(TopNotificationBar.current?.message).toBe(banner));
+  });
+});
+
+describe('under StrictMode, as development builds render', () => {
+  test('the pages keep their state holders: bank details saved, a payout made', async () => {
+    const restoreErrors = passNativeViewLookups();
+    backend.balance = { ...backend.balance, userBankDetails: undefined };
+    await openPage(route('BalanceRoute'), { strict: true });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Bankgegevens toevoegen' }));
+    await fireEvent.changeText(screen.getByTestId('bankDetails.name.text'), 'Anna de Vries');
+    await fireEvent.changeText(screen.getByTestId('bankDetails.number.text'), 'NL02RABO0123456789');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sla mijn bankgegevens op' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Uitbetalen' }));
+    await fireEvent.changeText(await screen.findByLabelText('Bedrag in euro'), '10');
+    await fireEvent.press(screen.getByTestId('withdraw.submit'));
+    expect(await screen.findByText('Uitbetaling gelukt')).toBeTruthy();
+    expect(backend.bodies('POST', 'payouts/')).toEqual([{ cashAmount: 1000 }]);
+    restoreErrors();
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder, BlocListener } from '@/bloc';
+import { BlocBuilder, BlocListener, BlocProvider, useBloc } from '@/bloc';
 import { PvActionChip } from '@/common_widgets/pv_action_chip';
 import { PvButton } from '@/common_widgets/pv_button';
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
@@ -48,16 +48,22 @@ function openWithdraw(bloc: BalanceBloc, data: BalanceResponse): void {
 
 /** The "Saldo" tab: points, their worth, payouts and the history with its filter. */
 export function BalanceScreen(): ReactNode {
-  const [bloc] = useState(() => inject(BalanceBloc));
+  // The page owns its state holder: a fresh one, closed when the page goes.
+  return (
+    <BlocProvider create={() => inject(BalanceBloc)} type={BalanceBloc}>
+      <BalanceContent />
+    </BlocProvider>
+  );
+}
+
+function BalanceContent(): ReactNode {
+  const bloc = useBloc(BalanceBloc);
   // Kept while the page lives, so a reload shows the new lists through the same filter.
   const [filter, setFilter] = useState(BalanceFilter.all);
   const topPadding = useSafeTopPadding(20);
 
   useEffect(() => {
     bloc.add(new GetBalance());
-    return () => {
-      bloc.close().catch(reportError);
-    };
   }, [bloc]);
 
   const showError = (state: BalanceState): void => {

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocListener } from '@/bloc';
+import { BlocListener, BlocProvider, useBloc } from '@/bloc';
 import { InputField, FieldType } from '@/common_widgets/input_field';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
@@ -13,7 +13,6 @@ import { UserBankDetails } from '@/models/user_bank_details';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
-import { reportError } from '@/utils/error_hook';
 
 import { BankDetailsBloc } from '../bloc/bank_details_bloc';
 import { UpdateBankDetails } from '../bloc/bank_details_event';
@@ -29,19 +28,21 @@ export const invalidIbanText = 'Vul een geldig IBAN in';
 
 /** Entering or changing the payout account; opened from the balance page or the profile. */
 export function BankDetailsScreen(): ReactNode {
+  // The page owns its state holder: a fresh one, closed when the page goes.
+  return (
+    <BlocProvider create={() => inject(BankDetailsBloc)} type={BankDetailsBloc}>
+      <BankDetailsContent />
+    </BlocProvider>
+  );
+}
+
+function BankDetailsContent(): ReactNode {
   const args = useRouteArgs('BankDetailsRoute');
   const given = args.userBankDetails;
-  const [bloc] = useState(() => inject(BankDetailsBloc));
+  const bloc = useBloc(BankDetailsBloc);
   const [name, setName] = useState(given?.accountHolderName ?? '');
   const [number, setNumber] = useState(given?.accountNumber ?? '');
   const [saving, setSaving] = useState(false);
-
-  useEffect(
-    () => () => {
-      bloc.close().catch(reportError);
-    },
-    [bloc],
-  );
 
   const buttonState = saving
     ? PvButtonState.loading

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BlocListener } from '@/bloc';
+import { BlocListener, BlocProvider, useBloc } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
@@ -34,19 +34,21 @@ import {
 
 /** The payout page: an amount in euro, the account it goes to, and the payout button. */
 export function WithdrawScreen(): ReactNode {
+  // The page owns its state holder: a fresh one, closed when the page goes.
+  return (
+    <BlocProvider create={() => inject(WithdrawalBloc)} type={WithdrawalBloc}>
+      <WithdrawContent />
+    </BlocProvider>
+  );
+}
+
+function WithdrawContent(): ReactNode {
   const args = useRouteArgs('WithdrawRoute');
-  const [bloc] = useState(() => inject(WithdrawalBloc));
+  const bloc = useBloc(WithdrawalBloc);
   const [accountNumber] = useState(() => args.balanceBloc.userBankDetails?.accountNumber ?? '');
   const [amount, setAmount] = useState('');
   const [sending, setSending] = useState(false);
   const topPadding = useSafeTopPadding(20);
-
-  useEffect(
-    () => () => {
-      bloc.close().catch(reportError);
-    },
-    [bloc],
-  );
 
   const buttonState = sending
     ? PvButtonState.loading
