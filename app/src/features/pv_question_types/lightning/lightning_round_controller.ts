@@ -115,9 +115,7 @@ export class LightningRoundController {
     } else if (progress.failure !== undefined) {
       this.phase.value = 'failed';
     } else if (progress.sent !== undefined) {
-      // Its answer is on its way: wait for the reply, with no control to answer again.
-      this.phase.value = 'sent';
-      this.shown.value = { state: new OnShowLoadingShimmerState(), questionIndex: this.index };
+      this.waitForReply();
     } else {
       // The member saw these answers before leaving: the time has run on meanwhile.
       this.count(progress.startedAt);
@@ -171,7 +169,7 @@ export class LightningRoundController {
     const progress = this.bloc.lightningProgress;
     if (this.phase.value !== 'failed' || progress?.sent === undefined) return;
     this.bloc.lightningProgress = { ...progress, failure: undefined };
-    this.phase.value = 'sent';
+    this.waitForReply();
     this.bloc.add(
       new OnSendDialogueAnswer(this.dialogueId, this.current.id, progress.sent.request),
     );
@@ -180,6 +178,12 @@ export class LightningRoundController {
   /** Reads the clock at once, for example when the app returns to the foreground. */
   resync(): void {
     this.countdown.resync();
+  }
+
+  /** The answer is on its way: the reply is awaited with no control to answer again. */
+  private waitForReply(): void {
+    this.phase.value = 'sent';
+    this.shown.value = { state: new OnShowLoadingShimmerState(), questionIndex: this.index };
   }
 
   private count(startedAt: number): void {

@@ -271,9 +271,12 @@ describe('LightningRoundScreen end of the round', () => {
   });
 
   test('a lost connection shows the failure in the round; only "Opnieuw versturen" sends again', async () => {
-    dialogues.sendDialogueAnswer
-      .mockResolvedValueOnce(ApiResponse.networkError())
-      .mockResolvedValueOnce(reply([timed('q2', T.singleChoice, 5000)]));
+    let resolveReply!: (r: ApiResponse<Dialogue>) => void;
+    const slowReply = {
+      promise: new Promise<ApiResponse<Dialogue>>((r) => (resolveReply = r)),
+      resolve: (r: ApiResponse<Dialogue>) => resolveReply(r),
+    };
+    dialogues.sendDialogueAnswer.mockResolvedValueOnce(ApiResponse.networkError());
     await openRound(timed('q1', T.singleChoice, 5000));
     await showAnswers();
     await fireEvent.press(screen.getByText('Appel'));
@@ -287,7 +290,12 @@ describe('LightningRoundScreen end of the round', () => {
     await advance(6000);
     expect(sent()).toHaveLength(1);
 
+    dialogues.sendDialogueAnswer.mockReturnValueOnce(slowReply.promise);
     await fireEvent.press(screen.getByTestId('lightning.retry'));
+    // On its way again: no control to answer with meanwhile.
+    expect(screen.queryByTestId('questions.answer.send')).toBeNull();
+    expect(screen.getByTestId('lightning.placeholder')).toBeTruthy();
+    slowReply.resolve(reply([timed('q2', T.singleChoice, 5000)]));
     await advance(0);
     expect(sent()).toEqual([sent()[0], sent()[0]]);
     expect(copiedAnswers()).toEqual([['Vraag q1', 'Appel', T.singleChoice]]);
