@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
 import { api, signInThroughApi, useToken } from '../support';
 
@@ -15,6 +16,16 @@ const shownBy: Record<string, RegExp> = {
   reorderItems: /1st/,
   openEnded: /Jouw antwoord/,
 };
+
+async function openResults(page: Page, token: string): Promise<void> {
+  await useToken(page, token);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Afgerond' }).click();
+  await page
+    .getByTestId('dialogues.completed.item.seed-done-disclosed')
+    .getByRole('button', { name: 'Resultaten' })
+    .click();
+}
 
 test('results: the demo member pages through a finished dialogue and is back on the list', async ({
   page,
@@ -80,4 +91,39 @@ test('results: the demo member pages through a finished dialogue and is back on 
 
   await expect(row).toBeVisible();
   await expect(page.getByTestId('results.screen')).toHaveCount(0);
+});
+
+// Half the width at twice the pixel density: every text at 200 %, as a member with large text
+// sees it. Labels wrap instead of being cut off, and the page still pages to its end.
+test.describe('at 200 %', () => {
+  test.use({ viewport: { width: 206, height: 446 }, deviceScaleFactor: 2 });
+
+  test('results: every view stays readable', async ({ page }) => {
+    const { authToken } = await signInThroughApi('+31612345678');
+    const records = await api<ResultRecord[]>(authToken, 'dialogues/seed-done-disclosed/results');
+    await openResults(page, authToken);
+    const next = page.getByTestId('results.next');
+    for (const [index, record] of records.entries()) {
+      if (shownBy[record.type] !== undefined) {
+        await expect(page.getByTestId('results.area').getByRole('heading')).toHaveText(
+          `${index + 1}. ${record.questionTitle}`,
+        );
+      }
+      if (record.type === 'imageChoice') await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(400);
+      const name = `results-large-${String(index + 1).padStart(2, '0')}-${record.type}`;
+      await shot(page, name);
+      // The rest of the view scrolls into sight.
+      const area = page.getByTestId('results.area');
+      const box = await area.boundingBox();
+      if (box) {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(300);
+        await shot(page, `${name}-end`);
+      }
+      await next.click();
+    }
+    await expect(page.getByTestId('dialogues.completed.item.seed-done-disclosed')).toBeVisible();
+  });
 });

@@ -8,8 +8,8 @@ import { RatingModel } from './rating_model';
 import { ResultReorderModel } from './result_reorder_model';
 import { ResultsLegend } from './results_legend';
 
-export const otherOption = 'Anders';
-export const noneOfTheAboveOption = 'Geen van bovenstaande';
+const otherOption = 'Anders';
+const noneOfTheAboveOption = 'Geen van bovenstaande';
 
 /** Nobody has answered: there is no base for a percentage. */
 export function nobodyAnswered(response: DialogueResultsResponse): boolean {
@@ -24,7 +24,7 @@ export function percentageOf(count: number | undefined, response: DialogueResult
 }
 
 /** An entry's own colour, else the palette colour of its place; from the tenth on the last. */
-export function colorAt(entry: DialogueResult, index: number): string {
+function colorAt(entry: DialogueResult, index: number): string {
   if (entry.color !== undefined && entry.color !== '') return entry.color;
   const palette = ResultsColors.palette;
   return palette[Math.min(index, palette.length - 1)];

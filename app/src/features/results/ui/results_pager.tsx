@@ -74,7 +74,6 @@ export function ResultsPager({
   const nextLabel = isLast ? closeResultsLabel : nextQuestionLabel;
   const progress = count === 0 ? 0 : Math.min(1, (index + 1) / count);
   const progressNotifier = useNotifierOf(progress);
-  const backState = useNotifierOf(index > 0 ? PvButtonState.enabled : PvButtonState.disabled);
 
   const onState = (next: ResultsState) => {
     if (next instanceof OnResultsLoadingError) {
@@ -120,7 +119,11 @@ export function ResultsPager({
           <QuestionArea state={areaState} results={results} index={index} bloc={bloc} />
         </View>
         <View style={[styles.buttons, { paddingBottom: 40 + insets.bottom }]}>
-          <PvBack onPressed={onBack} buttonState={backState} testID="results.back" />
+          <PvBack
+            onPressed={onBack}
+            state={index > 0 ? PvButtonState.enabled : PvButtonState.disabled}
+            testID="results.back"
+          />
           <View style={styles.next}>
             <PvButton
               text={nextLabel}
@@ -135,7 +138,7 @@ export function ResultsPager({
   );
 }
 
-/** The shared top bar and back button read notifiers; this one follows the page's value. */
+/** The shared top bar reads its progress from a notifier; this one follows the page's value. */
 function useNotifierOf<T>(value: T): ValueNotifier<T> {
   const [notifier] = useState(() => new ValueNotifier(value));
   useEffect(() => {
@@ -234,12 +237,14 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   centredText: { ...font(14), color: Colors.textDark, textAlign: 'center' },
+  // With large text the next button goes below the back button rather than losing its label.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 24,
     paddingTop: 8,
     gap: 20,
   },
-  next: { flex: 1 },
+  next: { flexGrow: 1, flexBasis: 160 },
 });

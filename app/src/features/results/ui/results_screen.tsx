@@ -7,10 +7,11 @@ import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 
 import { ResultsBloc } from '../bloc/results_bloc';
+import { loadResultsPager } from './results_pager_loader';
 
 // The charts and their library load when the results first open, not with the app.
 const ResultsPager = lazy(() =>
-  import('./results_pager').then((module) => ({ default: module.ResultsPager })),
+  loadResultsPager().then((module) => ({ default: module.ResultsPager })),
 );
 
 function close(): void {

@@ -13,8 +13,9 @@ import type { DialogueResultsResponse } from '@/models/dialogue/results/dialogue
 import { getImageOptions, nobodyAnswered, percentageOf } from '../bloc/results_rules';
 import { ResultsViewFrame } from './results_view_frame';
 
-export const ownChoiceNote = 'Jouw keuze';
+const ownChoiceNote = 'Jouw keuze';
 const gap = 30;
+const minCellSize = 120;
 
 /** The answer pictures, most chosen first, each with its percentage. */
 export function ResultsImage({
@@ -25,7 +26,9 @@ export function ResultsImage({
   title: string;
 }): ReactNode {
   const [width, setWidth] = useState(0);
-  const cell = Math.max(0, (width - gap) / 2);
+  // Two columns, or one where two would leave the percentage no room beside the picture.
+  const twoColumns = (width - gap) / 2 >= minCellSize;
+  const cell = Math.max(0, twoColumns ? (width - gap) / 2 : width);
   const ownKey = response.ownAnswer.imageOption?.key;
 
   return (

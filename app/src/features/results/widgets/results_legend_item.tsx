@@ -34,7 +34,7 @@ export function ResultsLegendItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   square: { width: 12, height: 12, borderRadius: 4 },
-  text: { ...font(14, 'semiBold'), color: Colors.textDark, flex: 1 },
-  percentage: { ...font(14, 'bold'), color: Colors.textMuted },
-  own: { ...font(12), color: Colors.textGrey, textAlign: 'right', maxWidth: '35%' },
+  text: { ...font(14, 'semiBold'), color: Colors.textDark, flexGrow: 1, flexShrink: 1 },
+  percentage: { ...font(14, 'bold'), color: Colors.textMuted, flexShrink: 0 },
+  own: { ...font(12), color: Colors.textGrey, textAlign: 'right', maxWidth: '35%', flexShrink: 1 },
 });

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     marginTop: 40,
     marginBottom: 32,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 6 },
   column: { alignItems: 'center', gap: 15, flexShrink: 1 },
   percentage: { ...font(14, 'bold'), color: Colors.textMuted },
   number: { ...font(16), color: Colors.textGrey },

@@ -27,7 +27,7 @@ export function ResultsReorder({
   );
 }
 
-export function ResultsReorderItem({ item }: { item: ResultReorderModel }): ReactNode {
+function ResultsReorderItem({ item }: { item: ResultReorderModel }): ReactNode {
   return (
     <View
       style={styles.row}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
@@ -14,9 +14,8 @@ const outerRadius = 90;
 const holeRadius = 44;
 const textSize = 16;
 const titleCharWidth = 9.5;
-const titleRadius = (holeRadius + outerRadius) / 2;
 
-function fitsSlice(percentage: number, width: number): boolean {
+function fitsSlice(percentage: number, width: number, titleRadius: number): boolean {
   return (percentage / 100) * 2 * Math.PI * titleRadius >= width + 4;
 }
 
@@ -32,19 +31,24 @@ export function ResultsSingleChoice({
   rows,
   nobodyAnswered,
 }: ResultsSingleChoiceProps): ReactNode {
+  const [width, setWidth] = useState(0);
+  // A narrow page shrinks the ring instead of cutting it off.
+  const scale = width > 0 ? Math.min(1, width / (2 * outerRadius)) : 1;
+  const radius = outerRadius * scale;
+  const hole = holeRadius * scale;
   const sections = rows
     .filter((row) => row.percentage > 0)
     .map((row) => {
       const text = `${row.percentage}%`;
-      const width = text.length * titleCharWidth;
+      const titleWidth = text.length * titleCharWidth;
       return {
         value: row.percentage,
         color: row.color,
         // A title that does not fit its slice would run into its neighbours; the legend
         // below carries every percentage.
-        text: fitsSlice(row.percentage, width) ? text : '',
+        text: fitsSlice(row.percentage, titleWidth, (radius + hole) / 2) ? text : '',
         // The chart starts a title at its anchor; centre it on the ring instead.
-        shiftTextX: textSize / 1.8 - width / 2,
+        shiftTextX: textSize / 1.8 - titleWidth / 2,
         shiftTextY: textSize / 3,
       };
     });
@@ -55,6 +59,7 @@ export function ResultsSingleChoice({
     <ResultsViewFrame title={title} nobodyAnswered={nobodyAnswered} testID="results.singleChoice">
       <View
         style={styles.chart}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         accessible
         accessibilityRole="image"
         accessibilityLabel={chartLabel('Cirkeldiagram', rows)}
@@ -63,8 +68,8 @@ export function ResultsSingleChoice({
         <PieChart
           data={data}
           donut
-          radius={outerRadius}
-          innerRadius={holeRadius}
+          radius={radius}
+          innerRadius={hole}
           innerCircleColor={Colors.white}
           strokeWidth={0}
           showText

@@ -7,6 +7,7 @@ import { ResultsLegendItem } from './results_legend_item';
 import { ResultsViewFrame } from './results_view_frame';
 
 const columnGap = 10;
+const minCellWidth = 150;
 
 export interface ResultsSliderProps {
   rows: readonly ResultsLegend[];
@@ -17,7 +18,9 @@ export interface ResultsSliderProps {
 /** A bar per value band and the legend in two columns. */
 export function ResultsSlider({ rows, title, nobodyAnswered }: ResultsSliderProps): ReactNode {
   const [width, setWidth] = useState(0);
-  const cellWidth = Math.max(0, (width - columnGap) / 2);
+  // Two columns while a cell holds its label, percentage and note; one column otherwise.
+  const half = (width - columnGap) / 2;
+  const cellWidth = Math.max(0, half >= minCellWidth ? half : width);
 
   return (
     <ResultsViewFrame title={title} nobodyAnswered={nobodyAnswered} testID="results.slider">
@@ -43,5 +46,5 @@ export function ResultsSlider({ rows, title, nobodyAnswered }: ResultsSliderProp
 const styles = StyleSheet.create({
   chart: { marginTop: 70 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap, marginTop: 24 },
-  cell: { justifyContent: 'center' },
+  cell: { justifyContent: 'center', paddingRight: 6 },
 });
