@@ -171,6 +171,27 @@ describe('leaving the round with back', () => {
     expect(fixture.dialogues.sendDialogueAnswer).toHaveBeenCalledTimes(1);
   });
 
+  test('after a failure: opening it again offers to send the same answer again', async () => {
+    const fixture = await atThePanel(timed('l1'), ({ dialogues }) => {
+      dialogues.sendDialogueAnswer
+        .mockResolvedValueOnce(ApiResponse.networkError())
+        .mockResolvedValueOnce(ApiResponse.success(dialogue({ nextQuestions: [after] })));
+    });
+    await ready();
+    await showAnswersAndPick('Appel');
+    await back();
+    // The chat keeps its panel and its copy; the banner was the round's.
+    expect(screen.getByTestId('questions.lightning')).toBeTruthy();
+    await ready();
+    expect(screen.getByTestId('lightning.failed')).toBeTruthy();
+    await advance(6000);
+    expect(fixture.dialogues.sendDialogueAnswer).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('lightning.retry'));
+    await settle();
+    await advance(2000);
+    expect(chat().map(([, t]) => t)).toEqual(['Vraag intro', 'Snel l1', 'Appel', 'Na de ronde']);
+  });
+
   test('and opening it again goes on with the countdown where it stood', async () => {
     const fixture = await atThePanel(timed('l1'), ({ dialogues }) => {
       dialogues.sendDialogueAnswer.mockResolvedValue(
