@@ -248,7 +248,8 @@ export function advance(c: Conversation, animate: boolean): Step {
     d.effects.push({ kind: 'log', line: 'element not found question id: ' + question.id });
   }
 
-  if ((question.title ?? '') !== '') d.effects.push({ kind: 'announce', text: question.title! });
+  const title = question.title ?? '';
+  if (title !== '') d.effects.push({ kind: 'announce', text: title });
   if (question.responseTimeMs != null) return d.done();
   const event = controlEventFor(question, c.type);
   if (event !== undefined) {
