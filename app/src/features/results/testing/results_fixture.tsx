@@ -1,4 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react-native';
+import { Fragment, StrictMode } from 'react';
 
 import { BlocProvider } from '@/bloc';
 import { TopNotificationHost } from '@/common_widgets/top_notification_bar';
@@ -37,12 +38,14 @@ export interface ResultsPagerFixture {
 /** The results page over a scripted repository, with the app's banner host. */
 export async function renderResultsPager(
   answer: Promise<ApiResponse<DialogueResultsResponse[]>>,
+  { strict = false }: { strict?: boolean } = {},
 ): Promise<ResultsPagerFixture> {
   const repository = new ScriptedResultsRepository();
   repository.getResults.mockReturnValue(answer);
   const onClose = jest.fn();
+  const Wrapper = strict ? StrictMode : Fragment;
   const screen = await render(
-    <>
+    <Wrapper>
       <BlocProvider create={() => new ResultsBloc(repository)} type={ResultsBloc}>
         <ResultsPager
           dialogueId="seed-1"
@@ -52,7 +55,7 @@ export async function renderResultsPager(
         />
       </BlocProvider>
       <TopNotificationHost />
-    </>,
+    </Wrapper>,
   );
   return { screen, onClose, repository };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { format } from 'node:util';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { ApiErrorResponse } from '@/models/api_error_response';
@@ -96,6 +97,24 @@ describe('ResultsPager: paging', () => {
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => answer(resultsOf('openEnded', 'numeric')));
     expect(heading()).toBe('1. Vraag 1');
+  });
+
+  test('development mode mounts the page twice; the results are still asked for once', async () => {
+    // Reanimated's animated views look themselves up in a way StrictMode warns about; every
+    // other error still fails the test.
+    const report = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!format(...args).includes('findNodeHandle is deprecated in StrictMode')) report(...args);
+    });
+    const { repository } = await renderResultsPager(loaded(resultsOf('openEnded', 'numeric')), {
+      strict: true,
+    });
+    expect(repository.getResults).toHaveBeenCalledTimes(1);
+    expect(heading()).toBe('1. Vraag 1');
+    await tap('results.next');
+    expect(heading()).toBe('2. Vraag 2');
+    screen.unmount();
+    jest.restoreAllMocks();
   });
 
   test('an empty results list says so and the button leads back', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -65,7 +65,11 @@ export function ResultsPager({
   // The question area keeps what it shows while the records are handed over.
   const [areaState, setAreaState] = useState<ResultsState>(state);
 
+  // Once per dialogue, also when development mode runs the effect twice.
+  const asked = useRef<string | undefined>(undefined);
   useEffect(() => {
+    if (asked.current === dialogueId) return;
+    asked.current = dialogueId;
     bloc.add(new LoadResults(dialogueId));
   }, [bloc, dialogueId]);
 
