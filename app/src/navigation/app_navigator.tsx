@@ -9,19 +9,29 @@ import { reportError } from '@/utils/error_hook';
 import { PageErrorBoundary } from './page_error_boundary';
 import { pages } from './pages';
 import { routeNames } from './route_table';
-import { appRouter, navigationRef, type StackParamList } from './router';
+import { appRouter, navigationRef, type RouteParams, type StackParamList } from './router';
+import { linking } from './web_linking';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
 const documentTitle = { formatter: () => F.title };
 
-function PageLayout({ children }: { children: ReactNode }): ReactElement {
+function PageLayout({
+  children,
+  route,
+}: {
+  children: ReactNode;
+  route: { params?: object };
+}): ReactElement {
+  // A page that left the stack and is brought back (the browser's forward) shows nothing while
+  // the router takes it out again.
+  if (appRouter.isClosed((route.params as Partial<RouteParams> | undefined)?.routeId)) return <></>;
   return <PageErrorBoundary>{children}</PageErrorBoundary>;
 }
 
 /**
- * The app's one stack. It opens once the guards of the initial route have decided; there are
- * no web addresses per page, so a reload in the browser always starts at "/".
+ * The app's one stack. It opens once the guards of the initial route have decided, also after
+ * a reload in the browser (the address alone never opens a page).
  */
 export function AppNavigator(): ReactNode {
   const [initialState, setInitialState] = useState<InitialState>();
@@ -50,6 +60,7 @@ export function AppNavigator(): ReactNode {
       theme={Themes.lightTheme}
       initialState={initialState}
       documentTitle={documentTitle}
+      linking={linking}
       onReady={() => appRouter.onReady()}
       onStateChange={(state) => appRouter.onStateChange(state)}
     >

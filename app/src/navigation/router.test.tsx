@@ -219,6 +219,29 @@ describe('AppRouter', () => {
     expect(stackNames()).toEqual(['HomeRoute']);
   });
 
+  test("a page that left cannot be brought back with its old record (the browser's forward)", async () => {
+    let viewerRenders = 0;
+    pages.DialogueImageViewerRoute = function ViewerProbe(): ReactNode {
+      viewerRenders += 1;
+      const { url } = useRouteArgs('DialogueImageViewerRoute');
+      return <Text>{url}</Text>;
+    };
+    await start({ [StorageKeys.authToken]: 't' });
+    await act(async () => {
+      void appRouter.push(route('DialogueImageViewerRoute', { url: 'u' }));
+    });
+    const withViewer = navigationRef.getRootState();
+    await act(async () => appRouter.pop());
+    expect(stackNames()).toEqual(['HomeRoute']);
+    const rendersBefore = viewerRenders;
+
+    await act(async () => navigationRef.resetRoot(withViewer));
+
+    expect(stackNames()).toEqual(['HomeRoute']);
+    expect(viewerRenders).toBe(rendersBefore);
+    expect(screen.getByTestId('home.probe')).toHaveTextContent('home 1');
+  });
+
   test('navigation asked before the stack is on screen happens once it is', async () => {
     const done = appRouter.replaceAll([route('RegisterPhoneRoute')]);
     await start();

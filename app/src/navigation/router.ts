@@ -41,6 +41,8 @@ type NavigationRef = typeof navigationRef;
 /** Typed navigation over the one stack of the app, usable from anywhere (no view needed). */
 export class AppRouter {
   private readonly entries = new Map<string, Entry>();
+  /** Pages that were on the stack and left it; their records are gone. */
+  private readonly closed = new Set<string>();
   private readonly listeners = new Set<() => void>();
   private queued: NavigationAction[] = [];
   private counter = 0;
@@ -187,16 +189,36 @@ export class AppRouter {
         entry.seen = true;
       } else if (entry.seen) {
         this.entries.delete(routeId);
+        this.closed.add(routeId);
         entry.settle?.(entry.result);
       }
     }
+    if (state !== undefined && [...present].some((routeId) => this.closed.has(routeId))) {
+      this.dropClosedPages(state);
+    }
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** True for a page that left the stack; it has no arguments any more. */
+  isClosed(routeId: string | undefined): boolean {
+    return routeId !== undefined && this.closed.has(routeId);
+  }
+
+  // A page that left cannot come back (the browser's forward button restores old stacks): its
+  // record, and with it its arguments, is gone. It goes out again at once.
+  private dropClosedPages(state: NavigationState): void {
+    const routes = state.routes.filter(
+      (route) => !this.isClosed((route.params as Partial<RouteParams> | undefined)?.routeId),
+    );
+    if (routes.length === 0) return;
+    this.ref.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
   }
 
   /** Forgets every page and pending action (a fresh start, as in tests). */
   reset(): void {
     for (const entry of this.entries.values()) entry.settle?.(undefined);
     this.entries.clear();
+    this.closed.clear();
     this.queued = [];
     this.initial = undefined;
   }
