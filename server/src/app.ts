@@ -36,7 +36,6 @@ declare module 'fastify' {
 }
 
 export type { ServerOptions } from './settings';
-export { ManualClock } from './clock';
 
 /** The development server: the app's whole REST contract on one SQLite database. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {

@@ -3,7 +3,7 @@ import { topNotificationStore, type TopNotification } from './top_notification_s
 
 export { NotificationTypes } from './notification_types';
 export { TopNotificationHost } from './top_notification_host';
-export { bannerDuration, type TopNotification } from './top_notification_store';
+export { type TopNotification } from './top_notification_store';
 
 /**
  * The one banner of the app, drawn by the `TopNotificationHost` that the root view mounts.

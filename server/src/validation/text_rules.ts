@@ -13,6 +13,6 @@ export function normaliseDutchZipCode(text: string): string | undefined {
   return match ? `${match[1]}${match[2]!.toUpperCase()}` : undefined;
 }
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
+function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
