@@ -12,7 +12,3 @@ export function normaliseDutchZipCode(text: string): string | undefined {
   const match = /^([1-9]\d{3}) ?(?!sa|sd|ss)([a-z]{2})$/i.exec(text.trim());
   return match ? `${match[1]}${match[2]!.toUpperCase()}` : undefined;
 }
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
