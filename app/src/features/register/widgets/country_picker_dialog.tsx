@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '@/resources/colors';
+import { Colors, withOpacity } from '@/resources/colors';
 import { Radius, Spacing } from '@/resources/spacing';
 import { font, Typography } from '@/resources/typography';
 import { searchPhoneCountries, type Country } from '@/utils/countries';
@@ -88,7 +88,7 @@ export function CountryPickerDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: withOpacity(Colors.black, 0.4),
     justifyContent: 'center',
     padding: Spacing.xl,
   },

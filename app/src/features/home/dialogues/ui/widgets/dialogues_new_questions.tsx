@@ -9,7 +9,7 @@ import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 import { format } from '@/utils/string_extensions';
 
-const gradient = ['#3BCE99', '#5680D2'] as const;
+const gradient = [Colors.gradientStart, Colors.gradientEnd] as const;
 const ringSize = 60;
 const ringStroke = 4;
 
