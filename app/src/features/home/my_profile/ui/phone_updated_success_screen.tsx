@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PvButton } from '@/common_widgets/pv_button';
+import { BrandPicture } from '@/features/register/widgets/brand_picture';
 import { Colors } from '@/resources/colors';
-import { brandImage } from '@/resources/images';
 import { Spacing } from '@/resources/spacing';
 import { useSafeBotPadding, useSafeTopPadding } from '@/resources/themes';
 import { font } from '@/resources/typography';
@@ -20,13 +19,12 @@ export function PhoneUpdatedSuccessScreen(): ReactNode {
       testID="phoneUpdated.screen"
       style={[styles.page, { paddingTop: top, paddingBottom: bottom + Spacing.xl }]}
     >
-      <Image
-        source={brandImage('ic_account_created')}
-        style={styles.picture}
-        contentFit="contain"
-        accessible={false}
-        accessibilityLabel=""
-      />
+      <View style={styles.picture}>
+        <BrandPicture
+          testID="phoneUpdated.picture"
+          assetPath="assets/images/ic_account_created.webp"
+        />
+      </View>
       <Text accessibilityRole="header" style={styles.title}>
         Je telefoonnummer is aangepast.
       </Text>
@@ -42,7 +40,7 @@ export function PhoneUpdatedSuccessScreen(): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: Spacing.xl },
-  picture: { width: '100%', aspectRatio: 1, maxHeight: 320, marginTop: Spacing.xxxl },
+  picture: { marginTop: Spacing.xxxl },
   title: {
     ...font(24, 'bold'),
     color: Colors.textDark,

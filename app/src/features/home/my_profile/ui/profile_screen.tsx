@@ -108,6 +108,7 @@ function ProfileTabBar({ tabs }: { tabs: ProfileTabsCubit }): ReactNode {
             testID={`profile.tab.${ProfileTabs[tab]}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => tabs.emit(tab)}
             style={[styles.tab, isSelected && styles.tabSelected]}
           >
