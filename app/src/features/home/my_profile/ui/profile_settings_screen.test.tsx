@@ -90,6 +90,19 @@ describe('links, invitation and version', () => {
     expect(fakeLinking.opened).toEqual(['https://www.velamint.nl/#vragen']);
   });
 
+  test('an address that cannot be opened leaves the page as it was', async () => {
+    fakeLinking.canOpen = () => false;
+    await openSettings();
+    await fireEvent.press(screen.getByText('Privacy verklaring'));
+    await flush();
+    fakeLinking.canOpen = () => true;
+    expect(fakeLinking.opened).toEqual([]);
+    expect(stackNames()).toEqual(['ProfileRoute', 'ProfileSettingsRoute']);
+    expect(console.log).toHaveBeenCalledWith(
+      'error is Error: Could not launch https://www.halvora.nl/privacy-policy',
+    );
+  });
+
   test('the invitation carries the store address even when shared at once', async () => {
     await openPages(kit, [route('ProfileSettingsRoute', { shouldShowNotifications: false })]);
     await fireEvent.press(screen.getByText('Vrienden uitnodigen'));
