@@ -1,8 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -23,6 +21,7 @@ import { OnboardingQuestionsBloc } from '@/features/onboarding_questions/bloc/on
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { LoginSmsBloc } from '@/features/register/bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from '@/features/register/bloc/register_user/register_bloc';
+import { GestureRoot } from '@/gesture_root';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { appFonts } from '@/resources/fonts';
 
@@ -57,7 +56,7 @@ export function MyApp(): ReactNode {
   const ready = fontsLoaded || fontError !== null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <MultiBlocProvider providers={longLivedBlocs}>
           <StatusBar style="dark" />
@@ -65,10 +64,6 @@ export function MyApp(): ReactNode {
           <TopNotificationHost />
         </MultiBlocProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
