@@ -2,7 +2,7 @@ import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Bloc } from '@/bloc';
 import { inject } from '@/di/injection_container';
@@ -126,6 +126,27 @@ describe('start-up', () => {
     );
   });
 
+  test('a remote configuration that never answers does not hold back the first screen', async () => {
+    const srv = createServer(() => {
+      // Takes the request and never answers.
+    });
+    await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve));
+    server = srv;
+    const asked = new Promise<void>((resolve) => srv.once('request', () => resolve()));
+    process.env.EXPO_PUBLIC_DEV_API_URL = `http://127.0.0.1:${(srv.address() as AddressInfo).port}`;
+
+    await launch();
+    await asked;
+
+    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+    srv.closeAllConnections();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        expect.stringMatching(/^exception caught while fetching remote config:/),
+      ),
+    );
+  });
+
   test('a newer version on the server leads to the update page', async () => {
     const paths: string[] = [];
     const port = await listen((path) => {
@@ -136,8 +157,9 @@ describe('start-up', () => {
 
     await launch();
 
+    // The first screen does not wait for the answer; the mandatory page follows it at once.
+    await waitFor(() => expect(appRouter.currentRouteName()).toBe('UpdatesAvailableRoute'));
     expect(paths).toEqual(['/remote-config']);
-    expect(appRouter.currentRouteName()).toBe('UpdatesAvailableRoute');
     expect(
       (appRouter.currentRoute() as Route<'UpdatesAvailableRoute'>).args.isUpdateMandatory,
     ).toBe(true);

@@ -2,14 +2,18 @@ import { registerRootComponent } from 'expo';
 import { Fragment, StrictMode, type ReactNode } from 'react';
 
 import { setBlocObserver, useValueNotifier, ValueNotifier } from '@/bloc';
-import { initDi } from '@/di/injection_container';
+import { initDi, inject } from '@/di/injection_container';
 import { FatalErrorRoot } from '@/features/fatal_error/fatal_error_root';
 import { fatalErrors } from '@/features/fatal_error/fatal_errors';
-import { initRemoteConfig } from '@/features/updates_available/version_check';
+import { initRemoteConfig, versionCheckDeps } from '@/features/updates_available/version_check';
 import { MyApp } from '@/my_app';
+import { route } from '@/navigation/route';
+import { appRouter } from '@/navigation/router';
+import { preloadSignedInPages } from '@/navigation/signed_in_page_loader';
 import { initAppServices, routeFrameworkErrorsToCrashReporter } from '@/platform/app_services';
 import { crashReporter } from '@/platform/crash_reporter';
 import { installGlobalErrorHandler } from '@/platform/global_errors';
+import { StorageKeys, StorageService } from '@/storage/storage_service';
 import { AppBlocObserver } from '@/utils/bloc_observer';
 import { errorText, reportError, setErrorHook } from '@/utils/error_hook';
 
@@ -33,13 +37,27 @@ export function installErrorZone(): () => void {
 // The phone-number library carries its metadata in its bundle; nothing to load.
 async function initPhoneNumberMetadata(): Promise<void> {}
 
-/** The start-up steps, each awaited before the next. */
+// A member who is signed in goes home: its pages start coming while the rest starts up.
+async function preloadForStoredSession(): Promise<void> {
+  const token = await inject(StorageService).readData(StorageKeys.authToken);
+  if (token !== undefined) preloadSignedInPages();
+}
+
+// A mandatory update found while the app runs leaves no page to go on with.
+function showMandatoryUpdate(): void {
+  appRouter
+    .replaceAll([route('UpdatesAvailableRoute', { isUpdateMandatory: true })])
+    .catch(reportError);
+}
+
+/** The start-up steps, each awaited before the next; none waits on the network. */
 export async function startUp(): Promise<void> {
   await initDi();
+  preloadForStoredSession().catch(reportError);
   setBlocObserver(new AppBlocObserver());
   await initAppServices();
   routeFrameworkErrorsToCrashReporter();
-  await initRemoteConfig();
+  await initRemoteConfig({ ...versionCheckDeps, onMandatoryUpdate: showMandatoryUpdate });
   await initPhoneNumberMetadata();
 }
 

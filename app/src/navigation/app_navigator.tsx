@@ -1,7 +1,8 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
+import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import { F } from '@/flavors';
 import { Themes } from '@/resources/themes';
 import { reportError } from '@/utils/error_hook';
@@ -26,7 +27,12 @@ function PageLayout({
   // A page that left the stack and is brought back (the browser's forward) shows nothing while
   // the router takes it out again.
   if (appRouter.isClosed((route.params as Partial<RouteParams> | undefined)?.routeId)) return <></>;
-  return <PageErrorBoundary>{children}</PageErrorBoundary>;
+  // A page behind sign-in may still be on its way (the web loads those in a chunk of their own).
+  return (
+    <PageErrorBoundary>
+      <Suspense fallback={<LoadingIndicator testID="page.loading" />}>{children}</Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 /**

@@ -1,20 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { DialogueCompletedSuccessScreen } from '@/features/dialogue_completed/dialogue_completed_success_screen';
-import { DialogueImageGalleryScreen } from '@/features/dialogue_image/dialogue_image_gallery_screen';
-import { DialogueImageViewerScreen } from '@/features/dialogue_image/dialogue_image_viewer_screen';
-import { BalanceScreen } from '@/features/home/balance/ui/balance_screen';
-import { BankDetailsScreen } from '@/features/home/balance/ui/bank_details_screen';
-import { WithdrawScreen } from '@/features/home/balance/ui/withdraw_screen';
-import { WithdrawSuccessScreen } from '@/features/home/balance/ui/withdraw_success_screen';
-import { ActiveDialoguesScreen } from '@/features/home/dialogues/ui/active_dialogues_screen';
-import { CompletedDialoguesScreen } from '@/features/home/dialogues/ui/completed_dialogues_screen';
-import { DialoguesScreen } from '@/features/home/dialogues/ui/dialogues_screen';
-import { HomeScreen } from '@/features/home/home_screen';
-import { EditProfileQuestionScreen } from '@/features/home/my_profile/ui/edit_profile_question_screen';
-import { PhoneUpdatedSuccessScreen } from '@/features/home/my_profile/ui/phone_updated_success_screen';
-import { ProfileScreen } from '@/features/home/my_profile/ui/profile_screen';
-import { ProfileSettingsScreen } from '@/features/home/my_profile/ui/profile_settings_screen';
 import { OnboardingScreen } from '@/features/onboarding/onboarding_screen';
 import { OnboardingCompletedScreen } from '@/features/onboarding_questions/onboarding_completed_screen';
 import { OnboardingDobScreen } from '@/features/onboarding_questions/onboarding_dob_screen';
@@ -22,21 +7,17 @@ import { OnboardingEmailScreen } from '@/features/onboarding_questions/onboardin
 import { OnboardingGenderScreen } from '@/features/onboarding_questions/onboarding_gender_screen';
 import { OnboardingLocationScreen } from '@/features/onboarding_questions/onboarding_location_screen';
 import { OnboardingNameScreen } from '@/features/onboarding_questions/onboarding_name_screen';
-import { ProfileQuestionsCompletedScreen } from '@/features/profile_questions/profile_questions_completed_screen';
-import { LightningRoundScreen } from '@/features/pv_question_types/lightning/lightning_round_screen';
-import { QuestionsScreen } from '@/features/questions/questions_screen';
 import { RegisterPhoneScreen } from '@/features/register/register_phone_screen';
 import { RegisterSuccessScreen } from '@/features/register/register_success_screen';
 import { RegisterValidateCodeScreen } from '@/features/register/register_validate_code_screen';
-import { ResultsScreen } from '@/features/results/ui/results_screen';
 import { UpdatesAvailableScreen } from '@/features/updates_available/updates_available_screen';
-import { PvWebViewScreen } from '@/features/web_view/pv_web_view_screen';
 
 import type { RouteName } from './route';
+import { signedInPage } from './signed_in_page_loader';
 
-/** The page of every route. */
+/** The page of every route; those behind sign-in come from their own chunk on the web. */
 export const pages: Record<RouteName, ComponentType> = {
-  HomeRoute: HomeScreen,
+  HomeRoute: signedInPage('HomeRoute'),
   OnboardingRoute: OnboardingScreen,
   RegisterPhoneRoute: RegisterPhoneScreen,
   RegisterValidateCodeRoute: RegisterValidateCodeScreen,
@@ -47,24 +28,24 @@ export const pages: Record<RouteName, ComponentType> = {
   OnboardingCompletedRoute: OnboardingCompletedScreen,
   OnboardingEmailRoute: OnboardingEmailScreen,
   OnboardingLocationRoute: OnboardingLocationScreen,
-  DialoguesRoute: DialoguesScreen,
-  ActiveDialoguesRoute: ActiveDialoguesScreen,
-  CompletedDialoguesRoute: CompletedDialoguesScreen,
-  DialogueImageGalleryRoute: DialogueImageGalleryScreen,
-  DialogueImageViewerRoute: DialogueImageViewerScreen,
-  PvWebViewRoute: PvWebViewScreen,
-  LightningRoundRoute: LightningRoundScreen,
-  QuestionsRoute: QuestionsScreen,
-  ProfileQuestionsCompletedRoute: ProfileQuestionsCompletedScreen,
-  DialogueCompletedSuccessRoute: DialogueCompletedSuccessScreen,
-  ResultsRoute: ResultsScreen,
-  ProfileRoute: ProfileScreen,
-  EditProfileQuestionRoute: EditProfileQuestionScreen,
-  ProfileSettingsRoute: ProfileSettingsScreen,
-  PhoneUpdatedSuccessRoute: PhoneUpdatedSuccessScreen,
-  BalanceRoute: BalanceScreen,
-  WithdrawRoute: WithdrawScreen,
-  WithdrawSuccessRoute: WithdrawSuccessScreen,
-  BankDetailsRoute: BankDetailsScreen,
+  DialoguesRoute: signedInPage('DialoguesRoute'),
+  ActiveDialoguesRoute: signedInPage('ActiveDialoguesRoute'),
+  CompletedDialoguesRoute: signedInPage('CompletedDialoguesRoute'),
+  DialogueImageGalleryRoute: signedInPage('DialogueImageGalleryRoute'),
+  DialogueImageViewerRoute: signedInPage('DialogueImageViewerRoute'),
+  PvWebViewRoute: signedInPage('PvWebViewRoute'),
+  LightningRoundRoute: signedInPage('LightningRoundRoute'),
+  QuestionsRoute: signedInPage('QuestionsRoute'),
+  ProfileQuestionsCompletedRoute: signedInPage('ProfileQuestionsCompletedRoute'),
+  DialogueCompletedSuccessRoute: signedInPage('DialogueCompletedSuccessRoute'),
+  ResultsRoute: signedInPage('ResultsRoute'),
+  ProfileRoute: signedInPage('ProfileRoute'),
+  EditProfileQuestionRoute: signedInPage('EditProfileQuestionRoute'),
+  ProfileSettingsRoute: signedInPage('ProfileSettingsRoute'),
+  PhoneUpdatedSuccessRoute: signedInPage('PhoneUpdatedSuccessRoute'),
+  BalanceRoute: signedInPage('BalanceRoute'),
+  WithdrawRoute: signedInPage('WithdrawRoute'),
+  WithdrawSuccessRoute: signedInPage('WithdrawSuccessRoute'),
+  BankDetailsRoute: signedInPage('BankDetailsRoute'),
   UpdatesAvailableRoute: UpdatesAvailableScreen,
 };

@@ -20,11 +20,12 @@ async function check(installed: string, newest: Record<string, string>, failure?
   const remoteConfig = new FakeRemoteConfig();
   remoteConfig.values = newest;
   remoteConfig.failure = failure;
-  await initRemoteConfig({
+  const { refreshed } = await initRemoteConfig({
     remoteConfig,
     packageInfo: new FakePackageInfo(installed),
     storage: () => storage,
   });
+  await refreshed;
   return { remoteConfig, notice: await storage.readData(StorageKeys.updateAvailable) };
 }
 
@@ -83,6 +84,60 @@ describe('initRemoteConfig', () => {
     await check('2.3.1', { androidCurrentVersion: '2.4.0' });
     const result = await check('2.4.0', { androidCurrentVersion: '2.4.0' });
     expect(result.notice).toBe('true');
+  });
+});
+
+describe('the background refresh', () => {
+  async function start(cached: Record<string, string>, answer?: Promise<void>) {
+    const remoteConfig = new FakeRemoteConfig();
+    remoteConfig.values = cached;
+    remoteConfig.answer = answer;
+    const onMandatoryUpdate = jest.fn();
+    const { refreshed } = await initRemoteConfig({
+      remoteConfig,
+      packageInfo: new FakePackageInfo('2.3.1'),
+      storage: () => storage,
+      onMandatoryUpdate,
+    });
+    return { remoteConfig, onMandatoryUpdate, refreshed };
+  }
+
+  test('a fetch that never answers holds nothing back: the cached values decide', async () => {
+    const { onMandatoryUpdate } = await start(
+      { androidCurrentVersion: '2.3.4' },
+      new Promise<void>(() => undefined),
+    );
+    expect(await storage.readData(StorageKeys.updateAvailable)).toBe('false');
+    expect(onMandatoryUpdate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    // A mandatory update is shown while the app runs; an optional one waits for the next start.
+    ['a mandatory update', '2.4.0', 'true', 1],
+    ['an optional update', '2.3.4', undefined, 0],
+    ['no update', '2.3.1', undefined, 0],
+  ])('%s that only the fetch brings', async (_case, fetched, notice, calls) => {
+    let answer = () => {};
+    const { remoteConfig, onMandatoryUpdate, refreshed } = await start(
+      {},
+      new Promise<void>((resolve) => (answer = resolve)),
+    );
+    remoteConfig.fetched = { androidCurrentVersion: fetched };
+    expect(await storage.readData(StorageKeys.updateAvailable)).toBeUndefined();
+    answer();
+    await refreshed;
+    expect(await storage.readData(StorageKeys.updateAvailable)).toBe(notice);
+    expect(onMandatoryUpdate).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a mandatory update the cache already showed is not shown twice', async () => {
+    const { remoteConfig, onMandatoryUpdate, refreshed } = await start({
+      androidCurrentVersion: '2.4.0',
+    });
+    remoteConfig.fetched = { androidCurrentVersion: '2.4.0' };
+    await refreshed;
+    expect(remoteConfig.fetches).toBe(1);
+    expect(onMandatoryUpdate).not.toHaveBeenCalled();
   });
 });
 

@@ -44,33 +44,62 @@ export type VersionCheckDeps = {
   remoteConfig: RemoteConfig;
   packageInfo: PackageInfo;
   storage: () => StorageService;
+  /** A mandatory update that the background refresh found while the app runs. */
+  onMandatoryUpdate?: () => void;
 };
 
-const defaults: VersionCheckDeps = {
+export const versionCheckDeps: VersionCheckDeps = {
   remoteConfig: defaultRemoteConfig,
   packageInfo: defaultPackageInfo,
   storage: () => inject(StorageService),
 };
 
+/** Leaves the notice for the update guard when `newest` is newer; tells whether it is mandatory. */
+async function noteUpdate(
+  deps: VersionCheckDeps,
+  { mandatoryOnly }: { mandatoryOnly: boolean },
+): Promise<boolean> {
+  const installed = await deps.packageInfo.version();
+  const newest = deps.remoteConfig.getString(F.remoteAndroidRemoteConfig);
+  if (newest === '' || !isNewer(installed, newest)) return false;
+  const mandatory = isUpdateMandatory(installed, newest);
+  if (!mandatory && mandatoryOnly) return false;
+  // Not awaited: the guard's read sees a write that has started.
+  deps
+    .storage()
+    .writeData(new StorageModel(StorageKeys.updateAvailable, String(mandatory)))
+    .catch(reportError);
+  return mandatory;
+}
+
+function logFailure(error: unknown): void {
+  console.log('exception caught while fetching remote config:' + errorText(error));
+}
+
 /**
- * The start-up version check: when the published version is newer than the installed one,
- * leaves "true" (mandatory) or "false" (optional) under `updateAvailable` for the update guard.
- * Any failure ends the check quietly, and start-up goes on.
+ * The start-up version check. It never waits on the network: the values of the last fetch
+ * decide at once, and when the published version is newer than the installed one it leaves
+ * "true" (mandatory) or "false" (optional) under `updateAvailable` for the update guard. The
+ * refresh runs in the background (`refreshed`): a mandatory update it finds is shown while the
+ * app runs, an optional one at the next start. Any failure ends the check quietly.
  */
-export async function initRemoteConfig(deps: VersionCheckDeps = defaults): Promise<void> {
+export async function initRemoteConfig(
+  deps: VersionCheckDeps = versionCheckDeps,
+): Promise<{ refreshed: Promise<void> }> {
+  let mandatoryNoted = false;
   try {
     deps.remoteConfig.setConfigSettings(remoteConfigSettings);
-    await deps.remoteConfig.fetchAndActivate();
-    const installed = await deps.packageInfo.version();
-    const newest = deps.remoteConfig.getString(F.remoteAndroidRemoteConfig);
-    if (newest === '' || !isNewer(installed, newest)) return;
-    const mandatory = isUpdateMandatory(installed, newest);
-    // Not awaited: the guard's read sees a write that has started.
-    deps
-      .storage()
-      .writeData(new StorageModel(StorageKeys.updateAvailable, String(mandatory)))
-      .catch(reportError);
+    await deps.remoteConfig.activateCached();
+    mandatoryNoted = await noteUpdate(deps, { mandatoryOnly: false });
   } catch (error) {
-    console.log('exception caught while fetching remote config:' + errorText(error));
+    logFailure(error);
   }
+  const refreshed = deps.remoteConfig
+    .fetchAndActivate()
+    .then(async (fresh) => {
+      if (!fresh || mandatoryNoted) return;
+      if (await noteUpdate(deps, { mandatoryOnly: true })) deps.onMandatoryUpdate?.();
+    })
+    .catch(logFailure);
+  return { refreshed };
 }

@@ -38,6 +38,10 @@ export class HttpRemoteConfig implements RemoteConfig {
     this.settings = settings;
   }
 
+  async activateCached(): Promise<void> {
+    await this.loadCache();
+  }
+
   async fetchAndActivate(): Promise<boolean> {
     await this.loadCache();
     const cache = this.cache;

@@ -1,0 +1,30 @@
+import type { RouteName } from './route';
+
+/**
+ * The pages behind sign-in. On the web they come in one chunk of their own, loaded after the
+ * first screen (at once when a token is stored), so the intro does not wait for them.
+ */
+export const signedInRouteNames = [
+  'HomeRoute',
+  'DialoguesRoute',
+  'ActiveDialoguesRoute',
+  'CompletedDialoguesRoute',
+  'DialogueImageGalleryRoute',
+  'DialogueImageViewerRoute',
+  'PvWebViewRoute',
+  'LightningRoundRoute',
+  'QuestionsRoute',
+  'ProfileQuestionsCompletedRoute',
+  'DialogueCompletedSuccessRoute',
+  'ResultsRoute',
+  'ProfileRoute',
+  'EditProfileQuestionRoute',
+  'ProfileSettingsRoute',
+  'PhoneUpdatedSuccessRoute',
+  'BalanceRoute',
+  'WithdrawRoute',
+  'WithdrawSuccessRoute',
+  'BankDetailsRoute',
+] as const satisfies readonly RouteName[];
+
+export type SignedInRouteName = (typeof signedInRouteNames)[number];
