@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { precompress } from './precompress.mjs';
+import { preloadIntroPicture } from './preload_picture.mjs';
 import { root, run } from './run.mjs';
 
 export const webBuildDir = path.join(root, 'app', 'dist', 'web');
@@ -16,6 +17,7 @@ export async function buildWeb(flavor = 'dev', outDir = webBuildDir, env = {}) {
     cwd: path.join(root, 'app'),
     env: { ...env, EXPO_PUBLIC_FLAVOR: flavor, NODE_ENV: 'production' },
   });
+  preloadIntroPicture(outDir, flavor);
   await precompress(outDir);
 }
 
