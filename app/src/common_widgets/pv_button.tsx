@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { Colors, withOpacity } from '@/resources/colors';
+import { useColors } from '@/resources/use_colors';
 import type { VectorAssetPath } from '@/resources/images';
 import { Radius, Sizes, Spacing } from '@/resources/spacing';
 import { Typography } from '@/resources/typography';
@@ -41,6 +42,7 @@ export function PvButton({
   const state = givenState ?? notifiedState;
   const enabled = state === PvButtonState.enabled;
   const loading = state === PvButtonState.loading;
+  const colors = useColors();
 
   return (
     <Pressable
@@ -56,7 +58,8 @@ export function PvButton({
       }}
       style={({ pressed }) => [
         styles.button,
-        !enabled && styles.dimmed,
+        { backgroundColor: colors.primary },
+        !enabled && { backgroundColor: withOpacity(colors.primary, Sizes.disabledOpacity) },
         enabled && pressed && styles.pressed,
       ]}
     >
@@ -81,14 +84,12 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: Sizes.buttonHeight,
     borderRadius: Radius.control,
-    backgroundColor: Colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.s,
   },
-  dimmed: { backgroundColor: withOpacity(Colors.primary, Sizes.disabledOpacity) },
   pressed: { opacity: 0.85 },
   label: { ...Typography.button, color: Colors.white, flexShrink: 1, textAlign: 'center' },
   trailing: { marginLeft: 10 },

@@ -1,11 +1,15 @@
+import { prefersMoreContrast } from './contrast_preference';
+
 // Colours named by what they mean; screens use these instead of raw values.
-export const Colors = {
+export const BrandColors = {
   /** Brand green: primary buttons, selection, progress and spinners. */
   primary: '#28A69A',
   /** Pale brand green: inactive page dots and soft highlights. */
   primaryPale: '#D4EDEB',
   /** Errors: banner, field borders and messages. */
   error: '#FF5A5F',
+  /** Urgent but not wrong: "Wees snel, ...". */
+  warning: '#F49838',
   /** Notices that are not errors. */
   info: '#2F6FCB',
   /** Confirmations. */
@@ -37,6 +41,30 @@ export const Colors = {
   black: '#000000',
   transparent: 'transparent',
 } as const;
+
+export type ColorTokens = { readonly [K in keyof typeof BrandColors]: string };
+
+/**
+ * The brand for members who ask for more contrast: every text and control colour reaches
+ * 4.5:1 against the surfaces it is drawn on.
+ */
+export const HighContrastColors: ColorTokens = {
+  ...BrandColors,
+  primary: '#18776E',
+  error: '#C62832',
+  success: '#18776E',
+  warning: '#9A5200',
+  textDark: '#2B2C2E',
+  textGrey: '#5F6264',
+  textMuted: '#4D5052',
+  hint: '#666B6E',
+  borderIdle: '#767B7E',
+  gradientStart: '#1A7D5A',
+  gradientEnd: '#3A5FB0',
+};
+
+/** The palette in force when the app starts; `useColors` follows later changes. */
+export const Colors: ColorTokens = prefersMoreContrast() ? HighContrastColors : BrandColors;
 
 /** The colour with the given opacity (0..1) as an rgba() string; accepts #RRGGBB. */
 export function withOpacity(hex: string, opacity: number): string {

@@ -11,7 +11,6 @@ import { DialogueRowButton } from './dialogue_row_button';
 import { placesLeftText } from './places_left';
 
 const newPillColor = '#11788F';
-const placesLeftColor = '#F49838';
 
 export interface ActiveDialogueItemProps {
   dialogue: Dialogue;
@@ -67,5 +66,5 @@ const styles = StyleSheet.create({
   newText: { ...font(10, 'bold'), color: Colors.white },
   middle: { flex: 1, marginHorizontal: 12 },
   title: { ...font(16, 'bold'), color: Colors.textDark },
-  placesLeft: { ...font(12, 'bold'), color: placesLeftColor, marginTop: 2 },
+  placesLeft: { ...font(12, 'bold'), color: Colors.warning, marginTop: 2 },
 });
