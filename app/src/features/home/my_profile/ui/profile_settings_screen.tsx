@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
+import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
 import { F } from '@/flavors';
@@ -233,21 +234,16 @@ function SettingsPage(): ReactNode {
         />
         {shouldShowNotifications ? (
           <View testID="settings.notifications" style={styles.switchRow}>
-            <SettingsRow
-              testID="settings.notifications.row"
-              label="Notificaties toestaan"
-              iconAsset="assets/images/ic_bell.svg"
-              onPress={() => toggleNotifications(!notificationsAllowed)}
-              right={
-                <Switch
-                  testID="settings.notifications.switch"
-                  accessibilityLabel="Notificaties toestaan"
-                  value={notificationsAllowed}
-                  onValueChange={toggleNotifications}
-                  trackColor={{ true: Colors.primary, false: Colors.borderIdle }}
-                  thumbColor={Colors.white}
-                />
-              }
+            <PvVectorIcon asset="assets/images/ic_bell.svg" size={24} />
+            <Text style={styles.switchLabel}>Notificaties toestaan</Text>
+            <Switch
+              testID="settings.notifications.switch"
+              accessibilityLabel="Notificaties toestaan"
+              value={notificationsAllowed}
+              onValueChange={toggleNotifications}
+              trackColor={{ true: Colors.primary, false: Colors.borderIdle }}
+              thumbColor={Colors.white}
+              style={styles.switch}
             />
           </View>
         ) : null}
@@ -287,7 +283,15 @@ const styles = StyleSheet.create({
     marginTop: Spacing.l,
     marginBottom: Spacing.l,
   },
-  switchRow: {},
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.m,
+    minHeight: 52,
+    paddingVertical: Spacing.s,
+  },
+  switchLabel: { ...font(16, 'semiBold'), color: Colors.textDark, flexShrink: 1 },
+  switch: { marginLeft: 'auto' },
   divider: { height: 1, backgroundColor: Colors.outline, marginVertical: Spacing.m },
   space: { flexGrow: 1, minHeight: Spacing.xxxl },
   version: { ...font(14), color: Colors.textGrey, textAlign: 'center' },
