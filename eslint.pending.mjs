@@ -4,8 +4,6 @@ export const lintPending = [
   {
     files: [
       'app/src/common_widgets/input_field.tsx',
-      'app/src/features/home/widgets/permissions_sheet.tsx',
-      'app/src/features/onboarding/onboarding_screen.tsx',
       'app/src/features/results/ui/results_pager.tsx',
     ],
     rules: { 'react-hooks/immutability': 'off' },

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ValueNotifier } from '@/bloc';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
 import { F } from '@/flavors';
@@ -21,15 +20,15 @@ export interface PermissionsSheetProps {
 
 /** Asks the member to allow notifications, before the system asks. */
 export function PermissionsSheet({ onAllow, onLater }: PermissionsSheetProps): ReactNode {
-  const [buttonState] = useState(() => new ValueNotifier(PvButtonState.enabled));
+  const [buttonState, setButtonState] = useState(PvButtonState.enabled);
 
   const allow = (): void => {
     // The system dialog is up; a second tap must not ask twice.
-    buttonState.value = PvButtonState.loading;
+    setButtonState(PvButtonState.loading);
     onAllow()
       .catch(reportError)
       .finally(() => {
-        buttonState.value = PvButtonState.enabled;
+        setButtonState(PvButtonState.enabled);
       });
   };
 
@@ -46,7 +45,7 @@ export function PermissionsSheet({ onAllow, onLater }: PermissionsSheetProps): R
         testID="home.permissions.allow"
         text="Notificaties toestaan"
         onPressed={allow}
-        buttonState={buttonState}
+        state={buttonState}
       />
       <Pressable
         testID="home.permissions.later"
