@@ -100,11 +100,11 @@ describe('OnboardingScreen', () => {
 
   test('swiping back from the last slide turns the label back to "Volgende"', async () => {
     await renderIntro();
-    await act(() => swipe(screen.getByTestId('onboarding.pager'), -200));
-    await act(() => swipe(screen.getByTestId('onboarding.pager'), -200));
+    await swipeTo(1);
+    await swipeTo(2);
     expect(nextButton()).toHaveTextContent('Beginnen');
 
-    await act(() => swipe(screen.getByTestId('onboarding.pager'), 200));
+    await swipeTo(1);
     expect(nextButton()).toHaveTextContent('Volgende');
     expect(indicator()).toHaveProp('accessibilityLabel', 'Dia 2 van 3');
   });
@@ -170,32 +170,13 @@ describe('intro state holders', () => {
   });
 });
 
-// Feeds a one-finger horizontal drag through the pager's touch handlers.
-function swipe(element: { props: Record<string, unknown> }, dx: number) {
-  const event = (x: number, time: number, active: number) => ({
-    nativeEvent: { touches: [], changedTouches: [], pageX: x, pageY: 300, timestamp: time },
-    touchHistory: {
-      numberActiveTouches: active,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 200,
-          startPageY: 300,
-          startTimeStamp: 0,
-          currentPageX: x,
-          currentPageY: 300,
-          currentTimeStamp: time,
-          previousPageX: 200,
-          previousPageY: 300,
-          previousTimeStamp: 0,
-        },
-      ],
+// The pager scrolled by hand to slide `index` (slides are 360 wide).
+async function swipeTo(index: number): Promise<void> {
+  await fireEvent.scroll(screen.getByTestId('onboarding.pager'), {
+    nativeEvent: {
+      contentOffset: { x: index * 360, y: 0 },
+      contentSize: { width: 3 * 360, height: 640 },
+      layoutMeasurement: { width: 360, height: 640 },
     },
   });
-  const call = (name: string, e: unknown) => (element.props[name] as (e: unknown) => void)(e);
-  call('onResponderGrant', event(200, 0, 1));
-  call('onResponderMove', event(200 + dx, 300, 1));
-  call('onResponderRelease', event(200 + dx, 300, 0));
 }

@@ -1,12 +1,16 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocBuilder, useBloc, ValueNotifier } from '@/bloc';
-import { PageController } from '@/common_widgets/page_controller';
+import { BlocBuilder, useBloc } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvButton } from '@/common_widgets/pv_button';
-import { PvPageView } from '@/common_widgets/pv_page_view';
 import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
@@ -32,42 +36,80 @@ export function OnboardingScreen(): ReactNode {
   const insets = useSafeAreaInsets();
 
   const [slides] = useState(() => OnboardingModel.getOnboardingScreens());
-  const [controller] = useState(() => new PageController(0));
-  const [currentPage] = useState(() => new ValueNotifier(0));
-  const [isLastPage] = useState(() => new ValueNotifier(false));
+  const [currentPage, setCurrentPage] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  const list = useRef<FlatList<OnboardingModel>>(null);
+  // While the buttons scroll to a slide, the slides passed on the way do not count.
+  const scrollTarget = useRef<number | undefined>(undefined);
+  const isLastPage = currentPage + 1 === slides.length;
 
-  const onPageChanged = useCallback(
+  const showPage = useCallback(
     (index: number) => {
-      isLastPage.value = index + 1 === slides.length;
-      currentPage.value = index;
-      buttonCubit.changeButtonText(isLastPage.value);
+      setCurrentPage(index);
+      buttonCubit.changeButtonText(index + 1 === slides.length);
       backCubit.changeBackVisibility(index === 0);
     },
-    [slides, isLastPage, currentPage, buttonCubit, backCubit],
+    [slides, buttonCubit, backCubit],
   );
 
   // The state holders outlive this page; start them from the first slide every time it opens.
-  useEffect(() => onPageChanged(controller.page), [onPageChanged, controller]);
+  useEffect(() => {
+    buttonCubit.changeButtonText(slides.length === 1);
+    backCubit.changeBackVisibility(true);
+  }, [slides, buttonCubit, backCubit]);
+
+  const goTo = (index: number): void => {
+    scrollTarget.current = index;
+    showPage(index);
+    list.current?.scrollToIndex({ index, animated: true });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (pageWidth === 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (scrollTarget.current !== undefined) {
+      if (index === scrollTarget.current) scrollTarget.current = undefined;
+      return;
+    }
+    if (index !== currentPage && index >= 0 && index < slides.length) showPage(index);
+  };
 
   const onButton = () => {
-    if (isLastPage.value) {
+    if (isLastPage) {
       void appRouter.replace(
         route('RegisterPhoneRoute', { type: PhoneScreenActionType.registerUser }),
       );
     } else {
-      controller.nextPage(400, Easing.ease);
+      goTo(currentPage + 1);
     }
   };
 
   return (
     <View testID="onboarding.screen" style={styles.page}>
-      <PvPageView
+      <FlatList
+        ref={list}
         testID="onboarding.pager"
-        controller={controller}
-        pageCount={slides.length}
-        onPageChanged={onPageChanged}
-        renderPage={(index) => (
-          <OnboardingItem model={slides[index]} testID={`onboarding.slide.${index}`} />
+        style={styles.pager}
+        data={slides}
+        keyExtractor={(_, index) => String(index)}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        extraData={currentPage}
+        renderItem={({ item, index }) => (
+          // Slides off screen are hidden from screen readers.
+          <View
+            style={{ width: pageWidth }}
+            accessibilityElementsHidden={index !== currentPage}
+            importantForAccessibility={index === currentPage ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={index !== currentPage}
+          >
+            <OnboardingItem model={item} testID={`onboarding.slide.${index}`} />
+          </View>
         )}
       />
       <View style={[styles.footer, { paddingBottom: 50 + insets.bottom }]}>
@@ -95,7 +137,7 @@ export function OnboardingScreen(): ReactNode {
             <View style={[styles.back, { top: Math.max(50, insets.top + 8) }]}>
               <PvBackButton
                 testID="onboarding.back.button"
-                onPressed={() => controller.previousPage(400, Easing.ease)}
+                onPressed={() => goTo(Math.max(0, currentPage - 1))}
               />
             </View>
           ) : null
@@ -107,6 +149,7 @@ export function OnboardingScreen(): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  pager: { flex: 1 },
   footer: { alignItems: 'stretch' },
   button: { marginTop: 66, marginHorizontal: 80 },
   back: { position: 'absolute', left: 26 },

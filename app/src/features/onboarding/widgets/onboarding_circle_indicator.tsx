@@ -1,23 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { Colors } from '@/resources/colors';
 
 export interface OnboardingCircleIndicatorProps {
   itemCount: number;
-  currentPage: ValueNotifier<number>;
+  currentPage: number;
   testID?: string;
 }
 
 /** One dot per slide; the current one is green. */
 export function OnboardingCircleIndicator({
   itemCount,
-  currentPage,
+  currentPage: page,
   testID = 'onboarding.indicator',
 }: OnboardingCircleIndicatorProps): ReactNode {
-  const page = useValueNotifier(currentPage);
-
   return (
     <View
       testID={testID}
