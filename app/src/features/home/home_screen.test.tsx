@@ -10,6 +10,7 @@ import { androidNotificationsChannel } from '@/utils/notifications_util';
 import { dialogueList, HomeTestBackend } from './testing/home_test_backend';
 import {
   fakeHomePlatform,
+  expectUpdatesOutsideAct,
   finishApp,
   registerHomeServices,
   renderSignedIn,
@@ -34,6 +35,7 @@ async function homeShown(): Promise<void> {
 }
 
 let restorePages = () => {};
+let restoreActEnvironment = () => {};
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -43,10 +45,12 @@ beforeEach(async () => {
   registerHomeServices(backend);
   await resetDevice();
   restorePages = stubOtherPages();
+  restoreActEnvironment = expectUpdatesOutsideAct();
 });
 
 afterEach(async () => {
   await finishApp();
+  restoreActEnvironment();
   restorePages();
   await backend.close();
   jest.restoreAllMocks();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocBuilder } from '@/bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '@/bloc';
 import { inject } from '@/di/injection_container';
 import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
@@ -43,9 +43,19 @@ function swapsTabPage(previous: PvMenuItems, next: PvMenuItems): boolean {
 
 /** The signed-in member's home: a tab page under the floating bar, and the notification set-up. */
 export function HomeScreen(): ReactNode {
+  // The page's own state holder, closed when the page goes (and kept across React's
+  // development remount).
+  return (
+    <BlocProvider create={() => inject(HomeCubit)} type={HomeCubit}>
+      <HomePage />
+    </BlocProvider>
+  );
+}
+
+function HomePage(): ReactNode {
   const args = useRouteArgs('HomeRoute');
   const platform = useHomePlatform();
-  const [homeCubit] = useState(() => inject(HomeCubit));
+  const homeCubit = useBloc(HomeCubit);
   const [storageService] = useState(() => inject(StorageService));
   const navRef = useRef<HomeBottomNavHandle>(null);
   const [sheet, setSheet] = useState<Sheet>('none');
@@ -75,13 +85,6 @@ export function HomeScreen(): ReactNode {
       stopListening();
     };
   }, [startUp, homeCubit, isFromCompletedDialogue]);
-
-  useEffect(
-    () => () => {
-      homeCubit.close().catch(reportError);
-    },
-    [homeCubit],
-  );
 
   const dismissModal = (): void => {
     if (mounted.current) setSheet('none');

@@ -79,6 +79,20 @@ export function stubOtherPages(): () => void {
 }
 
 /**
+ * The home pages get their answers from a real server on 127.0.0.1, on its own schedule, and
+ * the lists lay out after they arrive: outside any act() by nature. The tests wait for what the
+ * member would see instead (waitFor, findBy), so React is told not to expect act() around it.
+ */
+export function expectUpdatesOutsideAct(): () => void {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  return () => {
+    scope.IS_REACT_ACT_ENVIRONMENT = previous;
+  };
+}
+
+/**
  * Ends a test's app: the layout work the lists still have due happens inside act, then the
  * tree goes, before the backend it talks to closes.
  */

@@ -9,6 +9,7 @@ import { StorageKeys, StorageService } from '@/storage/storage_service';
 import { dialogueJson, dialogueList, HomeTestBackend } from '../../testing/home_test_backend';
 import {
   fakeHomePlatform,
+  expectUpdatesOutsideAct,
   finishApp,
   registerHomeServices,
   renderSignedIn,
@@ -19,6 +20,7 @@ import {
 let backend: HomeTestBackend;
 
 let restorePages = () => {};
+let restoreActEnvironment = () => {};
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -27,10 +29,12 @@ beforeEach(async () => {
   registerHomeServices(backend);
   await resetDevice();
   restorePages = stubOtherPages();
+  restoreActEnvironment = expectUpdatesOutsideAct();
 });
 
 afterEach(async () => {
   await finishApp();
+  restoreActEnvironment();
   restorePages();
   await backend.close();
   jest.restoreAllMocks();

@@ -1,13 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder } from '@/bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '@/bloc';
 import { PvActionChip } from '@/common_widgets/pv_action_chip';
 import { inject } from '@/di/injection_container';
 import { Colors } from '@/resources/colors';
 import { useSafeTopPadding } from '@/resources/themes';
 import { font } from '@/resources/typography';
-import { reportError } from '@/utils/error_hook';
 
 import { DialoguesScreenCubit } from '../bloc/dialogues_screen_cubit';
 import { DialoguesScreenType } from '../bloc/dialogues_screen_type';
@@ -21,15 +20,16 @@ const chips: readonly { type: DialoguesScreenType; text: string }[] = [
 
 /** The "Dialogen" tab: heading, the two chips and the chosen list. */
 export function DialoguesScreen(): ReactNode {
-  const [cubit] = useState(() => inject(DialoguesScreenCubit));
-  const topPadding = useSafeTopPadding(40);
-
-  useEffect(
-    () => () => {
-      cubit.close().catch(reportError);
-    },
-    [cubit],
+  return (
+    <BlocProvider create={() => inject(DialoguesScreenCubit)} type={DialoguesScreenCubit}>
+      <DialoguesTab />
+    </BlocProvider>
   );
+}
+
+function DialoguesTab(): ReactNode {
+  const cubit = useBloc(DialoguesScreenCubit);
+  const topPadding = useSafeTopPadding(40);
 
   return (
     <View testID="dialogues.screen" style={styles.page}>
