@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
 import { F } from '@/flavors';
@@ -32,6 +32,11 @@ const allButtons: readonly MenuButton[] = [
   { item: PvMenuItems.balance, label: 'Saldo', icon: 'assets/images/ic_nav_balance.svg' },
 ];
 
+/** The bar's side margins: the design's on a phone, smaller where the screen is narrow. */
+function barMargin(isVelaMint: boolean, windowWidth: number): number {
+  return Math.min(isVelaMint ? 64 : 24, Math.round(windowWidth * (isVelaMint ? 0.155 : 0.06)));
+}
+
 /** What the home screen can do with its bar from outside. */
 export interface HomeBottomNavHandle {
   /** Selects `item` and tells the bar's callback, unless it is already selected. */
@@ -47,6 +52,7 @@ export interface HomeBottomNavProps {
 export function HomeBottomNav({ onMenuItemChanged, ref }: HomeBottomNavProps): ReactNode {
   const [selected, setSelected] = useState(PvMenuItems.dialogues);
   const [isVelaMint] = useState(() => F.isVelaMint);
+  const windowWidth = useWindowDimensions().width;
   const selectedRef = useRef(selected);
   const callbackRef = useRef(onMenuItemChanged);
   useEffect(() => {
@@ -70,7 +76,7 @@ export function HomeBottomNav({ onMenuItemChanged, ref }: HomeBottomNavProps): R
     <View
       testID="home.nav"
       accessibilityRole="tablist"
-      style={[styles.bar, { marginHorizontal: isVelaMint ? 64 : 24 }]}
+      style={[styles.bar, { marginHorizontal: barMargin(isVelaMint, windowWidth) }]}
     >
       {buttons.map((button) => (
         <NavButton
@@ -84,6 +90,20 @@ export function HomeBottomNav({ onMenuItemChanged, ref }: HomeBottomNavProps): R
   );
 }
 
+/** What a selected button shows: as much as its width holds, the label before the icon. */
+export type NavButtonContent = 'iconAndLabel' | 'label' | 'icon';
+
+const iconSize = 24;
+const buttonPadding = 8;
+const iconGap = 8;
+
+export function navButtonContent(boxWidth: number, labelWidth: number): NavButtonContent {
+  const inner = boxWidth - 2 * buttonPadding;
+  if (inner >= labelWidth + iconSize + iconGap) return 'iconAndLabel';
+  if (inner >= labelWidth) return 'label';
+  return 'icon';
+}
+
 function NavButton({
   button,
   selected,
@@ -95,6 +115,10 @@ function NavButton({
 }): ReactNode {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   const shown = useRef(selected);
+  // Measured, so that a large text size never cuts the label: the selected button grows to
+  // fit it where the bar has room, and drops the icon, then the label, where it has not.
+  const [labelWidth, setLabelWidth] = useState(0);
+  const [boxWidth, setBoxWidth] = useState(0);
 
   useEffect(() => {
     // Only a change animates; the first draw already stands where it should.
@@ -104,24 +128,30 @@ function NavButton({
       toValue: selected ? 1 : 0,
       duration: animationMs,
       easing: Easing.linear,
-      // Width and colour cannot run on the native driver.
+      // Size and colour cannot run on the native driver.
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
   }, [progress, selected]);
 
-  const width = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [idleWidth, selectedWidth],
-  });
+  const wanted = Math.max(selectedWidth, labelWidth + iconSize + iconGap + 2 * buttonPadding);
+  const maxWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [idleWidth, wanted] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [barColor, Colors.primary],
   });
+  const content: NavButtonContent = selected
+    ? labelWidth === 0 || boxWidth === 0
+      ? 'iconAndLabel'
+      : navButtonContent(boxWidth, labelWidth)
+    : 'icon';
 
   return (
-    <Animated.View style={[styles.buttonBox, { width, backgroundColor }]}>
+    <Animated.View
+      style={[styles.buttonBox, { maxWidth, backgroundColor }]}
+      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+    >
       <Pressable
         testID={`home.nav.${PvMenuItems[button.item]}`}
         accessibilityRole="tab"
@@ -130,15 +160,36 @@ function NavButton({
         onPress={() => onPress(button.item)}
         style={styles.button}
       >
-        <View style={selected ? undefined : styles.idleIcon}>
-          <PvVectorIcon asset={button.icon} size={24} />
-        </View>
-        {selected ? (
-          <Animated.Text style={[styles.label, { opacity: progress }]} numberOfLines={1}>
+        {content === 'label' ? null : (
+          <View style={selected ? undefined : styles.idleIcon}>
+            <PvVectorIcon asset={button.icon} size={iconSize} />
+          </View>
+        )}
+        {selected && content !== 'icon' ? (
+          <Animated.Text
+            testID={`home.nav.${PvMenuItems[button.item]}.label`}
+            style={[styles.label, { opacity: progress }]}
+            numberOfLines={1}
+          >
             {button.label}
           </Animated.Text>
         ) : null}
       </Pressable>
+      {/* The label at its natural width, never seen: what the button has to make room for. */}
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Animated.Text
+          style={styles.label}
+          accessible={false}
+          aria-hidden
+          onLayout={(event) => setLabelWidth(Math.ceil(event.nativeEvent.layout.width))}
+        >
+          {button.label}
+        </Animated.Text>
+      </View>
     </Animated.View>
   );
 }
@@ -152,20 +203,34 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // Every button takes what its maximum allows and gives way down to a touch target.
   buttonBox: {
     minHeight: barHeight - 2 * buttonMargin,
     margin: buttonMargin,
     borderRadius: 46,
     overflow: 'hidden',
+    flexGrow: 1,
     flexShrink: 1,
+    flexBasis: idleWidth,
+    minWidth: 44,
   },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    gap: 8,
+    paddingHorizontal: buttonPadding,
+    gap: iconGap,
+  },
+  // Wide enough that the label never wraps while it is measured.
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1000,
+    opacity: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
   },
   idleIcon: { opacity: 0.6 },
   label: { ...font(14, 'bold'), color: Colors.white, flexShrink: 1 },

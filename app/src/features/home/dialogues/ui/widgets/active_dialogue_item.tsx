@@ -34,7 +34,7 @@ export function ActiveDialogueItem({ dialogue, onStart }: ActiveDialogueItemProp
         )}
       </View>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {dialogue.title}
         </Text>
         {placesLeft === undefined ? null : (

@@ -28,7 +28,7 @@ export function CompletedDialogueItem({
     <View testID={testID} style={styles.row}>
       <DialoguePicture imageUrl={dialogue.imageUrl} testID={`${testID}.picture`} />
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {dialogue.title}
         </Text>
         <Text style={styles.detail}>{format('Afgerond op {#}', [completedOn])}</Text>
