@@ -194,6 +194,19 @@ describe('date of birth', () => {
     await fireEvent.changeText(year(), y);
   }
 
+  test('the second digit moves on at once; the box it leaves keeps both digits', async () => {
+    await open([onboardingRouteAt(2)]);
+    await fireEvent(day(), 'focus');
+    await fireEvent.changeText(day(), '3');
+    // As in a browser: the focus moves (and the box is left) before the page draws the "1".
+    const box = day().props as { onChangeText(text: string): void; onBlur(): void };
+    await act(async () => {
+      box.onChangeText('31');
+      box.onBlur();
+    });
+    expect(day().props.value).toBe('31');
+  });
+
   test('"5" becomes "05" on leaving the box; the year takes four digits', async () => {
     await open([onboardingRouteAt(2)]);
     await fireEvent.changeText(day(), '5');

@@ -46,10 +46,23 @@ export function DobInputField({
 
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
 
+  // The last text typed, ahead of the next render: two digits move the focus on at once, and
+  // the blur of this box then comes before the page has drawn the second digit.
+  const typed = useRef(value);
+
+  const change = (next: string): void => {
+    typed.current = next.replace(/\D/g, '').slice(0, isTwoDigits ? 2 : 4);
+    onChangeText(typed.current);
+  };
+
   const focusChanged = (nowFocused: boolean): void => {
     setFocused(nowFocused);
-    const padded = padDatePart(value);
-    if (padded !== value) onChangeText(padded);
+    if (nowFocused) {
+      typed.current = value;
+      return;
+    }
+    const padded = padDatePart(typed.current);
+    if (padded !== typed.current) change(padded);
   };
 
   return (
@@ -71,7 +84,7 @@ export function DobInputField({
         autoFocus={autoFocus}
         onFocus={() => focusChanged(true)}
         onBlur={() => focusChanged(false)}
-        onChangeText={(next) => onChangeText(next.replace(/\D/g, '').slice(0, isTwoDigits ? 2 : 4))}
+        onChangeText={change}
         style={styles.input}
         selectionColor={Colors.textDark}
         cursorColor={Colors.textDark}
