@@ -7,21 +7,21 @@ import { OnboardingEmailScreen } from '@/features/onboarding_questions/onboardin
 import { OnboardingGenderScreen } from '@/features/onboarding_questions/onboarding_gender_screen';
 import { OnboardingLocationScreen } from '@/features/onboarding_questions/onboarding_location_screen';
 import { OnboardingNameScreen } from '@/features/onboarding_questions/onboarding_name_screen';
-import { RegisterPhoneScreen } from '@/features/register/register_phone_screen';
-import { RegisterSuccessScreen } from '@/features/register/register_success_screen';
-import { RegisterValidateCodeScreen } from '@/features/register/register_validate_code_screen';
 import { UpdatesAvailableScreen } from '@/features/updates_available/updates_available_screen';
 
 import type { RouteName } from './route';
-import { signedInPage } from './signed_in_page_loader';
+import { signedInPage, signInPage } from './signed_in_page_loader';
 
-/** The page of every route; those behind sign-in come from their own chunk on the web. */
+/**
+ * The page of every route. On the web the pages of signing in and those behind it come from
+ * chunks of their own.
+ */
 export const pages: Record<RouteName, ComponentType> = {
   HomeRoute: signedInPage('HomeRoute'),
   OnboardingRoute: OnboardingScreen,
-  RegisterPhoneRoute: RegisterPhoneScreen,
-  RegisterValidateCodeRoute: RegisterValidateCodeScreen,
-  RegisterSuccessRoute: RegisterSuccessScreen,
+  RegisterPhoneRoute: signInPage('RegisterPhoneRoute'),
+  RegisterValidateCodeRoute: signInPage('RegisterValidateCodeRoute'),
+  RegisterSuccessRoute: signInPage('RegisterSuccessRoute'),
   OnboardingNameRoute: OnboardingNameScreen,
   OnboardingGenderRoute: OnboardingGenderScreen,
   OnboardingDobRoute: OnboardingDobScreen,

@@ -1,29 +1,36 @@
 import { lazy, type ComponentType } from 'react';
 
-import type { SignedInRouteName } from './signed_in_routes';
+import type { SignedInRouteName, SignInRouteName } from './signed_in_routes';
 
-type SignedInPagesModule = typeof import('./signed_in_pages');
-
-let loading: Promise<SignedInPagesModule> | undefined;
-
-// One import() for every page behind sign-in, so the web build makes one chunk of them.
-function load(): Promise<SignedInPagesModule> {
-  loading ??= import('./signed_in_pages').catch((error: unknown) => {
-    // A failed fetch (a lost connection) may be tried again by the next page that asks.
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+/** Loads a chunk once; a failed fetch (a lost connection) may be tried again by the next page. */
+function chunk<M>(fetchChunk: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  return () => {
+    loading ??= fetchChunk().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
 }
 
-/** The page, shown by the stack's Suspense fallback until the chunk has arrived. */
+// One import() per group of pages, so the web build makes one chunk of each group.
+const signedIn = chunk(() => import('./signed_in_pages'));
+const signIn = chunk(() => import('./sign_in_pages'));
+
+/** A page behind sign-in, shown by the stack's Suspense fallback until its chunk has arrived. */
 export function signedInPage(name: SignedInRouteName): ComponentType {
-  return lazy(() => load().then((module) => ({ default: module.signedInPages[name] })));
+  return lazy(() => signedIn().then((module) => ({ default: module.signedInPages[name] })));
 }
 
-/** Starts fetching the chunk while the first screen is drawn (a member with a stored token). */
+/** A page of signing in with a phone number, from its own chunk. */
+export function signInPage(name: SignInRouteName): ComponentType {
+  return lazy(() => signIn().then((module) => ({ default: module.signInPages[name] })));
+}
+
+/** Starts fetching the pages behind sign-in while the first screen is drawn (a stored token). */
 export function preloadSignedInPages(): void {
-  load().catch(() => {
+  signedIn().catch(() => {
     // Reported when a page needs it; a preload that fails costs nothing.
   });
 }

@@ -28,3 +28,15 @@ export const signedInRouteNames = [
 ] as const satisfies readonly RouteName[];
 
 export type SignedInRouteName = (typeof signedInRouteNames)[number];
+
+/**
+ * The phone and code pages, with the phone-number library: on the web a chunk of their own, so
+ * the intro does not carry the library, loaded when a member goes to sign in.
+ */
+export const signInRouteNames = [
+  'RegisterPhoneRoute',
+  'RegisterValidateCodeRoute',
+  'RegisterSuccessRoute',
+] as const satisfies readonly RouteName[];
+
+export type SignInRouteName = (typeof signInRouteNames)[number];

@@ -1,7 +1,8 @@
 import isoCountries from 'i18n-iso-countries';
 import dutch from 'i18n-iso-countries/langs/nl.json';
 import english from 'i18n-iso-countries/langs/en.json';
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js/mobile';
+
+import { callingCodes } from './calling_codes';
 
 // Members read and type Dutch; English names are matched too, as many know them that way.
 isoCountries.registerLocale(dutch);
@@ -33,9 +34,7 @@ export function flagEmoji(isoCode: string): string {
   );
 }
 
-const phoneCodes = new Map<string, string>(
-  getCountries().map((region) => [region, String(getCountryCallingCode(region))]),
-);
+const phoneCodes = new Map<string, string>(Object.entries(callingCodes));
 
 /** Lower case without accents, so "belgie" finds "België" and the sort puts Å beside A. */
 export function foldName(text: string): string {
