@@ -9,13 +9,17 @@ export const webBuildDir = path.join(root, 'app', 'dist', 'web');
 
 const stampOf = (outDir) => `${outDir}.fingerprint`;
 
+// Metro leaves out the exports that nothing imports (flags marked unstable; exports only,
+// never the development server). Every browser test runs on such a build.
+const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /** Exports the web app of one flavor (dev talks to the development server on this machine). */
 export async function buildWeb(flavor = 'dev', outDir = webBuildDir, env = {}) {
   // Whatever a build leaves behind is no longer what the stamp describes.
   rmSync(stampOf(outDir), { force: true });
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: path.join(root, 'app'),
-    env: { ...env, EXPO_PUBLIC_FLAVOR: flavor, NODE_ENV: 'production' },
+    env: { ...treeShaking, ...env, EXPO_PUBLIC_FLAVOR: flavor, NODE_ENV: 'production' },
   });
   preloadIntroPicture(outDir, flavor);
   await precompress(outDir);

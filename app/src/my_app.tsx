@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,7 +22,7 @@ import { LoginSmsBloc } from '@/features/register/bloc/login_with_sms/login_sms_
 import { RegisterBloc } from '@/features/register/bloc/register_user/register_bloc';
 import { GestureRoot } from '@/gesture_root';
 import { AppNavigator } from '@/navigation/app_navigator';
-import { appFonts } from '@/resources/fonts';
+import { useAppFonts } from '@/resources/use_app_fonts';
 
 /** Shares one instance of `type`, made by the registry on its first lookup from a view. */
 export function fromRegistry<B extends AnyBloc>(type: ServiceType<B>): BlocProviderConfig<B> {
@@ -51,9 +50,7 @@ export const longLivedBlocs: ProviderSpec[] = [
 
 /** The root view: state holders, the navigation stack with the theme, and the one banner. */
 export function MyApp(): ReactNode {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // A font that fails to load falls back to the system font rather than blocking the app.
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useAppFonts();
 
   return (
     <GestureRoot>
