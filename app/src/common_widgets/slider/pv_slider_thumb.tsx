@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AnswerColors } from '@/resources/chat_colors';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 
@@ -37,7 +38,12 @@ export function PvSliderThumb({
     <View style={styles.thumb} testID={testID} pointerEvents="none">
       <Svg width={thumbSize} height={thumbSize} accessible={false}>
         <Circle cx={thumbSize / 2} cy={thumbSize / 2} r={18} fill={Colors.primary} />
-        <Circle cx={thumbSize / 2} cy={thumbSize / 2} r={15} fill={thumbCentre} />
+        <Circle
+          cx={thumbSize / 2}
+          cy={thumbSize / 2}
+          r={15}
+          fill={AnswerColors.sliderThumbCentre}
+        />
       </Svg>
       <Text style={styles.label} numberOfLines={1} testID={`${testID}.number`}>
         {sliderNumber(min, max, position)}
@@ -45,8 +51,6 @@ export function PvSliderThumb({
     </View>
   );
 }
-
-const thumbCentre = '#F2F9F8';
 
 const styles = StyleSheet.create({
   thumb: { width: thumbSize, height: thumbSize, overflow: 'visible' },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { LightningColors } from '@/resources/lightning_colors';
+
 export interface CustomTimerPainterProps {
   /** The ring's clock, 0.0 when the countdown starts to 1.0 when the time is up. */
   animation: number;
@@ -36,8 +38,8 @@ export function remainingArc(
 export function CustomTimerPainter({
   animation,
   size,
-  backgroundColor = '#D4EDF3',
-  color = '#11788F',
+  backgroundColor = LightningColors.timerPale,
+  color = LightningColors.timer,
   strokeWidth = 5,
   testID = 'common.timer',
 }: CustomTimerPainterProps): ReactNode {

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
 import { PvButtonState } from '@/common_widgets/pv_button';
+import { AnswerColors } from '@/resources/chat_colors';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 
@@ -79,16 +80,14 @@ function StarIcon({ checked, testID }: { checked: boolean; testID: string }): Re
     <Svg width={36} height={36} viewBox="0 0 24 24" accessible={false} testID={testID}>
       <Path
         d={starPath}
-        fill={checked ? starGold : Colors.white}
-        stroke={checked ? starGold : Colors.borderIdle}
+        fill={checked ? AnswerColors.starGold : Colors.white}
+        stroke={checked ? AnswerColors.starGold : Colors.borderIdle}
         strokeWidth={1.4}
         strokeLinejoin="round"
       />
     </Svg>
   );
 }
-
-const starGold = '#F5B324';
 
 const styles = StyleSheet.create({
   container: { flex: 100, backgroundColor: Colors.white },

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ValueNotifier } from '@/bloc';
 
 import { moveItem, notMovedWarning, QuestionReorder } from './question_reorder';
+import { moveUpAfter } from './testing/finger_move';
 
 const items = ['Prijs', 'Kwaliteit', 'Duurzaamheid', 'Gemak'];
 
@@ -96,6 +97,30 @@ describe('QuestionReorder', () => {
     expect(screen.getByText(notMovedWarning)).toBeTruthy();
     expect(onSend).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['a finger comes down on its handle', 'startShouldSetResponderCapture'],
+    ['it is picked up', 'pressIn'],
+  ])(
+    "on a compact list the moves are the row's once %s; a pull elsewhere opens the panel",
+    async (_name, touch) => {
+      await open();
+      const list = screen.getByTestId('questions.reorder.list');
+      await fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } },
+      });
+      await fireEvent(list, 'contentSizeChange', 300, 260);
+      const panel = () => screen.getByTestId('questions.reorder').props;
+      const handle = screen.getByTestId('questions.reorder.item.3.handle');
+
+      expect(await moveUpAfter(panel(), () => fireEvent(handle, touch))).toBe(false);
+      expect(await moveUpAfter(panel(), async () => {})).toBe(true);
+      // A picked-up row settles on its own clock.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+      });
+    },
+  );
 
   test('a screen reader is offered only the moves that exist', async () => {
     await open();

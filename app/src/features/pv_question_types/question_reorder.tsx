@@ -131,6 +131,7 @@ export function QuestionReorder({ items, onSend, errorSignal }: QuestionReorderP
               position={index}
               count={order.length}
               onMove={(step) => move(index, index + step)}
+              onPickUp={panel.onRowDragStart}
             />
           )}
           shouldUpdateActiveItem
@@ -148,16 +149,25 @@ export function QuestionReorder({ items, onSend, errorSignal }: QuestionReorderP
   );
 }
 
-function DraggableRow(props: {
+function DraggableRow({
+  onPickUp,
+  ...props
+}: {
   text: string;
   number: number;
   position: number;
   count: number;
   onMove: (step: -1 | 1) => void;
+  /** Told first, so that the panel leaves the finger's moves to the row. */
+  onPickUp: () => void;
 }): ReactNode {
   const drag = useReorderableDrag();
   const isActive = useIsActive();
-  return <ReorderItem {...props} onDrag={drag} isActive={isActive} />;
+  const pickUp = () => {
+    onPickUp();
+    drag();
+  };
+  return <ReorderItem {...props} onDrag={pickUp} onHandleTouch={onPickUp} isActive={isActive} />;
 }
 
 const styles = StyleSheet.create({

@@ -24,6 +24,8 @@ export interface ReorderItemProps {
   onMove: (step: -1 | 1) => void;
   /** Starts dragging the row (a long press on it, or a touch on its handle). */
   onDrag?: () => void;
+  /** A finger came down on the handle: its moves are the row's, before the drag is under way. */
+  onHandleTouch?: () => void;
   isActive?: boolean;
 }
 
@@ -35,6 +37,7 @@ export function ReorderItem({
   count,
   onMove,
   onDrag,
+  onHandleTouch,
   isActive = false,
 }: ReorderItemProps): ReactNode {
   const actions: AccessibilityActionInfo[] = [];
@@ -71,6 +74,11 @@ export function ReorderItem({
           testID={`questions.reorder.item.${number}.handle`}
           accessible={false}
           onPressIn={onDrag}
+          // Seen on the way down, before the press (which may start a moment later).
+          onStartShouldSetResponderCapture={() => {
+            onHandleTouch?.();
+            return false;
+          }}
           hitSlop={8}
           style={styles.handle}
         >

@@ -29,6 +29,8 @@ export interface CompactPanel {
   atListEnd: boolean;
   /** A tap on a row: the row acts on it, and a compact panel opens at the same time. */
   onRowTap: () => void;
+  /** A row is picked up to be dragged: until the finger lifts, its moves belong to the row. */
+  onRowDragStart: () => void;
   onViewportHeight: (height: number) => void;
   onContentHeight: (height: number) => void;
   /** A scroll position report: offset, content height and viewport height. */
@@ -40,7 +42,13 @@ export function useCompactPanel(expandedFlex: number): CompactPanel {
   const [isExpanded, setExpanded] = useState(false);
   const [atListEnd, setAtListEnd] = useState(false);
   // Read from gesture, layout and scroll callbacks, which must not wait for a render.
-  const live = useRef({ isScrollable: false, isExpanded: false, moving: false, offset: 0 });
+  const live = useRef({
+    isScrollable: false,
+    isExpanded: false,
+    moving: false,
+    offset: 0,
+    rowDrag: false,
+  });
   const measured = useRef({ viewport: 0, content: -1 });
   const flex = useSharedValue(compactFlex);
 
@@ -89,13 +97,14 @@ export function useCompactPanel(expandedFlex: number): CompactPanel {
   const panHandlers: GestureResponderHandlers = {
     onStartShouldSetResponderCapture: (e) => {
       touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      live.current.rowDrag = false;
       return false;
     },
     onMoveShouldSetResponderCapture: (e) => {
       const state = live.current;
       const dx = e.nativeEvent.pageX - touchStart.current.x;
       const dy = e.nativeEvent.pageY - touchStart.current.y;
-      if (!state.isScrollable || Math.abs(dy) <= Math.abs(dx)) return false;
+      if (state.rowDrag || !state.isScrollable || Math.abs(dy) <= Math.abs(dx)) return false;
       if (!state.isExpanded) return dy < -4;
       // Pulling down at the top of the open list folds it back.
       return state.offset <= 0 && dy > 6;
@@ -118,6 +127,9 @@ export function useCompactPanel(expandedFlex: number): CompactPanel {
     scrollEnabled: isExpanded || !isScrollable,
     atListEnd,
     onRowTap: actions.expand,
+    onRowDragStart: () => {
+      live.current.rowDrag = true;
+    },
     onViewportHeight: (height) => {
       measured.current.viewport = height;
       actions.measure();

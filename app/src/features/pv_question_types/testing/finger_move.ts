@@ -46,3 +46,17 @@ export function pullUp(props: Readonly<Record<string, unknown>>): boolean {
   if (claimed === true) handler(props, 'onResponderGrant')(fingerMove(300, 260, 20));
   return claimed === true;
 }
+
+/**
+ * An upward move of a finger that first `touches` something inside the panel (for example a
+ * row's drag handle): returns whether the panel claimed the move.
+ */
+export async function moveUpAfter(
+  props: Readonly<Record<string, unknown>>,
+  touches: () => Promise<void>,
+): Promise<boolean> {
+  handler(props, 'onStartShouldSetResponderCapture')(fingerMove(300, 300, 1));
+  await touches();
+  const claimed = handler(props, 'onMoveShouldSetResponderCapture')(fingerMove(300, 260, 20));
+  return claimed === true;
+}
