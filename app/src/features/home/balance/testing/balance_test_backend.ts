@@ -116,15 +116,11 @@ export class BalanceTestBackend {
   }
 
   repositories(): { balance: BalanceRepository; user: UserRepository } {
-    // Both ways of handing the client its token, while the client changes from one to the other.
-    const options = {
+    const client = new DioClient({
       baseUrl: this.server.baseUrl,
       adapter: nodeHttpAdapter,
       tokens: { readToken: async () => 'test-token' },
-      storage: () => ({ readData: async () => 'test-token', deleteAllData: async () => {} }),
-      navigator: () => ({ replaceAll: () => undefined }),
-    };
-    const client = new DioClient(options);
+    });
     const api = new Api(client);
     return { balance: new BalanceRepository(api), user: new UserRepository(api) };
   }
