@@ -163,7 +163,7 @@ test('home: the dialogue lists, paging through a long list, and the bar', async 
     // The bar switches the tab page.
     const profileTab = page.getByRole('tab', { name: 'Profiel' });
     await profileTab.click();
-    await expect(page.getByRole('heading', { name: 'Profiel' })).toBeVisible();
+    await expect(page.getByText('MIJN PROFIEL')).toBeVisible();
     await expect(profileTab).toHaveAttribute('aria-selected', 'true');
     // The selected button widens to 150 with its label; shoot once it has.
     await expect.poll(async () => (await profileTab.boundingBox())?.width).toBeGreaterThan(140);
