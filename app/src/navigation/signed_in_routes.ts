@@ -4,39 +4,35 @@ import type { RouteName } from './route';
  * The pages behind sign-in. On the web they come in one chunk of their own, loaded after the
  * first screen (at once when a token is stored), so the intro does not wait for them.
  */
-export const signedInRouteNames = [
-  'HomeRoute',
-  'DialoguesRoute',
-  'ActiveDialoguesRoute',
-  'CompletedDialoguesRoute',
-  'DialogueImageGalleryRoute',
-  'DialogueImageViewerRoute',
-  'PvWebViewRoute',
-  'LightningRoundRoute',
-  'QuestionsRoute',
-  'ProfileQuestionsCompletedRoute',
-  'DialogueCompletedSuccessRoute',
-  'ResultsRoute',
-  'ProfileRoute',
-  'EditProfileQuestionRoute',
-  'ProfileSettingsRoute',
-  'PhoneUpdatedSuccessRoute',
-  'BalanceRoute',
-  'WithdrawRoute',
-  'WithdrawSuccessRoute',
-  'BankDetailsRoute',
-] as const satisfies readonly RouteName[];
-
-export type SignedInRouteName = (typeof signedInRouteNames)[number];
+export type SignedInRouteName = Extract<
+  RouteName,
+  | 'HomeRoute'
+  | 'DialoguesRoute'
+  | 'ActiveDialoguesRoute'
+  | 'CompletedDialoguesRoute'
+  | 'DialogueImageGalleryRoute'
+  | 'DialogueImageViewerRoute'
+  | 'PvWebViewRoute'
+  | 'LightningRoundRoute'
+  | 'QuestionsRoute'
+  | 'ProfileQuestionsCompletedRoute'
+  | 'DialogueCompletedSuccessRoute'
+  | 'ResultsRoute'
+  | 'ProfileRoute'
+  | 'EditProfileQuestionRoute'
+  | 'ProfileSettingsRoute'
+  | 'PhoneUpdatedSuccessRoute'
+  | 'BalanceRoute'
+  | 'WithdrawRoute'
+  | 'WithdrawSuccessRoute'
+  | 'BankDetailsRoute'
+>;
 
 /**
  * The phone and code pages, with the phone-number library: on the web a chunk of their own, so
  * the intro does not carry the library, loaded when a member goes to sign in.
  */
-export const signInRouteNames = [
-  'RegisterPhoneRoute',
-  'RegisterValidateCodeRoute',
-  'RegisterSuccessRoute',
-] as const satisfies readonly RouteName[];
-
-export type SignInRouteName = (typeof signInRouteNames)[number];
+export type SignInRouteName = Extract<
+  RouteName,
+  'RegisterPhoneRoute' | 'RegisterValidateCodeRoute' | 'RegisterSuccessRoute'
+>;
