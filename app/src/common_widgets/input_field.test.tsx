@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { ValueNotifier } from '@/bloc';
 import { Colors } from '@/resources/colors';
 
 import { FieldType, InputField, type InputFieldHandle } from './input_field';
-import { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
 
 const box = () => screen.getByTestId('common.input.box');
@@ -44,40 +42,6 @@ describe('InputField', () => {
     await fireEvent(input(), 'focus');
     expect(box()).toHaveStyle({ borderColor: Colors.textDark, borderWidth: 2 });
     expect(screen.queryByTestId('common.input.error')).toBeNull();
-  });
-
-  test('writes edits to its controller, through the current formatter, and reports them', async () => {
-    const controller = new TextEditingController('06');
-    const onChanged = jest.fn();
-    const digitsOnly: TextInputFormatter = {
-      formatEditUpdate: (_, next) => next.replace(/\D/g, ''),
-    };
-    const formatter = new ValueNotifier<TextInputFormatter | undefined>(undefined);
-    await render(
-      <InputField
-        label="Telefoonnummer"
-        type={FieldType.phone}
-        controller={controller}
-        formatter={formatter}
-        onChanged={onChanged}
-      />,
-    );
-    expect(input().props.value).toBe('06');
-
-    await fireEvent.changeText(input(), '06 1');
-    expect(controller.text).toBe('06 1');
-
-    await act(() => {
-      formatter.value = digitsOnly;
-    });
-    await fireEvent.changeText(input(), '06 12-3');
-    expect(controller.text).toBe('06123');
-    expect(onChanged).toHaveBeenLastCalledWith('06123');
-
-    await act(() => {
-      controller.text = '0699';
-    });
-    expect(input().props.value).toBe('0699');
   });
 
   test('shows the text its page holds, reports each edit through the formatter, and follows the page', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -8,14 +8,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { Colors } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
 import { FieldType } from './field_type';
-import type { FocusNode } from './focus_node';
-import { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
 
 export { FieldType } from './field_type';
@@ -54,9 +51,6 @@ export function keyboardFor(type: FieldType): KeyboardProps {
 /** The floating label's height at the normal text size. */
 const floatingLabelLineHeight = 18;
 
-const noFormatter = new ValueNotifier<TextInputFormatter | undefined>(undefined);
-const noController = new TextEditingController();
-
 /** What a page reaches in the field: the keyboard focus. */
 export interface InputFieldHandle {
   focus(): void;
@@ -69,18 +63,12 @@ export interface InputFieldProps {
   /** The text shown; with it the page owns the text and hears every edit through `onChangeText`. */
   value?: string;
   onChangeText?: (text: string) => void;
-  /** @deprecated pass `value` and `onChangeText` instead. */
-  controller?: TextEditingController;
   type: FieldType;
-  /** @deprecated use `onChangeText`. */
-  onChanged?: (text: string) => void;
-  /** @deprecated use `ref` and `onFocusChange`. */
-  focusNode?: FocusNode;
   onFocusChange?: (focused: boolean) => void;
   /** Returns the message to show under the field, or undefined when the text is fine. */
   validator?: (text: string) => string | undefined;
   /** Rewrites each edit before it is shown and reported. */
-  formatter?: TextInputFormatter | ValueNotifier<TextInputFormatter | undefined>;
+  formatter?: TextInputFormatter;
   autoFocus?: boolean;
   testID?: string;
   ref?: Ref<InputFieldHandle>;
@@ -91,10 +79,7 @@ export function InputField({
   label,
   value,
   onChangeText,
-  controller,
   type,
-  onChanged,
-  focusNode,
   onFocusChange,
   validator,
   formatter,
@@ -103,12 +88,7 @@ export function InputField({
   ref,
 }: InputFieldProps): ReactNode {
   const [ownText, setOwnText] = useState('');
-  const controllerText = useValueNotifier(controller ?? noController);
-  const formatterFromNotifier = useValueNotifier(
-    formatter instanceof ValueNotifier ? formatter : noFormatter,
-  );
-  const activeFormatter = formatter instanceof ValueNotifier ? formatterFromNotifier : formatter;
-  const text = value ?? (controller !== undefined ? controllerText : ownText);
+  const text = value ?? ownText;
   const [focused, setFocused] = useState(false);
   const [touched, setTouched] = useState(false);
   // The floating label sits centred on the top border, whatever its height with large text.
@@ -125,28 +105,15 @@ export function InputField({
     [],
   );
 
-  useEffect(() => {
-    if (focusNode === undefined) return;
-    focusNode.attach({
-      focus: () => inputRef.current?.focus(),
-      blur: () => inputRef.current?.blur(),
-    });
-    return () => focusNode.attach(null);
-  }, [focusNode]);
-
   const handleChange = (next: string): void => {
-    const formatted =
-      activeFormatter !== undefined ? activeFormatter.formatEditUpdate(text, next) : next;
-    if (controller !== undefined) controller.text = formatted;
-    else if (value === undefined) setOwnText(formatted);
+    const formatted = formatter !== undefined ? formatter.formatEditUpdate(text, next) : next;
+    if (value === undefined) setOwnText(formatted);
     setTouched(true);
     onChangeText?.(formatted);
-    onChanged?.(formatted);
   };
 
   const focusChanged = (nowFocused: boolean): void => {
     setFocused(nowFocused);
-    focusNode?.setFocused(nowFocused);
     onFocusChange?.(nowFocused);
   };
 
