@@ -2,10 +2,7 @@
 // leaves as soon as its file is clean; the rule then holds there like everywhere else.
 export const lintPending = [
   {
-    files: [
-      'app/src/common_widgets/input_field.tsx',
-      'app/src/features/results/ui/results_pager.tsx',
-    ],
+    files: ['app/src/features/results/ui/results_pager.tsx'],
     rules: { 'react-hooks/immutability': 'off' },
   },
   {

@@ -9,7 +9,7 @@ export interface TopNotification {
 type Listener = () => void;
 
 /** How long a banner stays before it leaves by itself. */
-export const bannerDuration = 5000;
+const bannerDuration = 5000;
 
 let current: TopNotification | undefined;
 let nextId = 1;
