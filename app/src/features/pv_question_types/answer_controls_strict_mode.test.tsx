@@ -3,12 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { MultipleChoiceModel } from '@/features/profile_questions/multiple_choice_model';
-import {
-  FakeDialoguesRepository,
-  FakeProfileRepository,
-} from '@/features/profile_questions/testing/fake_repositories';
 import { ImageQuestion } from '@/models/dialogue/image_question';
 
 import { ChoiceType, QuestionChoiceSelector } from './question_choice_selector';
@@ -57,7 +52,6 @@ const cases: Case[] = [
         options={['A', 'B'].map((text) => new MultipleChoiceModel({ text }))}
         onSend={(_other, selection) => answered(selection.map((row) => row.text))}
         choiceType={ChoiceType.multiple}
-        bloc={new ProfileQuestionsBloc(new FakeProfileRepository(), new FakeDialoguesRepository())}
         expandedFlex={350}
       />
     ),

@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ValueNotifier } from '@/bloc';
-import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { MultipleChoiceModel } from '@/features/profile_questions/multiple_choice_model';
-import {
-  FakeDialoguesRepository,
-  FakeProfileRepository,
-} from '@/features/profile_questions/testing/fake_repositories';
 
 import { ChoiceType, QuestionChoiceSelector } from './question_choice_selector';
 import { pullUp } from './testing/finger_move';
@@ -16,7 +11,6 @@ function rows(...texts: string[]): MultipleChoiceModel[] {
 }
 
 async function mount(choiceType: ChoiceType, options: MultipleChoiceModel[]) {
-  const bloc = new ProfileQuestionsBloc(new FakeProfileRepository(), new FakeDialoguesRepository());
   const onSend = jest.fn();
   const errorSignal = new ValueNotifier(0);
   const control = (
@@ -25,12 +19,11 @@ async function mount(choiceType: ChoiceType, options: MultipleChoiceModel[]) {
       onSend={onSend}
       errorSignal={errorSignal}
       choiceType={choiceType}
-      bloc={bloc}
       expandedFlex={350}
     />
   );
   await render(control);
-  return { bloc, onSend, errorSignal };
+  return { onSend, errorSignal };
 }
 
 const tap = (i: number) => fireEvent.press(screen.getByTestId(`questions.choice.row.${i}`));
@@ -67,24 +60,23 @@ async function settle() {
 describe('selecting', () => {
   test('single choice keeps only the last tapped row', async () => {
     const options = rows('A', 'B', 'C');
-    const { bloc } = await mount(ChoiceType.single, options);
+    await mount(ChoiceType.single, options);
     expect(screen.getByText('Kies één antwoord')).toBeTruthy();
     expect(buttonState().disabled).toBe(true);
     await tap(0);
     await tap(1);
     expect(ticked(options)).toEqual(['B']);
-    expect(bloc.selectedChoices.map((row) => row.text)).toEqual(['B']);
     expect(buttonState().disabled).toBe(false);
     untouched(options);
   });
 
   test('multiple choice: "Geen van bovenstaande" excludes the others, and the other way round', async () => {
     const options = rows('A', 'B', 'Geen van bovenstaande');
-    const { bloc } = await mount(ChoiceType.multiple, options);
+    await mount(ChoiceType.multiple, options);
     expect(screen.getByText('Selecteer zo veel als je wilt')).toBeTruthy();
     await tap(0);
     await tap(1);
-    expect(bloc.selectedChoices.map((row) => row.text)).toEqual(['A', 'B']);
+    expect(ticked(options)).toEqual(['A', 'B']);
     await tap(2);
     expect(ticked(options)).toEqual(['Geen van bovenstaande']);
     await tap(0);
@@ -109,17 +101,13 @@ describe('selecting', () => {
 
   test('a control built again for the same rows shows their earlier selection', async () => {
     const options = rows('A', 'B', 'Anders');
-    const bloc = new ProfileQuestionsBloc(
-      new FakeProfileRepository(),
-      new FakeDialoguesRepository(),
-    );
+    const onSend = jest.fn();
     const control = (build: number) => (
       <QuestionChoiceSelector
         key={build}
         options={options}
-        onSend={() => undefined}
+        onSend={onSend}
         choiceType={ChoiceType.multiple}
-        bloc={bloc}
         expandedFlex={350}
       />
     );
@@ -127,23 +115,25 @@ describe('selecting', () => {
     await tap(1);
     await tap(2);
     await fireEvent.changeText(screen.getByTestId('questions.choice.row.2.other.text'), 'zelf');
-    bloc.selectedChoices = [];
 
     await screen.rerender(control(2));
     expect(ticked(options)).toEqual(['B', 'Anders']);
     expect(screen.getByTestId('questions.choice.row.2.other.text').props.value).toBe('zelf');
-    expect(bloc.selectedChoices.map((row) => row.text)).toEqual(['B', 'zelf']);
     expect(buttonState().disabled).toBe(false);
+    await send();
+    expect(onSend.mock.calls[0][1].map((row: MultipleChoiceModel) => row.text)).toEqual([
+      'B',
+      'zelf',
+    ]);
   });
 });
 
 describe('sending', () => {
   test('hands over frozen copies with the typed text, once; a failure re-enables', async () => {
     const options = rows('A', 'Anders');
-    const { bloc, onSend, errorSignal } = await mount(ChoiceType.multiple, options);
+    const { onSend, errorSignal } = await mount(ChoiceType.multiple, options);
     await tap(0);
     await tap(1);
-    expect(bloc.otherSelected).toBe(true);
     await fireEvent.changeText(screen.getByTestId('questions.choice.row.1.other.text'), ' eigen ');
     await send();
     await send();
@@ -153,8 +143,7 @@ describe('sending', () => {
     expect(selection.map((row: MultipleChoiceModel) => row.text)).toEqual(['A', ' eigen ']);
     expect(Object.isFrozen(other)).toBe(true);
     expect(selection).toContain(other);
-    // What the state holder reads is what was sent; the rows of the question stay as they were.
-    expect(bloc.selectedChoices.map((row) => row.text)).toEqual(['A', ' eigen ']);
+    // The rows of the question stay as they were.
     untouched(options);
     expect(buttonState().busy).toBe(true);
 

@@ -32,8 +32,8 @@ export interface QuestionChoiceSelectorProps {
   /** Every change re-enables the send button after a failed send. */
   errorSignal?: ErrorSignal;
   choiceType: ChoiceType;
-  /** Told the selection as it changes, for callers that read it from there. */
-  bloc: ProfileQuestionsBloc;
+  /** @deprecated no longer read: the selection goes to `onSend`. */
+  bloc?: ProfileQuestionsBloc;
   /** Share of the height when expanded, against 100 for the area above. */
   expandedFlex: number;
 }
@@ -52,22 +52,12 @@ function startingProgress(options: readonly MultipleChoiceModel[]): Progress {
   );
 }
 
-function tellBloc(
-  bloc: ProfileQuestionsBloc,
-  selection: readonly Readonly<MultipleChoiceModel>[],
-  otherSelected?: boolean,
-): void {
-  bloc.selectedChoices = [...selection];
-  if (otherSelected !== undefined) bloc.otherSelected = otherSelected;
-}
-
 /** The answer control of single- and multiple-choice questions. */
 export function QuestionChoiceSelector({
   options,
   onSend,
   errorSignal,
   choiceType,
-  bloc,
   expandedFlex,
 }: QuestionChoiceSelectorProps): ReactNode {
   const [progress, setProgress] = useState(() => startingProgress(options));
@@ -85,16 +75,9 @@ export function QuestionChoiceSelector({
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
-  // A selection kept from an earlier control is the state holder's selection again.
-  useEffect(() => {
-    const start = startingProgress(options);
-    tellBloc(bloc, chosenRows(options, start.ticks, start.otherText));
-  }, [bloc, options]);
-
-  const update = (next: Progress, otherSelected?: boolean) => {
+  const update = (next: Progress) => {
     progressOf.set(options, next);
     setProgress(next);
-    tellBloc(bloc, chosenRows(options, next.ticks, next.otherText), otherSelected);
     button.setSendable(canSendChoice(options, next.ticks, next.otherText));
   };
 
@@ -105,7 +88,7 @@ export function QuestionChoiceSelector({
     panel.onRowTap();
     const nextTicks = tickRow(options, ticks, index, choiceType);
     const ownAnswer = row.isOther && index === options.length - 1 && nextTicks[index] === true;
-    update({ ticks: nextTicks, otherText }, ownAnswer);
+    update({ ticks: nextTicks, otherText });
     if (ownAnswer) requestAnimationFrame(() => otherRef.current?.focus());
   };
 
@@ -121,7 +104,6 @@ export function QuestionChoiceSelector({
   const send = () => {
     if (!button.beginSend()) return;
     const selection = chosenRows(options, ticks, otherText);
-    tellBloc(bloc, selection);
     onSend(
       selection.find((row) => row.isOther),
       selection,
