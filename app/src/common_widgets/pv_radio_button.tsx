@@ -38,11 +38,49 @@ export function PvRadioButton({
   const selected = value === groupValue;
   const [ownText, setOwnText] = useState('');
 
+  if (isOther) {
+    // The text field stands beside the radio, not inside it: a control never holds another.
+    // The radio covers the whole row underneath, so a tap on the idle field still chooses it.
+    return (
+      <View style={[styles.row, selected && styles.rowSelected]}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="radio"
+          accessibilityLabel={text || 'Anders'}
+          accessibilityState={{ checked: selected, selected }}
+          aria-checked={selected}
+          onPress={() => onChanged(value)}
+          style={styles.cover}
+        />
+        <View
+          testID={`${testID}.circle`}
+          pointerEvents="none"
+          style={[styles.circle, selected ? styles.circleSelected : styles.circleIdle]}
+        >
+          {selected ? <View style={styles.dot} /> : null}
+        </View>
+        <View style={styles.content}>
+          <OtherSingleDialogue
+            enabled={selected}
+            value={otherText ?? ownText}
+            onChangeText={(next) => {
+              setOwnText(next);
+              onOtherTextChange?.(next);
+            }}
+            onFocusChange={onOtherFocusChange}
+            ref={otherRef}
+            testID={`${testID}.other`}
+          />
+        </View>
+      </View>
+    );
+  }
+
   return (
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityLabel={isOther ? text || 'Anders' : text}
+      accessibilityLabel={text}
       accessibilityState={{ checked: selected, selected }}
       aria-checked={selected}
       onPress={() => onChanged(value)}
@@ -55,21 +93,7 @@ export function PvRadioButton({
         {selected ? <View style={styles.dot} /> : null}
       </View>
       <View style={styles.content}>
-        {isOther ? (
-          <OtherSingleDialogue
-            enabled={selected}
-            value={otherText ?? ownText}
-            onChangeText={(next) => {
-              setOwnText(next);
-              onOtherTextChange?.(next);
-            }}
-            onFocusChange={onOtherFocusChange}
-            ref={otherRef}
-            testID={`${testID}.other`}
-          />
-        ) : (
-          <Text style={styles.text}>{text}</Text>
-        )}
+        <Text style={styles.text}>{text}</Text>
       </View>
     </Pressable>
   );
@@ -87,6 +111,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   rowSelected: { backgroundColor: Colors.surfaceSelected },
+  cover: { ...StyleSheet.absoluteFill, borderRadius: Radius.control },
   circle: {
     width: circleSize,
     height: circleSize,

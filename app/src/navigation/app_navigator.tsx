@@ -1,6 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import { F } from '@/flavors';
@@ -29,9 +30,11 @@ function PageLayout({
   if (appRouter.isClosed((route.params as Partial<RouteParams> | undefined)?.routeId)) return <></>;
   // A page behind sign-in may still be on its way (the web loads those in a chunk of their own).
   return (
-    <PageErrorBoundary>
-      <Suspense fallback={<LoadingIndicator testID="page.loading" />}>{children}</Suspense>
-    </PageErrorBoundary>
+    <View role="main" style={styles.page}>
+      <PageErrorBoundary>
+        <Suspense fallback={<LoadingIndicator testID="page.loading" />}>{children}</Suspense>
+      </PageErrorBoundary>
+    </View>
   );
 }
 
@@ -78,3 +81,5 @@ export function AppNavigator(): ReactNode {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

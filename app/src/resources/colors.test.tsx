@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, type AccessibilityChangeEventName } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { PvButton } from '@/common_widgets/pv_button';
 
@@ -53,12 +53,13 @@ describe('colour tokens', () => {
 
   test('buttons turn to the darker green when the system asks for more contrast', async () => {
     const handlers: ((value: boolean) => void)[] = [];
+    const listen = (event: string, handler: (value: boolean) => void) => {
+      if (event === 'highTextContrastChanged') handlers.push(handler);
+      return { remove: () => undefined };
+    };
     jest
       .spyOn(AccessibilityInfo, 'addEventListener')
-      .mockImplementation((event: AccessibilityChangeEventName, handler) => {
-        if (event === 'highTextContrastChanged') handlers.push(handler as (v: boolean) => void);
-        return { remove: () => undefined };
-      });
+      .mockImplementation(listen as unknown as typeof AccessibilityInfo.addEventListener);
     await render(<PvButton text="Verder" onPressed={() => undefined} />);
     const button = screen.getByRole('button', { name: 'Verder' });
     expect(button).toHaveStyle({ backgroundColor: BrandColors.primary });

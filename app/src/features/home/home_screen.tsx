@@ -97,7 +97,12 @@ function HomePage(): ReactNode {
         buildWhen={swapsTabPage}
         builder={(item) => <TabPage item={item} />}
       />
-      <View style={[styles.barSlot, { bottom }]} pointerEvents="box-none">
+      <View
+        style={[styles.barSlot, { bottom }]}
+        pointerEvents="box-none"
+        role="navigation"
+        aria-label="Hoofdmenu"
+      >
         <HomeBottomNav ref={navRef} onMenuItemChanged={(item) => homeCubit.emit(item)} />
       </View>
       <HomeBottomSheet

@@ -89,6 +89,10 @@ export function OnboardingScreen(): ReactNode {
       <FlatList
         ref={list}
         testID="onboarding.pager"
+        // A scrolling region is reachable with the keyboard, and named.
+        focusable
+        role="region"
+        aria-label="Introductie"
         style={styles.pager}
         data={slides}
         keyExtractor={(_, index) => String(index)}

@@ -59,18 +59,22 @@ export function MultipleChoiceRow({
   onOtherFocusChange,
   otherRef,
 }: ChoiceRowProps): ReactNode {
-  return (
-    <Pressable
-      onPress={() => onChanged(index)}
-      style={[styles.box, selected && styles.boxSelected]}
-      role="checkbox"
-      aria-label={row.isOther ? 'Anders' : row.text}
-      aria-checked={selected}
-      testID={`questions.choice.row.${index}`}
-    >
-      <CheckboxIcon checked={selected} />
-      <View style={styles.boxContent}>
-        {row.isOther ? (
+  if (row.isOther) {
+    // The text field stands beside the check box, not inside it: a control never holds another.
+    return (
+      <View style={[styles.box, selected && styles.boxSelected]}>
+        <Pressable
+          onPress={() => onChanged(index)}
+          style={styles.cover}
+          role="checkbox"
+          aria-label="Anders"
+          aria-checked={selected}
+          testID={`questions.choice.row.${index}`}
+        />
+        <View pointerEvents="none">
+          <CheckboxIcon checked={selected} />
+        </View>
+        <View style={styles.boxContent}>
           <OtherSingleDialogue
             enabled={selected}
             value={otherText}
@@ -79,9 +83,23 @@ export function MultipleChoiceRow({
             ref={otherRef}
             testID={`questions.choice.row.${index}.other`}
           />
-        ) : (
-          <Text style={styles.boxText}>{row.text}</Text>
-        )}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      onPress={() => onChanged(index)}
+      style={[styles.box, selected && styles.boxSelected]}
+      role="checkbox"
+      aria-label={row.text}
+      aria-checked={selected}
+      testID={`questions.choice.row.${index}`}
+    >
+      <CheckboxIcon checked={selected} />
+      <View style={styles.boxContent}>
+        <Text style={styles.boxText}>{row.text}</Text>
       </View>
     </Pressable>
   );
@@ -97,6 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   boxSelected: { backgroundColor: Colors.surfaceSelected },
+  cover: { ...StyleSheet.absoluteFill, borderRadius: Radius.control },
   boxContent: { flex: 1, marginLeft: 9 },
   boxText: { ...font(14, 'medium'), color: Colors.textDark },
 });

@@ -11,6 +11,8 @@ export interface CachedPictureProps {
   radius?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows; empty where the control around it already says so. */
+  label?: string;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -24,7 +26,13 @@ export function CachedPicture(props: CachedPictureProps): ReactNode {
   return <Picture key={props.url} {...props} />;
 }
 
-function Picture({ url, radius = 0, style, testID = 'questions.picture' }: CachedPictureProps) {
+function Picture({
+  url,
+  radius = 0,
+  style,
+  testID = 'questions.picture',
+  label = '',
+}: CachedPictureProps) {
   const [load, setLoad] = useState<LoadState>(url === '' ? 'failed' : 'loading');
   return (
     <View style={[styles.box, { borderRadius: radius }, style]} testID={testID}>
@@ -37,6 +45,7 @@ function Picture({ url, radius = 0, style, testID = 'questions.picture' }: Cache
           style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
           onLoad={() => setLoad('loaded')}
           onError={() => setLoad('failed')}
+          accessibilityLabel={label}
           accessibilityIgnoresInvertColors
         />
       ) : null}

@@ -54,6 +54,11 @@ export function ReorderItem({
       testID={`questions.reorder.item.${number}`}
       accessible
       accessibilityLabel={text}
+      // Its place in the order is the row's value: moved up and down, read as "Plaats 2 van 4".
+      accessibilityRole="adjustable"
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={position + 1}
       aria-valuetext={`Plaats ${position + 1} van ${count}`}
       accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}

@@ -19,6 +19,7 @@ import { useValueNotifier } from '@/bloc';
 import { rowRemovalMs, type ChatRow } from './conversation/chat_rows';
 import { QuestionItem } from './question_item';
 import type { QuestionsController } from './questions_controller';
+import { chatLogSemantics } from './chat_log_semantics';
 
 const fadeInMs = 500;
 
@@ -64,6 +65,7 @@ export function QuestionsChatList({ controller }: { controller: QuestionsControl
 
   return (
     <FlatList
+      {...chatLogSemantics}
       ref={listRef}
       data={newestFirst}
       inverted

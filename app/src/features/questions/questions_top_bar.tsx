@@ -44,6 +44,7 @@ export function QuestionsTopBar({
             source={{ uri: imageUrl }}
             cachePolicy="memory-disk"
             style={styles.avatar}
+            accessibilityLabel={`Afbeelding van ${dialogueName ?? F.title}`}
             accessibilityIgnoresInvertColors
             testID="questions.topBar.avatar"
           />

@@ -79,6 +79,7 @@ export function TypingIndicator({ showIndicator }: TypingIndicatorProps): ReactN
       style={[styles.box, boxStyle]}
       testID="questions.typing"
       accessible={showIndicator}
+      accessibilityRole="image"
       aria-label={showIndicator ? 'Aan het typen' : undefined}
       aria-hidden={!showIndicator}
     >

@@ -20,7 +20,7 @@ export function OnboardingCircleIndicator({
       testID={testID}
       style={styles.row}
       accessible
-      accessibilityRole="text"
+      accessibilityRole="image"
       accessibilityLabel={`Dia ${page + 1} van ${itemCount}`}
     >
       {Array.from({ length: itemCount }, (_, index) => (

@@ -151,7 +151,7 @@ describe('the dialogues tab', () => {
     ];
     await openHome();
     await fireEvent.press(await screen.findByRole('button', { name: 'Afgerond' }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Resultaten' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Resultaten: Eten' }));
     const route = appRouter.currentRoute() as Route<'ResultsRoute'>;
     expect(route.name).toBe('ResultsRoute');
     expect(route.args).toMatchObject({ dialogueId: 'd8', dialogueName: 'Eten', imageUrl: '' });

@@ -40,7 +40,7 @@ export function CompletedDialogueItem({
         <Pressable
           testID={`${testID}.results`}
           accessibilityRole="button"
-          accessibilityLabel="Resultaten"
+          accessibilityLabel={`Resultaten: ${dialogue.title}`}
           onPress={() => onResults(dialogue.id, dialogue.title, dialogue.imageUrl ?? '')}
           style={({ pressed }) => [styles.results, pressed && styles.pressed]}
         >

@@ -94,7 +94,7 @@ describe('CompletedDialogueItem', () => {
     );
     expect(screen.getByText('Afgerond op 05 Jan, 2023')).toBeTruthy();
     expect(screen.getByText('30 verdiende punten')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Resultaten' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Resultaten: Boodschappen' }));
     expect(onResults).toHaveBeenCalledWith('d1', 'Boodschappen', '');
   });
 
