@@ -1,33 +1,22 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { Colors } from '@/resources/colors';
 import { Radius, Sizes } from '@/resources/spacing';
 import { Typography } from '@/resources/typography';
 
 import { PvButtonState } from './pv_button_state';
 
-const alwaysEnabled = new ValueNotifier(PvButtonState.enabled);
-
 export interface PvBackProps {
   onPressed: () => void;
   /** Only `enabled` makes it tappable. */
-  state?: PvButtonState;
-  /** @deprecated pass `state`. */
-  buttonState?: ValueNotifier<PvButtonState>;
+  state: PvButtonState;
   testID?: string;
 }
 
 /** The secondary "Terug" button of multi-page screens; only `enabled` makes it tappable. */
-export function PvBack({
-  onPressed,
-  state,
-  buttonState,
-  testID = 'common.back',
-}: PvBackProps): ReactNode {
-  const notifiedState = useValueNotifier(buttonState ?? alwaysEnabled);
-  const enabled = (state ?? notifiedState) === PvButtonState.enabled;
+export function PvBack({ onPressed, state, testID = 'common.back' }: PvBackProps): ReactNode {
+  const enabled = state === PvButtonState.enabled;
 
   return (
     <Pressable

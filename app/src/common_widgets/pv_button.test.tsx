@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ValueNotifier } from '@/bloc';
 import { Colors, withOpacity } from '@/resources/colors';
 
 import { PvBack } from './pv_back';
@@ -54,30 +53,6 @@ describe('PvButton', () => {
     expect(screen.getByRole('button')).toBeDisabled();
 
     await screen.rerender(button(PvButtonState.enabled));
-    await fireEvent.press(screen.getByTestId('common.button'));
-
-    expect(screen.queryByTestId('common.button.spinner')).toBeNull();
-    expect(screen.getByTestId('common.button.icon')).toBeTruthy();
-    expect(onPressed).toHaveBeenCalledTimes(1);
-  });
-
-  test('follows its notifier: the icon and taps come back after loading', async () => {
-    const onPressed = jest.fn();
-    const state = new ValueNotifier(PvButtonState.loading);
-    await render(
-      <PvButton
-        text="Verstuur"
-        iconAsset="assets/images/ic_send_white.svg"
-        onPressed={onPressed}
-        buttonState={state}
-      />,
-    );
-    expect(screen.getByTestId('common.button.spinner')).toBeTruthy();
-    expect(screen.getByRole('button')).toBeDisabled();
-
-    await act(() => {
-      state.value = PvButtonState.enabled;
-    });
     await fireEvent.press(screen.getByTestId('common.button'));
 
     expect(screen.queryByTestId('common.button.spinner')).toBeNull();

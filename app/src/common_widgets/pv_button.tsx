@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { Colors, withOpacity } from '@/resources/colors';
 import { useColors } from '@/resources/use_colors';
 import type { VectorAssetPath } from '@/resources/images';
@@ -14,9 +13,6 @@ import { PvVectorIcon } from './pv_vector_icon';
 
 export { PvButtonState } from './pv_button_state';
 
-// Shared by every button created without a state: it never changes.
-const alwaysEnabled = new ValueNotifier(PvButtonState.enabled);
-
 export interface PvButtonProps {
   text: string;
   /** A vector icon right of the label, for example 'assets/images/ic_send_white.svg'. */
@@ -24,8 +20,6 @@ export interface PvButtonProps {
   onPressed: () => void;
   /** The button's state as the page holds it; without one the button is enabled. */
   state?: PvButtonState;
-  /** @deprecated pass `state`. */
-  buttonState?: ValueNotifier<PvButtonState>;
   testID?: string;
 }
 
@@ -34,12 +28,9 @@ export function PvButton({
   text,
   iconAsset,
   onPressed,
-  state: givenState,
-  buttonState,
+  state = PvButtonState.enabled,
   testID = 'common.button',
 }: PvButtonProps): ReactNode {
-  const notifiedState = useValueNotifier(buttonState ?? alwaysEnabled);
-  const state = givenState ?? notifiedState;
   const enabled = state === PvButtonState.enabled;
   const loading = state === PvButtonState.loading;
   const colors = useColors();
@@ -63,9 +54,8 @@ export function PvButton({
         enabled && pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
-        {text}
-      </Text>
+      {/* With large text the label wraps onto more lines rather than being cut. */}
+      <Text style={styles.label}>{text}</Text>
       {loading ? (
         <View style={styles.trailing}>
           <PvSpinner size={17} strokeWidth={2} color={Colors.white} testID={`${testID}.spinner`} />

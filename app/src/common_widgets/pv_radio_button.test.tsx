@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ValueNotifier } from '@/bloc';
 import { Colors } from '@/resources/colors';
 
 import { PvRadioButton } from './pv_radio_button';
@@ -88,37 +87,16 @@ describe('SingleChoiceSelector', () => {
     expect(checked()).toEqual([false, true, false]);
   });
 
-  test('a tap selects its row, redraws all rows and reports the entry', async () => {
-    const selectedIndex = new ValueNotifier(0);
-    const onSelected = jest.fn();
-    await render(
-      <SingleChoiceSelector items={items} onSelected={onSelected} selectedIndex={selectedIndex} />,
-    );
-    expect(checked()).toEqual([true, false, false]);
-
-    await fireEvent.press(screen.getByRole('radio', { name: 'Jazz' }));
-
-    expect(selectedIndex.value).toBe(2);
-    expect(onSelected).toHaveBeenCalledWith('Jazz', 2);
-    expect(checked()).toEqual([false, false, true]);
-  });
-
   test.each([-1, 3, 99])(
-    'an index that matches no entry (%i) leaves every row unselected',
+    'a position that matches no entry (%i) leaves every row unselected',
     async (index) => {
-      const selectedIndex = new ValueNotifier(index);
-      await render(
-        <SingleChoiceSelector
-          items={items}
-          onSelected={() => undefined}
-          selectedIndex={selectedIndex}
-        />,
+      const list = (value: number) => (
+        <SingleChoiceSelector items={items} onSelected={() => undefined} value={value} />
       );
+      await render(list(index));
       expect(checked()).toEqual([false, false, false]);
 
-      await act(() => {
-        selectedIndex.value = 1;
-      });
+      await screen.rerender(list(1));
       expect(checked()).toEqual([false, true, false]);
     },
   );

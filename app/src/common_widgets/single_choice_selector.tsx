@@ -1,8 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useValueNotifier, ValueNotifier } from '@/bloc';
-
 import { PvRadioButton } from './pv_radio_button';
 
 export interface SingleChoiceSelectorProps {
@@ -11,24 +9,18 @@ export interface SingleChoiceSelectorProps {
   onSelected: (item: string, index: number) => void;
   /** The selected position as the page holds it; without it the list keeps its own. */
   value?: number;
-  /** @deprecated pass `value`. */
-  selectedIndex?: ValueNotifier<number>;
   testID?: string;
 }
-
-const noSelection = new ValueNotifier(-1);
 
 /** A list of radio rows; a tap selects its row and reports the row's text. */
 export function SingleChoiceSelector({
   items,
   onSelected,
   value,
-  selectedIndex,
   testID = 'common.single_choice',
 }: SingleChoiceSelectorProps): ReactNode {
-  const notified = useValueNotifier(selectedIndex ?? noSelection);
   const [own, setOwn] = useState(-1);
-  const groupValue = value ?? (selectedIndex !== undefined ? notified : own);
+  const groupValue = value ?? own;
 
   return (
     <View testID={testID} accessibilityRole="radiogroup" style={styles.list}>
@@ -41,7 +33,6 @@ export function SingleChoiceSelector({
           text={item}
           testID={`${testID}.${index}`}
           onChanged={(tapped) => {
-            if (selectedIndex !== undefined) selectedIndex.value = tapped;
             setOwn(tapped);
             onSelected(item, tapped);
           }}

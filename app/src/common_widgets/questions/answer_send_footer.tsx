@@ -2,24 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ValueNotifier } from '@/bloc';
 import { PvButton } from '@/common_widgets/pv_button';
 import type { PvButtonState } from '@/common_widgets/pv_button_state';
 import { Colors } from '@/resources/colors';
 
 export interface AnswerSendFooterProps {
   onPressed: () => void;
-  state?: PvButtonState;
-  /** @deprecated pass `state`. */
-  buttonState?: ValueNotifier<PvButtonState>;
+  state: PvButtonState;
 }
 
 /** The "Verstuur" button under an answer control, clear of the system's bottom inset. */
-export function AnswerSendFooter({
-  onPressed,
-  state,
-  buttonState,
-}: AnswerSendFooterProps): ReactNode {
+export function AnswerSendFooter({ onPressed, state }: AnswerSendFooterProps): ReactNode {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
@@ -28,7 +21,6 @@ export function AnswerSendFooter({
         iconAsset="assets/images/ic_send_white.svg"
         onPressed={onPressed}
         state={state}
-        buttonState={buttonState}
         testID="questions.answer.send"
       />
     </View>
