@@ -15,11 +15,6 @@ import { ResultsBloc } from '../bloc/results_bloc';
 import { resultsOf, ScriptedResultsRepository } from '../testing/results_fixture';
 import { ResultsScreen } from './results_screen';
 
-// Jest has no chunks: the pager comes from the module registry instead of a fetched chunk.
-jest.mock('./results_pager_loader', () => ({
-  loadResultsPager: () => Promise.resolve(jest.requireActual('./results_pager')),
-}));
-
 const Stack = createNativeStackNavigator<StackParamList>();
 const pages = Object.fromEntries(routeNames.map((name) => [name, placeholderPage(name)])) as Record<
   RouteName,

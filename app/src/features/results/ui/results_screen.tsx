@@ -1,18 +1,12 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { BlocProvider } from '@/bloc';
-import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import { inject } from '@/di/injection_container';
 import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 
 import { ResultsBloc } from '../bloc/results_bloc';
-import { loadResultsPager } from './results_pager_loader';
-
-// The charts and their library load when the results first open, not with the app.
-const ResultsPager = lazy(() =>
-  loadResultsPager().then((module) => ({ default: module.ResultsPager })),
-);
+import { ResultsPager } from './results_pager';
 
 function close(): void {
   // Opened without a page below (a reload on the web): the list is the way back.
@@ -26,14 +20,12 @@ export function ResultsScreen(): ReactNode {
   const { dialogueId, dialogueName, imageUrl } = useRouteArgs('ResultsRoute');
   return (
     <BlocProvider create={() => inject(ResultsBloc)} type={ResultsBloc}>
-      <Suspense fallback={<LoadingIndicator testID="results.loading" />}>
-        <ResultsPager
-          dialogueId={dialogueId}
-          dialogueName={dialogueName}
-          imageUrl={imageUrl ?? ''}
-          onClose={close}
-        />
-      </Suspense>
+      <ResultsPager
+        dialogueId={dialogueId}
+        dialogueName={dialogueName}
+        imageUrl={imageUrl}
+        onClose={close}
+      />
     </BlocProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
@@ -6,14 +6,15 @@ import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 
 import type { ResultsLegend } from '../bloc/results_legend';
-import { chartLabel } from './results_accessibility';
 
 const labelWidth = 44;
-const labelSpace = 30;
+/** Room above the tallest bar for its label; the frame around the chart leaves it free. */
+const barLabelSpace = 30;
 const minSpacing = 28;
 
 export interface ResultsBarChartProps {
   rows: readonly ResultsLegend[];
+  width: number;
   height: number;
   barWidth: number;
   /** Space at the sides of the percentage label. */
@@ -23,11 +24,11 @@ export interface ResultsBarChartProps {
 /** One bar per row, each with its percentage always shown above it. */
 export function ResultsBarChart({
   rows,
+  width,
   height,
   barWidth,
   labelPadding = 0,
 }: ResultsBarChartProps): ReactNode {
-  const [width, setWidth] = useState(0);
   const count = Math.max(rows.length, 1);
   // Equal space between the bars and at both ends.
   const spacing = Math.max(minSpacing, (width - count * barWidth) / (count + 1));
@@ -51,41 +52,30 @@ export function ResultsBarChart({
   }));
 
   return (
-    <View
-      style={{ height: height + labelSpace }}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={chartLabel('Staafdiagram', rows)}
-      testID="results.bars"
-    >
-      {width > 0 ? (
-        <BarChart
-          data={data}
-          width={width}
-          height={height}
-          maxValue={tallest}
-          overflowTop={labelSpace}
-          barWidth={barWidth}
-          spacing={spacing}
-          // The chart puts its initial space before the first bar twice.
-          initialSpacing={spacing / 2}
-          endSpacing={0}
-          barBorderTopLeftRadius={barWidth / 2}
-          barBorderTopRightRadius={barWidth / 2}
-          xAxisThickness={1}
-          xAxisColor={Colors.borderIdle}
-          yAxisThickness={0}
-          yAxisLabelWidth={0}
-          hideYAxisText
-          hideRules
-          disablePress
-          disableScroll={count * (barWidth + minSpacing) <= width}
-          isAnimated
-          animationDuration={150}
-        />
-      ) : null}
-    </View>
+    <BarChart
+      data={data}
+      width={width}
+      height={height}
+      maxValue={tallest}
+      overflowTop={barLabelSpace}
+      barWidth={barWidth}
+      spacing={spacing}
+      // The chart puts its initial space before the first bar twice.
+      initialSpacing={spacing / 2}
+      endSpacing={0}
+      barBorderTopLeftRadius={barWidth / 2}
+      barBorderTopRightRadius={barWidth / 2}
+      xAxisThickness={1}
+      xAxisColor={Colors.borderIdle}
+      yAxisThickness={0}
+      yAxisLabelWidth={0}
+      hideYAxisText
+      hideRules
+      disablePress
+      disableScroll={count * (barWidth + minSpacing) <= width}
+      isAnimated
+      animationDuration={150}
+    />
   );
 }
 

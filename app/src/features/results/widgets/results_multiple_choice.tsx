@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ResultsLegend } from '../bloc/results_legend';
-import { ResultsBarChart } from './results_bar_chart';
+import { ResultsChartFrame } from './results_chart_frame';
+import { BarChartWhenLoaded } from './results_lazy_charts';
 import { ResultsLegendList } from './results_legend_list';
 import { ResultsViewFrame } from './results_view_frame';
+
+/** Room above the bars for their percentages. */
+export const barLabelRoom = 30;
 
 export interface ResultsMultipleChoiceProps {
   title: string;
@@ -20,10 +24,21 @@ export function ResultsMultipleChoice({
 }: ResultsMultipleChoiceProps): ReactNode {
   return (
     <ResultsViewFrame title={title} nobodyAnswered={nobodyAnswered} testID="results.multipleChoice">
-      <View style={{ marginTop: 70, marginBottom: 40 }}>
-        <ResultsBarChart rows={rows} height={200} barWidth={20} />
+      <View style={styles.chart}>
+        <ResultsChartFrame
+          kind="Staafdiagram"
+          rows={rows}
+          height={200 + barLabelRoom}
+          testID="results.bars"
+        >
+          {(width) => <BarChartWhenLoaded rows={rows} width={width} height={200} barWidth={20} />}
+        </ResultsChartFrame>
       </View>
       <ResultsLegendList rows={rows} />
     </ResultsViewFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  chart: { marginTop: 70, marginBottom: 40 },
+});

@@ -2,8 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ResultsLegend } from '../bloc/results_legend';
-import { ResultsBarChart } from './results_bar_chart';
+import { ResultsChartFrame } from './results_chart_frame';
+import { BarChartWhenLoaded } from './results_lazy_charts';
 import { ResultsLegendItem } from './results_legend_item';
+import { barLabelRoom } from './results_multiple_choice';
 import { ResultsViewFrame } from './results_view_frame';
 
 const columnGap = 10;
@@ -25,7 +27,22 @@ export function ResultsSlider({ rows, title, nobodyAnswered }: ResultsSliderProp
   return (
     <ResultsViewFrame title={title} nobodyAnswered={nobodyAnswered} testID="results.slider">
       <View style={styles.chart}>
-        <ResultsBarChart rows={rows} height={160} barWidth={12} labelPadding={2} />
+        <ResultsChartFrame
+          kind="Staafdiagram"
+          rows={rows}
+          height={160 + barLabelRoom}
+          testID="results.bars"
+        >
+          {(width) => (
+            <BarChartWhenLoaded
+              rows={rows}
+              width={width}
+              height={160}
+              barWidth={12}
+              labelPadding={2}
+            />
+          )}
+        </ResultsChartFrame>
       </View>
       <View
         style={styles.grid}

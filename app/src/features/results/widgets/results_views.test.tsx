@@ -14,6 +14,11 @@ import { ResultsReorder } from './results_reorder';
 import { ResultsSingleChoice } from './results_single_choice';
 import { ResultsSlider } from './results_slider';
 
+// Jest has no chunks: the charts come from the module registry instead of a fetched chunk.
+jest.mock('./results_charts_loader', () => ({
+  loadResultsCharts: () => Promise.resolve(jest.requireActual('./results_charts')),
+}));
+
 const record = (type: string, extra: Record<string, unknown> = {}) =>
   DialogueResultsResponse.fromJson(resultJson(type, extra));
 
