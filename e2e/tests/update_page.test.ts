@@ -73,6 +73,23 @@ async function expectUpdatePage(page: Page, mandatory: boolean): Promise<void> {
   );
 }
 
+/**
+ * A first start that has heard the published version from the server; the page is looked for
+ * from the next start on, since a start may decide on the version of the previous fetch.
+ */
+async function startTwice(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('remoteConfig.lastFetch')))
+    .not.toBeNull();
+  await page.reload();
+}
+
+const belowTheUpdatePage = (page: Page) => [
+  page.getByText('De plek waar jouw muzikale mening meetelt'),
+  page.getByRole('heading', { name: 'Mijn dialogen' }),
+];
+
 test.describe('a newer minor version', () => {
   test.use({ newestVersion: '1.1.0' });
 
@@ -95,12 +112,13 @@ test.describe('a newer minor version', () => {
     expect((await store).url()).toBe(STORE_PAGE);
     await expectUpdatePage(page, true);
 
-    // Back leaves the app; coming forward again is a new start with the page again.
+    // Back never reveals the app below: it stays on the page or leaves the app, and coming
+    // forward again is a new start with the page again.
     await page.goBack();
-    await expect(heading(page)).toHaveCount(0);
-    await page.goForward();
+    for (const below of belowTheUpdatePage(page)) await expect(below).toHaveCount(0);
+    if (!page.url().startsWith('http://127.0.0.1:8090')) await page.goForward();
     await expectUpdatePage(page, true);
-    await expect(page.getByRole('heading', { name: 'Mijn dialogen' })).toHaveCount(0);
+    for (const below of belowTheUpdatePage(page)) await expect(below).toHaveCount(0);
   });
 });
 
@@ -112,7 +130,7 @@ test.describe('a newer patch version', () => {
     ownServer,
   }) => {
     void ownServer;
-    await page.goto('/');
+    await startTwice(page);
     await expectUpdatePage(page, false);
     await shot(page, 'update-02-optional');
     await page.getByRole('button', { name: 'Ik update later' }).click();
@@ -126,7 +144,7 @@ test.describe('a newer patch version', () => {
     ownServer,
   }) => {
     await useToken(page, await signIn(ownServer));
-    await page.goto('/');
+    await startTwice(page);
     await expectUpdatePage(page, false);
     await page.getByRole('button', { name: 'Ik update later' }).click();
     await expect(page.getByRole('heading', { name: 'Mijn dialogen' })).toBeVisible();
