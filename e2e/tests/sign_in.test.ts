@@ -119,7 +119,7 @@ test('a new member signs in with a Dutch mobile number and answers the five ques
 
   // 4/5 residence: a postcode that starts with 0 is refused.
   await expect(page.getByText('Vraag 4/5')).toBeVisible();
-  await expect(page.getByTestId('onboarding.location.country.text')).toHaveValue('Netherlands');
+  await expect(page.getByTestId('onboarding.location.country.text')).toHaveValue('Nederland');
   const zip = page.getByTestId('onboarding.location.zip.text');
   await zip.fill('0123 AB');
   await expect(

@@ -54,7 +54,9 @@ export function ActiveDialogueItem({ dialogue, onStart }: ActiveDialogueItemProp
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow screen (or with large text) the button moves under the title instead of
+  // squeezing it.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 8 },
   pictureColumn: { alignItems: 'center' },
   newPill: {
     marginTop: -5,
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: newPillColor,
   },
   newText: { ...font(10, 'bold'), color: Colors.white },
-  middle: { flex: 1, marginHorizontal: 12 },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, marginHorizontal: 12 },
   title: { ...font(16, 'bold'), color: Colors.textDark },
   placesLeft: { ...font(12, 'bold'), color: Colors.warning, marginTop: 2 },
 });

@@ -54,8 +54,10 @@ export function CompletedDialogueItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, marginHorizontal: 12 },
+  // On a narrow screen (or with large text) the button moves under the title instead of
+  // squeezing it.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 8 },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, marginHorizontal: 12 },
   title: { ...font(16, 'bold'), color: Colors.textDark },
   detail: { ...font(12), color: Colors.textGrey, marginTop: 2 },
   results: {
