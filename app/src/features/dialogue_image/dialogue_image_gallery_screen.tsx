@@ -91,7 +91,12 @@ export function DialogueImageGallery({
                 importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
                 aria-hidden={index !== currentIndex}
               >
-                <CachedPicture url={item} style={styles.picture} testID={`gallery.page.${index}`} />
+                <CachedPicture
+                  url={item}
+                  style={styles.picture}
+                  testID={`gallery.page.${index}`}
+                  label={`Afbeelding ${index + 1}`}
+                />
               </View>
             )}
             extraData={currentIndex}

@@ -56,7 +56,7 @@ export function QuestionsTopBar({
             testID="questions.topBar.logo"
           />
         )}
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+        <Text style={styles.title} accessibilityRole="header">
           {dialogueName ?? F.title}
         </Text>
         {type !== QuestionsType.profile && <LeaveMenu type={type} />}
