@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { FocusHandle } from '@/common_widgets/other_single_dialogue';
-import { PvButtonState } from '@/common_widgets/pv_button';
 import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
 import type { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import type { MultipleChoiceModel } from '@/features/profile_questions/multiple_choice_model';
@@ -62,12 +61,7 @@ export function QuestionChoiceSelector({
 }: QuestionChoiceSelectorProps): ReactNode {
   const [progress, setProgress] = useState(() => startingProgress(options));
   const { ticks, otherText } = progress;
-  const button = useSendButton(
-    canSendChoice(options, progress.ticks, progress.otherText)
-      ? PvButtonState.enabled
-      : PvButtonState.disabled,
-    errorSignal,
-  );
+  const button = useSendButton(canSendChoice(options, ticks, otherText), errorSignal);
   const panel = useCompactPanel(expandedFlex);
   const listRef = useRef<ScrollView>(null);
   const otherRef = useRef<FocusHandle>(null);
@@ -78,7 +72,6 @@ export function QuestionChoiceSelector({
   const update = (next: Progress) => {
     progressOf.set(options, next);
     setProgress(next);
-    button.setSendable(canSendChoice(options, next.ticks, next.otherText));
   };
 
   const onRowChange = (index: number) => {

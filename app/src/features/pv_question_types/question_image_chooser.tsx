@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,7 +11,6 @@ import Animated from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
-import { PvButtonState } from '@/common_widgets/pv_button';
 import type { ImageQuestion } from '@/models/dialogue/image_question';
 import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
@@ -20,6 +19,7 @@ import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
 import { PanelFadeBand } from './panel_fade_band';
+import { choosePicture, chosenPicture, subscribeToPictureChoices } from './picture_choices';
 import { CachedPicture } from './question_image_chooser_picture';
 import { useCompactPanel } from './use_compact_panel';
 import { useSendButton, type ErrorSignal } from './use_send_button';
@@ -47,21 +47,15 @@ export function QuestionImageChooser({
   onSend,
   errorSignal,
 }: QuestionImageChooserProps): ReactNode {
-  const [selected, setSelected] = useState(-1);
-  const button = useSendButton(PvButtonState.disabled, errorSignal);
-  const { setSendable } = button;
+  const readChoice = () => chosenPicture(imageOptions);
+  const selected = useSyncExternalStore(subscribeToPictureChoices, readChoice, readChoice);
+  const button = useSendButton(selected >= 0, errorSignal);
   const [width, setWidth] = useState(0);
   const panel = useCompactPanel(expandedFlex);
   const columns = imageGridColumns(imageOptions.length);
   const cell = width > 0 ? Math.floor((width - 2 * sideMargin - (columns - 1) * gap) / columns) : 0;
 
-  const choose = useCallback(
-    (index: number) => {
-      setSelected(index);
-      setSendable(true);
-    },
-    [setSendable],
-  );
+  const choose = (index: number) => choosePicture(imageOptions, index);
 
   // A compact grid opens while the tap chooses the picture.
   const select = (index: number) => {

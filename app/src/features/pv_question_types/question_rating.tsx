@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
-import { PvButtonState } from '@/common_widgets/pv_button';
 import { AnswerColors } from '@/resources/chat_colors';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
@@ -33,7 +32,7 @@ export function starsFor(selectedIndex: number): StarModel[] {
 /** The answer control of a star rating: one to five stars and a send button. */
 export function QuestionRating({ onRate, errorSignal }: QuestionRatingProps): ReactNode {
   const [selected, setSelected] = useState(-1);
-  const button = useSendButton(PvButtonState.disabled, errorSignal);
+  const button = useSendButton(selected >= 0, errorSignal);
   const stars = starsFor(selected);
 
   const send = () => {
@@ -53,10 +52,7 @@ export function QuestionRating({ onRate, errorSignal }: QuestionRatingProps): Re
             accessibilityLabel={star.value === 1 ? '1 ster' : `${star.value} sterren`}
             accessibilityState={{ checked: star.value - 1 === selected }}
             aria-checked={star.value - 1 === selected}
-            onPress={() => {
-              setSelected(star.value - 1);
-              button.setSendable(true);
-            }}
+            onPress={() => setSelected(star.value - 1)}
             style={styles.star}
           >
             <StarIcon

@@ -54,7 +54,7 @@ export function QuestionReorder({ items, onSend, errorSignal }: QuestionReorderP
   );
   const { order } = progress;
   const [showWarning, setShowWarning] = useState(false);
-  const button = useSendButton(PvButtonState.enabled, errorSignal);
+  const button = useSendButton(true, errorSignal);
   const panel = useCompactPanel(expandedFlex);
   // A dropped row is shown in its new place before the list reports the move: what is
   // sent in between is the order on screen.

@@ -5,7 +5,6 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import Svg, { Circle } from 'react-native-svg';
 
 import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer';
-import { PvButtonState } from '@/common_widgets/pv_button';
 import {
   PvSliderThumb,
   roundHalfAwayFromZero,
@@ -47,14 +46,15 @@ export function QuestionSlider({
   errorSignal,
 }: QuestionSliderProps): ReactNode {
   const [value, setValue] = useState((min + max) / 2);
-  const button = useSendButton(PvButtonState.disabled, errorSignal);
-  const { setSendable } = button;
+  // The member must touch the slider before the middle value can be sent.
+  const [touched, setTouched] = useState(false);
+  const button = useSendButton(touched, errorSignal);
   const [width, setWidth] = useState(0);
 
   const pan = useMemo(() => {
     const move = (x: number) => {
       setValue(sliderValueAt(x, width, min, max));
-      setSendable(true);
+      setTouched(true);
     };
     return Gesture.Pan()
       .minDistance(0)
@@ -63,7 +63,7 @@ export function QuestionSlider({
       .onStart((e) => move(e.x))
       .onUpdate((e) => move(e.x))
       .withTestId('questions.slider.gesture');
-  }, [min, max, width, setSendable]);
+  }, [min, max, width]);
 
   const send = () => {
     if (button.beginSend()) onSend(roundHalfAwayFromZero(value));
@@ -72,7 +72,7 @@ export function QuestionSlider({
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
     setValue(Math.min(max, Math.max(min, roundHalfAwayFromZero(value) + step)));
-    setSendable(true);
+    setTouched(true);
   };
 
   const current = value;

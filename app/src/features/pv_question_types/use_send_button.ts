@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { PvButtonState } from '@/common_widgets/pv_button_state';
@@ -13,40 +13,37 @@ const quietSignal = new ValueNotifier(0);
 
 export interface SendButton {
   state: PvButtonState;
-  /** Follows the answer as it stands; while a send is on its way the button stays loading. */
-  setSendable: (sendable: boolean) => void;
   /** Takes an enabled button to loading and says whether the answer may go. */
   beginSend: () => boolean;
 }
 
-/** The "Verstuur" button of an answer control: one send per tap, enabled again after a failure. */
-export function useSendButton(initial: PvButtonState, errorSignal?: ErrorSignal): SendButton {
+/**
+ * The "Verstuur" button of an answer control: enabled while the answer as it stands can be sent,
+ * loading from a send until the conversation signals that it failed.
+ */
+export function useSendButton(sendable: boolean, errorSignal?: ErrorSignal): SendButton {
   const notified = useValueNotifier(
     errorSignal instanceof ValueNotifier ? errorSignal : quietSignal,
   );
   const signal = typeof errorSignal === 'number' ? errorSignal : notified;
-  const [state, setState] = useState(initial);
+  const [sending, setSending] = useState(false);
   const [seenSignal, setSeenSignal] = useState(signal);
   if (signal !== seenSignal) {
     setSeenSignal(signal);
-    setState(PvButtonState.enabled);
+    setSending(false);
   }
 
-  const setSendable = useCallback(
-    (sendable: boolean) =>
-      setState((current) =>
-        current === PvButtonState.loading
-          ? current
-          : sendable
-            ? PvButtonState.enabled
-            : PvButtonState.disabled,
-      ),
-    [],
-  );
-  const beginSend = () => {
-    if (state !== PvButtonState.enabled) return false;
-    setState(PvButtonState.loading);
-    return true;
+  const state = sending
+    ? PvButtonState.loading
+    : sendable
+      ? PvButtonState.enabled
+      : PvButtonState.disabled;
+  return {
+    state,
+    beginSend: () => {
+      if (state !== PvButtonState.enabled) return false;
+      setSending(true);
+      return true;
+    },
   };
-  return { state, setSendable, beginSend };
 }
