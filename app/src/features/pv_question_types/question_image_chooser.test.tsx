@@ -94,6 +94,46 @@ describe('QuestionImageChooser', () => {
   });
 });
 
+describe('a control built again for the same question', () => {
+  test('keeps the chosen picture and its enabled "Verstuur"', async () => {
+    const shown = options(3);
+    const chooser = (build: number) => (
+      <QuestionImageChooser key={build} imageOptions={shown} onSend={jest.fn()} />
+    );
+    await render(chooser(1));
+    await layOut(352, 400, 200);
+    await fireEvent.press(cell(2));
+    await screen.rerender(chooser(2));
+    await layOut(352, 400, 200);
+    expect(isSelected(2)).toBe(true);
+    expect(button().props.accessibilityState.disabled).toBe(false);
+  });
+
+  test('gets the choice made in a gallery opened from the control before', async () => {
+    const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
+    try {
+      const shown = options(4);
+      const chooser = (build: number) => (
+        <QuestionImageChooser key={build} imageOptions={shown} onSend={jest.fn()} />
+      );
+      await render(chooser(1));
+      await layOut(352, 400, 200);
+      await fireEvent(cell(0), 'longPress');
+      const opened = push.mock.calls[0][0] as unknown as {
+        args: { onSelectedIndex: (index: number) => void };
+      };
+      // The chat page was built again while the gallery was on top.
+      await screen.rerender(chooser(2));
+      await layOut(352, 400, 200);
+      await act(async () => opened.args.onSelectedIndex(3));
+      expect(isSelected(3)).toBe(true);
+      expect(button().props.accessibilityState.disabled).toBe(false);
+    } finally {
+      push.mockRestore();
+    }
+  });
+});
+
 function ChooserPage(): ReactNode {
   return <QuestionImageChooser imageOptions={options(4)} onSend={jest.fn()} />;
 }
