@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, withOpacity } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
+import type { KeyDownEvent } from '@/utils/key_down_event';
+import { isChooseKey } from '@/utils/keyboard_keys';
 
 import { OtherSingleDialogue, type FocusHandle } from './other_single_dialogue';
 
@@ -37,6 +39,12 @@ export function PvRadioButton({
 }: PvRadioButtonProps): ReactNode {
   const selected = value === groupValue;
   const [ownText, setOwnText] = useState('');
+  const onKeyDown = (event: KeyDownEvent) => {
+    if (!isChooseKey(event.nativeEvent.key)) return;
+    // Space would otherwise scroll the list.
+    event.preventDefault();
+    onChanged(value);
+  };
 
   if (isOther) {
     // The text field stands beside the radio, not inside it: a control never holds another.
@@ -50,6 +58,7 @@ export function PvRadioButton({
           accessibilityState={{ checked: selected, selected }}
           aria-checked={selected}
           onPress={() => onChanged(value)}
+          onKeyDown={onKeyDown}
           style={styles.cover}
         />
         <View
@@ -84,6 +93,7 @@ export function PvRadioButton({
       accessibilityState={{ checked: selected, selected }}
       aria-checked={selected}
       onPress={() => onChanged(value)}
+      onKeyDown={onKeyDown}
       style={[styles.row, selected && styles.rowSelected]}
     >
       <View

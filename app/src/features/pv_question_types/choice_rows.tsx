@@ -8,6 +8,8 @@ import type { MultipleChoiceModel } from '@/features/profile_questions/multiple_
 import { Colors } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
+import type { KeyDownEvent } from '@/utils/key_down_event';
+import { isChooseKey } from '@/utils/keyboard_keys';
 
 export interface ChoiceRowProps {
   index: number;
@@ -59,12 +61,18 @@ export function MultipleChoiceRow({
   onOtherFocusChange,
   otherRef,
 }: ChoiceRowProps): ReactNode {
+  const onKeyDown = (event: KeyDownEvent) => {
+    if (!isChooseKey(event.nativeEvent.key)) return;
+    event.preventDefault();
+    onChanged(index);
+  };
   if (row.isOther) {
     // The text field stands beside the check box, not inside it: a control never holds another.
     return (
       <View style={[styles.box, selected && styles.boxSelected]}>
         <Pressable
           onPress={() => onChanged(index)}
+          onKeyDown={onKeyDown}
           style={styles.cover}
           role="checkbox"
           aria-label="Anders"
@@ -91,6 +99,7 @@ export function MultipleChoiceRow({
   return (
     <Pressable
       onPress={() => onChanged(index)}
+      onKeyDown={onKeyDown}
       style={[styles.box, selected && styles.boxSelected]}
       role="checkbox"
       aria-label={row.text}

@@ -14,6 +14,8 @@ import {
 import { PvSliderTrack, trackInset } from '@/common_widgets/slider/pv_slider_track';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
+import type { KeyDownEvent } from '@/utils/key_down_event';
+import { sliderKeyValue } from '@/utils/keyboard_keys';
 
 import { useSendButton, type ErrorSignal } from './use_send_button';
 
@@ -75,6 +77,15 @@ export function QuestionSlider({
     setTouched(true);
   };
 
+  const onKeyDown = (event: KeyDownEvent) => {
+    const next = sliderKeyValue(event.nativeEvent.key, value, min, max);
+    if (next === undefined) return;
+    // Arrows and Home/End would otherwise scroll the page as well.
+    event.preventDefault();
+    setValue(next);
+    setTouched(true);
+  };
+
   const current = value;
   const position = max === min ? 0 : (current - min) / (max - min);
   const thumbLeft = trackInset + position * Math.max(0, width - 2 * trackInset) - thumbSize / 2;
@@ -100,6 +111,8 @@ export function QuestionSlider({
               testID="questions.slider.track"
               onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
               accessible
+              focusable
+              onKeyDown={onKeyDown}
               accessibilityRole="adjustable"
               accessibilityLabel={`${leftLabel} tot ${rightLabel}`}
               aria-valuemin={min}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,6 +12,8 @@ import Svg, { Circle } from 'react-native-svg';
 import { Colors } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
+import type { KeyDownEvent } from '@/utils/key_down_event';
+import { reorderKeyStep } from '@/utils/keyboard_keys';
 
 export interface ReorderItemProps {
   /** The item's own number: its place in the list as it was first shown. */
@@ -49,8 +51,28 @@ export function ReorderItem({
     if (event.nativeEvent.actionName === 'moveDown' && position < count - 1) onMove(1);
   };
 
+  const row = useRef<View>(null);
+  const movedByKey = useRef(false);
+  // The list puts the moved row in its new place anew, which loses the browser's focus.
+  useEffect(() => {
+    if (!movedByKey.current) return;
+    movedByKey.current = false;
+    row.current?.focus();
+  }, [position]);
+
+  const onKeyDown = (event: KeyDownEvent) => {
+    const step = reorderKeyStep(event.nativeEvent.key);
+    if (step === undefined) return;
+    event.preventDefault();
+    if (position + step < 0 || position + step > count - 1) return;
+    movedByKey.current = true;
+    onMove(step);
+  };
+
   return (
     <Pressable
+      ref={row}
+      onKeyDown={onKeyDown}
       testID={`questions.reorder.item.${number}`}
       accessible
       accessibilityLabel={text}

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { MultipleChoiceModel } from '@/features/profile_questions/multiple_choice_model';
+
+import { ChoiceType, QuestionChoiceSelector } from './question_choice_selector';
+import { QuestionReorder } from './question_reorder';
+import { QuestionSlider } from './question_slider';
+
+/** Presses `key` on the element with `testID`; says whether the page's own use was stopped. */
+async function press(testID: string, key: string): Promise<boolean> {
+  const preventDefault = jest.fn();
+  await fireEvent(screen.getByTestId(testID), 'keyDown', { nativeEvent: { key }, preventDefault });
+  return preventDefault.mock.calls.length > 0;
+}
+
+const sendButton = () => screen.getByTestId('questions.answer.send');
+
+describe('the slider by keyboard', () => {
+  async function open() {
+    const onSend = jest.fn();
+    await render(
+      <QuestionSlider min={0} max={10} leftLabel="Niet" rightLabel="Heel" onSend={onSend} />,
+    );
+    await fireEvent(screen.getByTestId('questions.slider.track'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 40 } },
+    });
+    return onSend;
+  }
+
+  test('is a tab stop, moves on its keys, and a moved slider can be sent', async () => {
+    const onSend = await open();
+    const track = screen.getByTestId('questions.slider.track');
+    expect(track.props.focusable).toBe(true);
+    expect(await press('questions.slider.track', 'End')).toBe(true);
+    expect(await press('questions.slider.track', 'ArrowLeft')).toBe(true);
+    expect(screen.getByTestId('questions.slider.thumb.number')).toHaveTextContent('9');
+    expect(screen.getByTestId('questions.slider.track').props['aria-valuenow']).toBe(9);
+    await fireEvent.press(sendButton());
+    expect(onSend.mock.calls).toEqual([[9]]);
+  });
+
+  test('other keys leave it untouched and still unsendable, and keep their own use', async () => {
+    const onSend = await open();
+    expect(await press('questions.slider.track', 'Tab')).toBe(false);
+    expect(screen.getByTestId('questions.slider.thumb.number')).toHaveTextContent('5');
+    await fireEvent.press(sendButton());
+    expect(onSend).not.toHaveBeenCalled();
+  });
+});
+
+describe('reorder rows by keyboard', () => {
+  afterEach(async () => {
+    // The list renders its rows in batches on a timer; let the last batch land in the test.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+  });
+
+  const order = () =>
+    screen
+      .getAllByTestId(/^questions\.reorder\.item\.\d+$/)
+      .map((row) => row.props.accessibilityLabel as string);
+
+  test('arrows move the row a place, never past either end, and the order is sent', async () => {
+    const onSend = jest.fn();
+    await render(
+      <QuestionReorder items={['Prijs', 'Kwaliteit', 'Duurzaamheid']} onSend={onSend} />,
+    );
+    const steps: [row: number, key: string, stopped: boolean, after: string[]][] = [
+      [2, 'ArrowUp', true, ['Kwaliteit', 'Prijs', 'Duurzaamheid']],
+      [2, 'ArrowUp', true, ['Kwaliteit', 'Prijs', 'Duurzaamheid']],
+      [3, 'ArrowDown', true, ['Kwaliteit', 'Prijs', 'Duurzaamheid']],
+      [1, 'ArrowDown', true, ['Kwaliteit', 'Duurzaamheid', 'Prijs']],
+      [1, 'Tab', false, ['Kwaliteit', 'Duurzaamheid', 'Prijs']],
+    ];
+    for (const [row, key, stopped, after] of steps) {
+      expect(await press(`questions.reorder.item.${row}`, key)).toBe(stopped);
+      expect(order()).toEqual(after);
+    }
+    await fireEvent.press(sendButton());
+    expect(onSend.mock.calls).toEqual([[['Kwaliteit', 'Duurzaamheid', 'Prijs']]]);
+  });
+});
+
+describe('choices by keyboard', () => {
+  const checked = (i: number) => {
+    const row = screen.getByTestId(`questions.choice.row.${i}`).props;
+    return row.accessibilityState?.checked === true || row['aria-checked'] === true;
+  };
+
+  test.each([ChoiceType.single, ChoiceType.multiple])(
+    '%s: Space chooses a row, the own answer too; Enter is left to the row',
+    async (choiceType) => {
+      const options = ['Koffie', 'Thee', 'Anders'].map(
+        (text) => new MultipleChoiceModel({ text, isOther: text === 'Anders' }),
+      );
+      await render(
+        <QuestionChoiceSelector
+          options={options}
+          onSend={jest.fn()}
+          choiceType={choiceType}
+          expandedFlex={350}
+        />,
+      );
+      expect(await press('questions.choice.row.1', ' ')).toBe(true);
+      expect(checked(1)).toBe(true);
+      expect(await press('questions.choice.row.2', ' ')).toBe(true);
+      expect(checked(2)).toBe(true);
+      expect(await press('questions.choice.row.0', 'Enter')).toBe(false);
+      expect(checked(0)).toBe(false);
+      expect(
+        within(screen.getByTestId('questions.choice')).getAllByRole(/radio|checkbox/),
+      ).toHaveLength(3);
+    },
+  );
+});
