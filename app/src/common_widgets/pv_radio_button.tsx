@@ -1,11 +1,11 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, withOpacity } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 import type { KeyDownEvent } from '@/utils/key_down_event';
-import { isChooseKey } from '@/utils/keyboard_keys';
+import { isChooseKey, radioGroupKeyStep } from '@/utils/keyboard_keys';
 
 import { OtherSingleDialogue, type FocusHandle } from './other_single_dialogue';
 
@@ -21,6 +21,10 @@ export interface PvRadioButtonProps {
   onOtherTextChange?: (text: string) => void;
   onOtherFocusChange?: (focused: boolean) => void;
   otherRef?: Ref<FocusHandle>;
+  /** An arrow key pressed on the row: the group chooses the row `step` away. */
+  onArrow?: (step: -1 | 1) => void;
+  /** A new value takes the keyboard's focus to the row (the group's arrows choose it). */
+  focusRequest?: object;
   testID?: string;
 }
 
@@ -35,12 +39,25 @@ export function PvRadioButton({
   onOtherTextChange,
   onOtherFocusChange,
   otherRef,
+  onArrow,
+  focusRequest,
   testID = `common.radio.${value}`,
 }: PvRadioButtonProps): ReactNode {
   const selected = value === groupValue;
   const [ownText, setOwnText] = useState('');
+  const radio = useRef<View>(null);
+  useEffect(() => {
+    if (focusRequest !== undefined) radio.current?.focus();
+  }, [focusRequest]);
   const onKeyDown = (event: KeyDownEvent) => {
-    if (!isChooseKey(event.nativeEvent.key)) return;
+    const { key } = event.nativeEvent;
+    const step = radioGroupKeyStep(key);
+    if (step !== undefined && onArrow !== undefined) {
+      event.preventDefault();
+      onArrow(step);
+      return;
+    }
+    if (!isChooseKey(key)) return;
     // Space would otherwise scroll the list.
     event.preventDefault();
     onChanged(value);
@@ -59,6 +76,7 @@ export function PvRadioButton({
           aria-checked={selected}
           onPress={() => onChanged(value)}
           onKeyDown={onKeyDown}
+          ref={radio}
           style={styles.cover}
         />
         <View
@@ -94,6 +112,7 @@ export function PvRadioButton({
       aria-checked={selected}
       onPress={() => onChanged(value)}
       onKeyDown={onKeyDown}
+      ref={radio}
       style={[styles.row, selected && styles.rowSelected]}
     >
       <View

@@ -113,4 +113,32 @@ describe('choices by keyboard', () => {
       ).toHaveLength(3);
     },
   );
+
+  test('single choice: arrows choose the next row round; a check box list leaves them', async () => {
+    const open = async (choiceType: ChoiceType) =>
+      render(
+        <QuestionChoiceSelector
+          options={['Koffie', 'Thee', 'Melk'].map((text) => new MultipleChoiceModel({ text }))}
+          onSend={jest.fn()}
+          choiceType={choiceType}
+          expandedFlex={350}
+        />,
+      );
+    await open(ChoiceType.single);
+    const steps: [row: number, key: string, chosen: number][] = [
+      [0, 'ArrowDown', 1],
+      [1, 'ArrowRight', 2],
+      [2, 'ArrowDown', 0],
+      [0, 'ArrowUp', 2],
+      [2, 'ArrowLeft', 1],
+    ];
+    for (const [row, key, chosen] of steps) {
+      expect(await press(`questions.choice.row.${row}`, key)).toBe(true);
+      expect([0, 1, 2].map(checked)).toEqual([0, 1, 2].map((i) => i === chosen));
+    }
+    await screen.unmount();
+    await open(ChoiceType.multiple);
+    expect(await press('questions.choice.row.0', 'ArrowDown')).toBe(false);
+    expect([0, 1, 2].map(checked)).toEqual([false, false, false]);
+  });
 });

@@ -21,6 +21,9 @@ export interface ChoiceRowProps {
   onOtherTextChange: (text: string) => void;
   onOtherFocusChange: (focused: boolean) => void;
   otherRef: Ref<FocusHandle>;
+  /** Arrow keys on a radio row: choose the row `step` away (single choice only). */
+  onArrow?: (step: -1 | 1) => void;
+  focusRequest?: object;
 }
 
 /** A row of a single-choice list: a radio row, or the radio row with the own answer. */
@@ -33,9 +36,13 @@ export function SingleChoiceRow({
   onOtherTextChange,
   onOtherFocusChange,
   otherRef,
+  onArrow,
+  focusRequest,
 }: ChoiceRowProps): ReactNode {
   return (
     <PvRadioButton
+      onArrow={onArrow}
+      focusRequest={focusRequest}
       value={index}
       groupValue={selected ? index : -1}
       text={row.isOther ? 'Anders' : row.text}

@@ -85,6 +85,14 @@ export function QuestionChoiceSelector({
     if (ownAnswer) requestAnimationFrame(() => otherRef.current?.focus());
   };
 
+  // Arrows in a radio group choose the next row round and take the focus along.
+  const [arrowFocus, setArrowFocus] = useState<{ index: number } | undefined>(undefined);
+  const onArrow = (from: number, step: -1 | 1) => {
+    const index = (from + step + options.length) % options.length;
+    onRowChange(index);
+    setArrowFocus({ index });
+  };
+
   const onOtherTextChange = (text: string) => update({ ticks, otherText: text });
 
   // The keyboard must not hide the own answer: bring its row into view once it has the focus.
@@ -141,6 +149,8 @@ export function QuestionChoiceSelector({
               onOtherTextChange={onOtherTextChange}
               onOtherFocusChange={onOtherFocusChange}
               otherRef={otherRef}
+              onArrow={choiceType === ChoiceType.single ? (step) => onArrow(i, step) : undefined}
+              focusRequest={arrowFocus?.index === i ? arrowFocus : undefined}
             />
           ))}
         </ScrollView>
