@@ -37,6 +37,11 @@ function barMargin(isVelaMint: boolean, windowWidth: number): number {
   return Math.min(isVelaMint ? 64 : 24, Math.round(windowWidth * (isVelaMint ? 0.155 : 0.06)));
 }
 
+/** Space around each button; on a very narrow screen (or large text) the buttons come closer. */
+function buttonSpacing(windowWidth: number): number {
+  return windowWidth < 300 ? 2 : buttonMargin;
+}
+
 /** What the home screen can do with its bar from outside. */
 export interface HomeBottomNavHandle {
   /** Selects `item` and tells the bar's callback, unless it is already selected. */
@@ -81,6 +86,7 @@ export function HomeBottomNav({ onMenuItemChanged, ref }: HomeBottomNavProps): R
       {buttons.map((button) => (
         <NavButton
           key={button.item}
+          spacing={buttonSpacing(windowWidth)}
           button={button}
           selected={button.item === selected}
           onPress={updateSelectedMenuItem}
@@ -105,10 +111,12 @@ export function navButtonContent(boxWidth: number, labelWidth: number): NavButto
 }
 
 function NavButton({
+  spacing,
   button,
   selected,
   onPress,
 }: {
+  spacing: number;
   button: MenuButton;
   selected: boolean;
   onPress: (item: PvMenuItems) => void;
@@ -149,7 +157,7 @@ function NavButton({
 
   return (
     <Animated.View
-      style={[styles.buttonBox, { maxWidth, backgroundColor }]}
+      style={[styles.buttonBox, { margin: spacing, maxWidth, backgroundColor }]}
       onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
     >
       <Pressable
