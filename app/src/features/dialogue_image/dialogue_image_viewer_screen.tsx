@@ -9,6 +9,7 @@ import { appRouter, useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
 import { Sizes } from '@/resources/spacing';
 import { font } from '@/resources/typography';
+import { useEscapeKey } from '@/utils/use_escape_key';
 
 const maxScale = 4;
 const doubleTapScale = 2.5;
@@ -21,6 +22,7 @@ export function DialogueImageViewerScreen(): ReactNode {
 
 export function DialogueImageViewer({ url }: { url: string }): ReactNode {
   const insets = useSafeAreaInsets();
+  useEscapeKey(() => appRouter.maybePop());
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const x = useSharedValue(0);
