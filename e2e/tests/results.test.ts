@@ -51,8 +51,9 @@ test('results: the demo member pages through a finished dialogue and is back on 
   const area = page.getByTestId('results.area');
   const progress = page.getByTestId('questions.topBar.progress');
   await expect(page.getByRole('heading', { name: 'Eten en koken' })).toBeVisible();
-  // The charts came as a chunk of their own when the page opened.
-  expect(scripts.length).toBeGreaterThan(scriptsBefore);
+  // The charts come as a chunk of their own when the first chart is drawn, not before.
+  expect(scripts.slice(0, scriptsBefore).some((url) => url.includes('results_charts'))).toBe(false);
+  await expect.poll(() => scripts.some((url) => url.includes('results_charts'))).toBe(true);
   await expect(back).toHaveAttribute('aria-disabled', 'true');
 
   for (const [index, record] of records.entries()) {
@@ -67,6 +68,17 @@ test('results: the demo member pages through a finished dialogue and is back on 
     } else {
       await expect(area.getByRole('heading')).toHaveText(`${index + 1}. ${record.questionTitle}`);
       await expect(area.getByText(shows).first()).toBeVisible();
+    }
+    const chart = {
+      singleChoice: 'Cirkeldiagram',
+      multipleChoice: 'Staafdiagram',
+      slider: 'Staafdiagram',
+    }[record.type];
+    if (chart !== undefined) {
+      // A screen reader reads the chart as its rows, the own answer in words.
+      await expect(
+        area.getByRole('img', { name: new RegExp(`^${chart}\\. .*\\d+ procent, jouw antwoord`) }),
+      ).toBeVisible();
     }
     if (record.type === 'imageChoice') {
       // Every picture has loaded (or shows its error icon): no spinner left in the shot.
