@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, Text, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/resources/colors';
@@ -32,6 +32,12 @@ export function TopNotificationHost(): ReactNode {
   const [drag] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(120);
   const insets = useSafeAreaInsets();
+  const banner = useRef<View>(null);
+
+  // A keyboard user is taken to a failure, which is read out from there.
+  useEffect(() => {
+    if (current?.type === NotificationTypes.error) banner.current?.focus();
+  }, [current]);
 
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -80,6 +86,9 @@ export function TopNotificationHost(): ReactNode {
   return (
     <Animated.View
       testID="common.notification"
+      ref={banner}
+      // Focusable from code only, never a tab stop.
+      tabIndex={-1}
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"
