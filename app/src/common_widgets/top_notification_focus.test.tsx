@@ -19,6 +19,7 @@ describe('the banner and the keyboard focus', () => {
     [NotificationTypes.success, 0],
   ])('a %s banner takes the focus %d times', async (type, times) => {
     const focus = jest.spyOn(View.prototype as unknown as { focus: () => void }, 'focus');
+    focus.mockClear();
     await render(<TopNotificationHost />);
     await act(() => TopNotificationBar.show({ type, message: 'Er ging iets mis' }));
     expect(focus).toHaveBeenCalledTimes(times);

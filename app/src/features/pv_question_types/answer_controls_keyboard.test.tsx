@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { MultipleChoiceModel } from '@/features/profile_questions/multiple_choice_model';
 
@@ -140,5 +142,50 @@ describe('choices by keyboard', () => {
     await open(ChoiceType.multiple);
     expect(await press('questions.choice.row.0', 'ArrowDown')).toBe(false);
     expect([0, 1, 2].map(checked)).toEqual([false, false, false]);
+  });
+});
+
+describe('a new question takes the keyboard focus to its control', () => {
+  const drinks = () => ['Koffie', 'Thee'].map((text) => new MultipleChoiceModel({ text }));
+  const controls: [name: string, control: () => ReactElement, focused: string][] = [
+    [
+      'slider',
+      () => (
+        <QuestionSlider min={0} max={10} leftLabel="Niet" rightLabel="Heel" onSend={jest.fn()} />
+      ),
+      'questions.slider.track',
+    ],
+    [
+      'reorder',
+      () => <QuestionReorder items={['Prijs', 'Kwaliteit']} onSend={jest.fn()} />,
+      'questions.reorder.item.1',
+    ],
+    ...[ChoiceType.single, ChoiceType.multiple].map(
+      (choiceType): [string, () => ReactElement, string] => [
+        choiceType,
+        () => (
+          <QuestionChoiceSelector
+            options={drinks()}
+            onSend={jest.fn()}
+            choiceType={choiceType}
+            expandedFlex={350}
+          />
+        ),
+        'questions.choice.row.0',
+      ],
+    ),
+  ];
+
+  test.each(controls)('%s: once, on its first element', async (_name, control, focused) => {
+    // The test renderer's views share one focus mock: count from here.
+    const focus = jest.spyOn(View.prototype as unknown as { focus: () => void }, 'focus');
+    focus.mockClear();
+    await render(control());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect((focus.mock.contexts[0] as { props: { testID?: string } }).props.testID).toBe(focused);
+    focus.mockRestore();
   });
 });

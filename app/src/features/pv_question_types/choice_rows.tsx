@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OtherSingleDialogue, type FocusHandle } from '@/common_widgets/other_single_dialogue';
@@ -67,7 +67,12 @@ export function MultipleChoiceRow({
   onOtherTextChange,
   onOtherFocusChange,
   otherRef,
+  focusRequest,
 }: ChoiceRowProps): ReactNode {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (focusRequest !== undefined) box.current?.focus();
+  }, [focusRequest]);
   const onKeyDown = (event: KeyDownEvent) => {
     if (!isChooseKey(event.nativeEvent.key)) return;
     event.preventDefault();
@@ -80,6 +85,7 @@ export function MultipleChoiceRow({
         <Pressable
           onPress={() => onChanged(index)}
           onKeyDown={onKeyDown}
+          ref={box}
           style={styles.cover}
           role="checkbox"
           aria-label="Anders"
@@ -107,6 +113,7 @@ export function MultipleChoiceRow({
     <Pressable
       onPress={() => onChanged(index)}
       onKeyDown={onKeyDown}
+      ref={box}
       style={[styles.box, selected && styles.boxSelected]}
       role="checkbox"
       aria-label={row.text}

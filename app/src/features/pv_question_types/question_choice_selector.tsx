@@ -85,8 +85,9 @@ export function QuestionChoiceSelector({
     if (ownAnswer) requestAnimationFrame(() => otherRef.current?.focus());
   };
 
-  // Arrows in a radio group choose the next row round and take the focus along.
-  const [arrowFocus, setArrowFocus] = useState<{ index: number } | undefined>(undefined);
+  // The keyboard's focus: on the top row when the question arrives, then where the arrows of
+  // a radio group take the choice.
+  const [arrowFocus, setArrowFocus] = useState<{ index: number } | undefined>({ index: 0 });
   const onArrow = (from: number, step: -1 | 1) => {
     const index = (from + step + options.length) % options.length;
     onRowChange(index);

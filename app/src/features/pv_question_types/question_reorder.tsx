@@ -132,6 +132,7 @@ export function QuestionReorder({ items, onSend, errorSignal }: QuestionReorderP
               count={order.length}
               onMove={(step) => move(index, index + step)}
               onPickUp={panel.onRowDragStart}
+              focusOnArrival={index === 0}
             />
           )}
           shouldUpdateActiveItem
@@ -160,6 +161,7 @@ function DraggableRow({
   onMove: (step: -1 | 1) => void;
   /** Told first, so that the panel leaves the finger's moves to the row. */
   onPickUp: () => void;
+  focusOnArrival: boolean;
 }): ReactNode {
   const drag = useReorderableDrag();
   const isActive = useIsActive();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -52,6 +52,11 @@ export function QuestionSlider({
   const [touched, setTouched] = useState(false);
   const button = useSendButton(touched, errorSignal);
   const [width, setWidth] = useState(0);
+  const track = useRef<View>(null);
+  // A new question's control takes the keyboard's focus from the send button that went.
+  useEffect(() => {
+    track.current?.focus();
+  }, []);
 
   const pan = useMemo(() => {
     const move = (x: number) => {
@@ -108,6 +113,7 @@ export function QuestionSlider({
           <GestureDetector gesture={pan}>
             <View
               style={styles.slider}
+              ref={track}
               testID="questions.slider.track"
               onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
               accessible

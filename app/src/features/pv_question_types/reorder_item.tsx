@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -29,6 +29,8 @@ export interface ReorderItemProps {
   /** A finger came down on the handle: its moves are the row's, before the drag is under way. */
   onHandleTouch?: () => void;
   isActive?: boolean;
+  /** The row takes the keyboard's focus when it is first drawn (the top row of a new list). */
+  focusOnArrival?: boolean;
 }
 
 /** One row of a reorder list: its number in a dark circle and its text in a light box. */
@@ -41,6 +43,7 @@ export function ReorderItem({
   onDrag,
   onHandleTouch,
   isActive = false,
+  focusOnArrival = false,
 }: ReorderItemProps): ReactNode {
   const actions: AccessibilityActionInfo[] = [];
   if (position > 0) actions.push({ name: 'moveUp', label: 'Omhoog verplaatsen' });
@@ -53,6 +56,10 @@ export function ReorderItem({
 
   const row = useRef<View>(null);
   const movedByKey = useRef(false);
+  const [focusAtStart] = useState(focusOnArrival);
+  useEffect(() => {
+    if (focusAtStart) row.current?.focus();
+  }, [focusAtStart]);
   // The list puts the moved row in its new place anew, which loses the browser's focus.
   useEffect(() => {
     if (!movedByKey.current) return;
