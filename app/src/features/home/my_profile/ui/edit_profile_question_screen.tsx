@@ -90,7 +90,9 @@ function EditPage({ answer }: { answer: Answer }): ReactNode {
     }
   };
 
-  const selectedTexts = (): string[] => bloc.selectedChoices.map((row) => row.text);
+  // The choice control hands its ticked rows, in display order, to each send.
+  const textsOf = (selection: readonly Readonly<MultipleChoiceModel>[]): string[] =>
+    selection.map((row) => row.text);
 
   const onState = (state: ProfileQuestionsState): void => {
     if (!appRouter.isRouteVisible(routeName)) return;
@@ -115,14 +117,14 @@ function EditPage({ answer }: { answer: Answer }): ReactNode {
           <QuestionChoiceSelector
             options={options}
             choiceType={ChoiceType.single}
-            bloc={bloc}
             errorSignal={failures}
             expandedFlex={choiceExpandedFlex}
-            onSend={() =>
+            onSend={(_other, selection) => {
+              const texts = textsOf(selection);
               PvDebounce.debounce(debounceKeys.single, 300, () =>
-                handle(singleChoiceEdit(answer, selectedTexts())),
-              )
-            }
+                handle(singleChoiceEdit(answer, texts)),
+              );
+            }}
           />
         );
       case ProfileQuestionsType.multipleChoice:
@@ -130,14 +132,14 @@ function EditPage({ answer }: { answer: Answer }): ReactNode {
           <QuestionChoiceSelector
             options={options}
             choiceType={ChoiceType.multiple}
-            bloc={bloc}
             errorSignal={failures}
             expandedFlex={choiceExpandedFlex}
-            onSend={() =>
+            onSend={(_other, selection) => {
+              const texts = textsOf(selection);
               PvDebounce.debounce(debounceKeys.multiple, 200, () =>
-                handle(multipleChoiceEdit(answer, selectedTexts())),
-              )
-            }
+                handle(multipleChoiceEdit(answer, texts)),
+              );
+            }}
           />
         );
       default:
