@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { MultipleChoiceModel } from '@/features/profile_questions/multiple_choice_model';
 
 import { ChoiceType, QuestionChoiceSelector } from './question_choice_selector';
+import { QuestionRating } from './question_rating';
 import { QuestionReorder } from './question_reorder';
 import { QuestionSlider } from './question_slider';
 
@@ -160,6 +161,7 @@ describe('a new question takes the keyboard focus to its control', () => {
       () => <QuestionReorder items={['Prijs', 'Kwaliteit']} onSend={jest.fn()} />,
       'questions.reorder.item.1',
     ],
+    ['stars', () => <QuestionRating onRate={jest.fn()} />, 'questions.rating.star.1'],
     ...[ChoiceType.single, ChoiceType.multiple].map(
       (choiceType): [string, () => ReactElement, string] => [
         choiceType,
@@ -187,5 +189,33 @@ describe('a new question takes the keyboard focus to its control', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     expect((focus.mock.contexts[0] as { props: { testID?: string } }).props.testID).toBe(focused);
     focus.mockRestore();
+  });
+});
+
+describe('stars by keyboard', () => {
+  test('Space chooses the focused star, arrows move the rating within one to five', async () => {
+    const onRate = jest.fn();
+    await render(<QuestionRating onRate={onRate} />);
+    const chosen = () =>
+      [1, 2, 3, 4, 5].filter(
+        (n) =>
+          screen.getByTestId(`questions.rating.star.${n}`).props['aria-checked'] === true ||
+          screen.getByTestId(`questions.rating.star.${n}`).props.accessibilityState?.checked ===
+            true,
+      );
+    const steps: [star: number, key: string, after: number[]][] = [
+      [3, ' ', [3]],
+      [3, 'ArrowRight', [4]],
+      [4, 'ArrowDown', [5]],
+      [5, 'ArrowRight', [5]],
+      [5, 'ArrowLeft', [4]],
+      [1, 'ArrowUp', [1]],
+    ];
+    for (const [star, key, after] of steps) {
+      expect(await press(`questions.rating.star.${star}`, key)).toBe(true);
+      expect(chosen()).toEqual(after);
+    }
+    await fireEvent.press(sendButton());
+    expect(onRate.mock.calls).toEqual([[1]]);
   });
 });

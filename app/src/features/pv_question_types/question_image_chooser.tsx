@@ -17,6 +17,8 @@ import { appRouter } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
+import type { KeyDownEvent } from '@/utils/key_down_event';
+import { isChooseKey } from '@/utils/keyboard_keys';
 
 import { PanelFadeBand } from './panel_fade_band';
 import { choosePicture, chosenPicture, subscribeToPictureChoices } from './picture_choices';
@@ -156,6 +158,11 @@ function GridCell({
       ]}
       onAccessibilityAction={onAccessibilityAction}
       onPress={() => onPress(index)}
+      onKeyDown={(event: KeyDownEvent) => {
+        if (!isChooseKey(event.nativeEvent.key)) return;
+        event.preventDefault();
+        onPress(index);
+      }}
       onLongPress={() => onLongPress(index)}
       style={[
         styles.cell,

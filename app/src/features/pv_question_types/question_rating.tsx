@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -6,6 +6,8 @@ import { AnswerSendFooter } from '@/common_widgets/questions/answer_send_footer'
 import { AnswerColors } from '@/resources/chat_colors';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
+import type { KeyDownEvent } from '@/utils/key_down_event';
+import { isChooseKey, radioGroupKeyStep } from '@/utils/keyboard_keys';
 
 import { useSendButton, type ErrorSignal } from './use_send_button';
 
@@ -39,6 +41,27 @@ export function QuestionRating({ onRate, errorSignal }: QuestionRatingProps): Re
     if (button.beginSend()) onRate(selected + 1);
   };
 
+  // The first star takes the keyboard's focus when the question arrives; arrows move the
+  // rating and the focus along, Space chooses the focused star.
+  const starViews = useRef<(View | null)[]>([]);
+  const [focusAt, setFocusAt] = useState({ index: 0 });
+  useEffect(() => {
+    starViews.current[focusAt.index]?.focus();
+  }, [focusAt]);
+  const onKeyDown = (index: number) => (event: KeyDownEvent) => {
+    const { key } = event.nativeEvent;
+    const step = radioGroupKeyStep(key);
+    if (step !== undefined) {
+      event.preventDefault();
+      const next = Math.min(stars.length - 1, Math.max(0, index + step));
+      setSelected(next);
+      setFocusAt({ index: next });
+    } else if (isChooseKey(key)) {
+      event.preventDefault();
+      setSelected(index);
+    }
+  };
+
   return (
     <View style={styles.container} testID="questions.rating">
       <View style={styles.divider} />
@@ -53,6 +76,10 @@ export function QuestionRating({ onRate, errorSignal }: QuestionRatingProps): Re
             accessibilityState={{ checked: star.value - 1 === selected }}
             aria-checked={star.value - 1 === selected}
             onPress={() => setSelected(star.value - 1)}
+            onKeyDown={onKeyDown(star.value - 1)}
+            ref={(view) => {
+              starViews.current[star.value - 1] = view;
+            }}
             style={styles.star}
           >
             <StarIcon
