@@ -86,7 +86,7 @@ export function PvRadioButton({
         >
           {selected ? <View style={styles.dot} /> : null}
         </View>
-        <View style={styles.content}>
+        <View style={styles.content} pointerEvents="box-none">
           <OtherSingleDialogue
             enabled={selected}
             value={otherText ?? ownText}

@@ -95,7 +95,7 @@ export function MultipleChoiceRow({
         <View pointerEvents="none">
           <CheckboxIcon checked={selected} />
         </View>
-        <View style={styles.boxContent}>
+        <View style={styles.boxContent} pointerEvents="box-none">
           <OtherSingleDialogue
             enabled={selected}
             value={otherText}

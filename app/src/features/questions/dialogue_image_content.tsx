@@ -35,6 +35,8 @@ function Thumbnail({ imageUrl, size }: { imageUrl: string; size: number }): Reac
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoad('loaded')}
           onError={() => setLoad('failed')}
+          // The control around the picture names it.
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       )}
