@@ -70,6 +70,14 @@ function DialoguesTab(): ReactNode {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   heading: { ...font(24, 'bold'), color: Colors.textDark, marginHorizontal: 20 },
-  chips: { flexDirection: 'row', gap: 8, marginHorizontal: 20, marginTop: 16, marginBottom: 8 },
+  // The chips go under each other where the screen is too narrow for both.
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginHorizontal: 20,
+    marginTop: 16,
+    marginBottom: 8,
+  },
   list: { flex: 1 },
 });
