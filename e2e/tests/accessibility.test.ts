@@ -1,0 +1,289 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expectAccessible } from '../axe';
+import { apiOrigin, expect, shot, test } from '../fixtures';
+import { signInThroughApi, useToken } from '../support';
+
+// Every screen a member meets, checked by axe-core in the normal and the high-contrast theme.
+
+const picture = (name: string) => `/static/pictures/${name}.png`;
+let published = Date.now() + 90 * 24 * 60 * 60 * 1000;
+
+const highlighted = (page: Page) => page.getByTestId('questions.question.highlighted').last();
+const send = (page: Page) => page.getByTestId('questions.answer.send');
+
+async function question(page: Page, title: string): Promise<void> {
+  await expect(highlighted(page)).toHaveText(title, { timeout: 20_000 });
+}
+
+async function codeFor(phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const res = await fetch(`${apiOrigin}/dev/sms-outbox?phone=${encodeURIComponent(phone)}`);
+      code = res.ok ? ((await res.json()) as { code: string }).code : '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+/** Drags with the mouse from the centre of `from` to (x, y), in small steps. */
+async function drag(page: Page, from: Locator, to: { x: number; y: number }): Promise<void> {
+  const box = await from.boundingBox();
+  if (box === null) throw new Error('nothing to drag');
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(
+      start.x + ((to.x - start.x) * i) / 12,
+      start.y + ((to.y - start.y) * i) / 12,
+    );
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
+const everyControl = (id: string) => ({
+  id,
+  title: `Alles op een rij ${id}`,
+  targetedUsers: 100,
+  discloseResults: true,
+  questions: [
+    {
+      id: `${id}-picture`,
+      type: 'intermediary' as const,
+      intermediaryType: 'image' as const,
+      title: 'Zo ziet de nieuwe verpakking eruit.',
+      imageUrl: picture('pack_round'),
+    },
+    {
+      id: `${id}-single`,
+      type: 'singleChoice' as const,
+      title: 'Wat drink je bij je ontbijt?',
+      options: ['Koffie', 'Thee', 'Melk'],
+      allowOther: true,
+      points: 5,
+    },
+    {
+      id: `${id}-multiple`,
+      type: 'multipleChoice' as const,
+      title: 'Wat eet je bij je ontbijt?',
+      options: ['Brood', 'Yoghurt', 'Fruit'],
+      allowNoneOfTheAbove: true,
+      points: 5,
+    },
+    {
+      id: `${id}-numeric`,
+      type: 'numeric' as const,
+      title: 'Hoe vaak per week ga je naar de supermarkt?',
+      max: 14,
+      points: 5,
+    },
+    {
+      id: `${id}-open`,
+      type: 'openEnded' as const,
+      title: 'Heb je nog tips?',
+      maxChars: 200,
+      points: 5,
+    },
+    {
+      id: `${id}-slider`,
+      type: 'slider' as const,
+      title: 'Hoe tevreden ben je?',
+      min: 0,
+      max: 10,
+      leftLabel: 'Helemaal niet',
+      rightLabel: 'Heel erg',
+      points: 5,
+    },
+    {
+      id: `${id}-stars`,
+      type: 'starRating' as const,
+      title: 'Hoeveel sterren geef je?',
+      points: 5,
+    },
+    {
+      id: `${id}-reorder`,
+      type: 'reorderItems' as const,
+      title: 'Zet deze punten in volgorde.',
+      options: ['Prijs', 'Kwaliteit', 'Gemak'],
+      points: 5,
+    },
+    {
+      id: `${id}-image`,
+      type: 'imageChoice' as const,
+      title: 'Welke verpakking spreekt je aan?',
+      imageOptions: ['pack_round', 'pack_square', 'pack_triangle'].map((key) => ({
+        id: `${id}-${key}`,
+        key,
+        url: picture(key),
+      })),
+      points: 5,
+    },
+    { id: `${id}-lightning`, type: 'lightning' as const, title: 'Tijd voor een bliksemronde!' },
+    {
+      id: `${id}-fruit`,
+      type: 'singleChoice' as const,
+      title: 'Appel of peer?',
+      options: ['Appel', 'Peer'],
+      responseTimeMs: 15000,
+      points: 5,
+    },
+    {
+      id: `${id}-last`,
+      type: 'singleChoice' as const,
+      title: 'Doe je vaker mee?',
+      options: ['Ja', 'Nee'],
+      points: 5,
+    },
+  ],
+});
+
+for (const contrast of ['no-preference', 'more'] as const) {
+  test.describe(`contrast: ${contrast}`, () => {
+    test.use({ contrast });
+
+    test('sign-in and the onboarding questions', async ({ page }) => {
+      const phone = `+3162${String(Date.now()).slice(-7)}`;
+      await page.goto('/');
+      const next = page.getByTestId('onboarding.next.button');
+      await expect(page.getByText('De plek waar jouw muzikale mening meetelt')).toBeVisible();
+      for (let i = 1; i <= 3; i++) {
+        await expectAccessible(page, `intro page ${i}`);
+        await next.click();
+      }
+      await expect(page.getByTestId('register.phone')).toBeVisible();
+      await expectAccessible(page, 'the phone page');
+      await page.getByTestId('register.phone.number.text').pressSequentially(`0${phone.slice(3)}`);
+      await page.getByTestId('register.phone.submit').click();
+      await expect(page.getByTestId('register.code')).toBeVisible();
+      await expectAccessible(page, 'the code page');
+      await page.getByTestId('register.code.input').pressSequentially(await codeFor(phone));
+
+      await expect(page.getByText('Je bent bijna klaar om je mening te delen!')).toBeVisible();
+      await expectAccessible(page, 'the welcome page');
+      await page.getByTestId('register.success.next').click();
+
+      await expect(page.getByText('Vraag 1/5')).toBeVisible();
+      await expectAccessible(page, 'the name question');
+      await page.getByTestId('onboarding.name.field.text').fill('Anna');
+      await page.getByTestId('onboarding.name.submit').click();
+      await expect(page.getByText('Vraag 2/5')).toBeVisible();
+      await expectAccessible(page, 'the gender question');
+      await page.getByText('Vrouw').click();
+      await page.getByTestId('onboarding.gender.submit').click();
+      await expect(page.getByText('Vraag 3/5')).toBeVisible();
+      await expectAccessible(page, 'the date of birth question');
+      await page.getByTestId('onboarding.dob.day.text').pressSequentially('05');
+      await page.getByTestId('onboarding.dob.month.text').pressSequentially('04');
+      await page.getByTestId('onboarding.dob.year.text').pressSequentially('1990');
+      await page.getByTestId('onboarding.dob.submit').click();
+      await expect(page.getByText('Vraag 4/5')).toBeVisible();
+      await page.getByTestId('onboarding.location.zip.text').fill('1234 AB');
+      await expectAccessible(page, 'the residence question');
+      await page.getByTestId('onboarding.location.submit').click();
+      await expect(page.getByText('Vraag 5/5')).toBeVisible();
+      await expectAccessible(page, 'the e-mail question');
+      await page.getByTestId('onboarding.email.field.text').fill('anna@example.nl');
+      await page.getByTestId('onboarding.email.submit').click();
+      await expect(page.getByText('Je bent klaar om te rocken!')).toBeVisible();
+      await expectAccessible(page, 'the onboarding completed page');
+      await page.getByText('Ik stel dit liever uit').click();
+      await expect(page.getByTestId('home.screen')).toBeVisible();
+      await expectAccessible(page, 'home');
+      await shot(page, `a11y-${contrast}-home`);
+    });
+
+    test('the chat with every control, the lightning round and the completed page', async ({
+      page,
+      devServer,
+    }) => {
+      const id = `a11y-${contrast}`;
+      published += 1000;
+      devServer.panel.dialogues.insert({ ...everyControl(id), publishedAt: published });
+      const session = await signInThroughApi('+31612345678');
+      await useToken(page, session.authToken);
+      await page.goto('/');
+      const start = page.getByTestId(`dialogues.active.item.${id}.start`);
+      await expect(start).toBeVisible();
+      await expectAccessible(page, 'home with dialogues');
+      await start.click();
+      await expect(page.getByTestId('questions.screen')).toBeVisible();
+
+      await question(page, 'Wat drink je bij je ontbijt?');
+      await expectAccessible(page, 'single choice');
+      await page.getByTestId('questions.choice.row.3').click();
+      await page.getByTestId('questions.choice.row.3.other.text').fill('Thee met citroen');
+      await expectAccessible(page, 'single choice with an own answer');
+      await send(page).click();
+
+      await question(page, 'Wat eet je bij je ontbijt?');
+      await page.getByTestId('questions.choice.row.1').click();
+      await expectAccessible(page, 'multiple choice');
+      await send(page).click();
+
+      await question(page, 'Hoe vaak per week ga je naar de supermarkt?');
+      await page.getByTestId('questions.numeric.field').fill('2,5');
+      await expectAccessible(page, 'numeric with a refused answer');
+      await page.getByTestId('questions.numeric.field').fill('3');
+      await page.getByTestId('questions.numeric.send').click();
+
+      await question(page, 'Heb je nog tips?');
+      await page.getByTestId('questions.open.field').fill('Meer fruit');
+      await expectAccessible(page, 'open question');
+      await page.getByTestId('questions.open.send').click();
+
+      await question(page, 'Hoe tevreden ben je?');
+      await expectAccessible(page, 'slider');
+      const track = page.getByTestId('questions.slider.track');
+      const box = await track.boundingBox();
+      if (box === null) throw new Error('no slider');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await send(page).click();
+
+      await question(page, 'Hoeveel sterren geef je?');
+      await page.getByTestId('questions.rating.star.4').click();
+      await expectAccessible(page, 'stars');
+      await send(page).click();
+
+      await question(page, 'Zet deze punten in volgorde.');
+      await expectAccessible(page, 'reorder');
+      const first = await page.getByTestId('questions.reorder.item.1').boundingBox();
+      if (first === null) throw new Error('no reorder rows');
+      await drag(page, page.getByTestId('questions.reorder.item.2.handle'), {
+        x: first.x + first.width - 20,
+        y: first.y + 4,
+      });
+      await send(page).click();
+
+      await question(page, 'Welke verpakking spreekt je aan?');
+      await page.getByTestId('questions.image_chooser.cell.1').click();
+      await expectAccessible(page, 'image choice');
+      await send(page).click();
+
+      await expect(page.getByTestId('questions.lightning')).toBeVisible({ timeout: 20_000 });
+      await expectAccessible(page, 'the lightning announcement');
+      await page.getByTestId('questions.lightning.ready').click();
+      await expect(page.getByTestId('lightning.title')).toHaveText('Appel of peer?');
+      await expectAccessible(page, 'the lightning question');
+      await page.getByTestId('lightning.show_answers.button').click();
+      await page.getByTestId('questions.choice.row.0').click();
+      await expectAccessible(page, 'the lightning answers');
+      await send(page).click();
+
+      await question(page, 'Doe je vaker mee?');
+      await expectAccessible(page, 'the chat after the round');
+      await page.getByTestId('questions.choice.row.0').click();
+      await send(page).click();
+      await expect(page.getByTestId('dialogueCompleted.screen')).toBeVisible();
+      await expectAccessible(page, 'the completed page');
+      await shot(page, `a11y-${contrast}-completed`);
+    });
+  });
+}
