@@ -1,0 +1,188 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { signInThroughApi, useToken } from '../support';
+
+// Each answer control answered with the keyboard alone: Tab to reach it, its own keys to
+// change it, Tab to "Verstuur" and Enter to send.
+
+type QuestionDef = Record<string, unknown> & { id: string; type: string; title: string };
+
+const closingTitle = 'Tot slot: hoe vond je deze vragen?';
+let published = Date.now() + 90 * 24 * 60 * 60 * 1000;
+
+const send = (page: Page) => page.getByTestId('questions.answer.send');
+
+async function openDialogue(
+  page: Page,
+  devServer: { panel: { dialogues: { insert(def: unknown): void } } },
+  id: string,
+  question: QuestionDef,
+): Promise<void> {
+  published += 1000;
+  devServer.panel.dialogues.insert({
+    id,
+    title: `Toetsenbord: ${id}`,
+    targetedUsers: 100,
+    discloseResults: true,
+    publishedAt: published,
+    questions: [
+      question,
+      { id: `${id}-closing`, type: 'openEnded', title: closingTitle, maxChars: 200, points: 5 },
+    ],
+  });
+  const session = await signInThroughApi('+31612345678');
+  await useToken(page, session.authToken);
+  await page.goto('/');
+  const start = page.getByTestId(`dialogues.active.item.${id}.start`);
+  await expect(start).toBeVisible();
+  await tabTo(page, start);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('questions.question.highlighted').last()).toHaveText(
+    question.title,
+    {
+      timeout: 20_000,
+    },
+  );
+}
+
+/** Presses Tab until `target` has the focus; fails when it is not among the next 60 stops. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+async function sendByKeyboard(page: Page, answer: string): Promise<void> {
+  await tabTo(page, send(page));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('questions.answer').first()).toHaveText(answer);
+  await expect(page.getByTestId('questions.question.highlighted').last()).toHaveText(closingTitle, {
+    timeout: 20_000,
+  });
+}
+
+test.describe('answering with the keyboard alone', () => {
+  test('slider: a tab stop with its range; arrows, Home and End move it', async ({
+    page,
+    devServer,
+  }) => {
+    await openDialogue(page, devServer, 'keys-slider', {
+      id: 'ks-satisfaction',
+      type: 'slider',
+      title: 'Hoe tevreden ben je over je bakker?',
+      min: 0,
+      max: 10,
+      leftLabel: 'Helemaal niet',
+      rightLabel: 'Heel erg',
+      points: 10,
+    });
+    const slider = page.getByTestId('questions.slider.track');
+    await expect(slider).toHaveAttribute('role', 'slider');
+    await expect(slider).toHaveAttribute('aria-valuemin', '0');
+    await expect(slider).toHaveAttribute('aria-valuemax', '10');
+    // The control arrives with the focus; no Tab needed.
+    await expect(slider).toBeFocused();
+    // The focus is drawn.
+    await expect(slider).toHaveCSS('outline-style', 'solid');
+    const steps: [key: string, value: string][] = [
+      ['End', '10'],
+      ['ArrowRight', '10'],
+      ['ArrowLeft', '9'],
+      ['ArrowDown', '8'],
+      ['Home', '0'],
+      ['ArrowLeft', '0'],
+      ['ArrowUp', '1'],
+      ['ArrowRight', '2'],
+    ];
+    for (const [key, value] of steps) {
+      await page.keyboard.press(key);
+      await expect(slider, `after ${key}`).toHaveAttribute('aria-valuenow', value);
+      await expect(page.getByTestId('questions.slider.thumb.number')).toHaveText(value);
+    }
+    await expect(send(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await sendByKeyboard(page, '2');
+  });
+
+  test('reorder: arrows move the focused row, which keeps the focus', async ({
+    page,
+    devServer,
+  }) => {
+    await openDialogue(page, devServer, 'keys-reorder', {
+      id: 'kr-priorities',
+      type: 'reorderItems',
+      title: 'Zet deze punten in volgorde: wat weegt het zwaarst?',
+      options: ['Prijs', 'Kwaliteit', 'Duurzaamheid', 'Gemak'],
+      points: 10,
+    });
+    const row = (n: number) => page.getByTestId(`questions.reorder.item.${n}`);
+    await expect(row(1)).toBeFocused();
+    await tabTo(page, row(2));
+    await page.keyboard.press('ArrowUp');
+    await expect(row(2)).toHaveAttribute('aria-valuenow', '1');
+    await expect(row(2)).toBeFocused();
+    // Already at the top: the row stays.
+    await page.keyboard.press('ArrowUp');
+    await expect(row(2)).toHaveAttribute('aria-valuenow', '1');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(row(2)).toHaveAttribute('aria-valuenow', '3');
+    await expect(row(2)).toBeFocused();
+    await expect(row(1)).toHaveAttribute('aria-valuenow', '1');
+    await sendByKeyboard(page, '1. Prijs,\n2. Duurzaamheid,\n3. Kwaliteit,\n4. Gemak');
+  });
+
+  test('single choice: Space chooses a radio, arrows move the choice and the focus', async ({
+    page,
+    devServer,
+  }) => {
+    await openDialogue(page, devServer, 'keys-single', {
+      id: 'kc-shop',
+      type: 'singleChoice',
+      title: 'Waar koop je je brood het liefst?',
+      options: ['Supermarkt', 'Bakker', 'Markt'],
+      points: 10,
+    });
+    const row = (n: number) => page.getByTestId(`questions.choice.row.${n}`);
+    await expect(row(0)).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(row(0)).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowDown');
+    await expect(row(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(row(0)).toHaveAttribute('aria-checked', 'false');
+    await expect(row(1)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(row(2)).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await expect(row(1)).toBeFocused();
+    await sendByKeyboard(page, 'Bakker');
+  });
+
+  test('multiple choice: Space and Enter each toggle a check box once', async ({
+    page,
+    devServer,
+  }) => {
+    await openDialogue(page, devServer, 'keys-multiple', {
+      id: 'km-drinks',
+      type: 'multipleChoice',
+      title: 'Wat drink je bij het ontbijt?',
+      options: ['Koffie', 'Thee', 'Melk', 'Sap'],
+      points: 10,
+    });
+    const row = (n: number) => page.getByTestId(`questions.choice.row.${n}`);
+    await tabTo(page, row(0));
+    await page.keyboard.press(' ');
+    await expect(row(0)).toHaveAttribute('aria-checked', 'true');
+    await tabTo(page, row(2));
+    await page.keyboard.press('Enter');
+    await expect(row(2)).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press(' ');
+    await expect(row(2)).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('Enter');
+    await expect(row(2)).toHaveAttribute('aria-checked', 'true');
+    await sendByKeyboard(page, 'Koffie,\nMelk');
+  });
+});
