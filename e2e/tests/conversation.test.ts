@@ -142,7 +142,7 @@ test('a member answers a dialogue of choices in the chat, leaves, resumes and fi
   await shot(page, 'conversation-before-leaving');
 
   // Leave; what was answered stays answered.
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   await page.getByText('Dialoog verlaten').click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
 
@@ -278,7 +278,7 @@ test('a round answer that fails is sent again from the round; a time-out reads "
   await shot(page, 'conversation-after-round');
 
   // Reopened, the replay shows the round the same way.
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   await page.getByText('Dialoog verlaten').click();
   await expect(start).toHaveText(/Doorgaan/);
   await start.click();

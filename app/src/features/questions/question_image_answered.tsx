@@ -10,6 +10,8 @@ export function QuestionImageAnswered({ imageUrl }: { imageUrl: string }): React
     <View
       style={styles.bubble}
       testID="questions.imageAnswer"
+      // A name needs a role to be read on the web; the picture inside is this image.
+      accessibilityRole="image"
       accessibilityLabel="Gekozen afbeelding"
     >
       <DialogueImageContent imageUrl={imageUrl} />
