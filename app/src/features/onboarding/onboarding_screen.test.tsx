@@ -41,6 +41,18 @@ async function renderIntro(
   await fireEvent(screen.getByTestId('onboarding.pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
   });
+  await settleList();
+}
+
+// The list renders its cells in batches on a timer; let a pending batch run inside act, or
+// a slow machine sees it land between two steps of a test.
+async function settleList(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+}
+
+async function pressNext(): Promise<void> {
+  await fireEvent.press(nextButton());
+  await settleList();
 }
 
 const nextButton = () => screen.getByTestId('onboarding.next.button');
@@ -61,7 +73,7 @@ describe('OnboardingScreen', () => {
     expect(indicator()).toHaveProp('accessibilityLabel', 'Dia 1 van 3');
     expect(screen.getByText('De plek waar jouw muzikale mening meetelt')).toBeVisible();
 
-    await fireEvent.press(nextButton());
+    await pressNext();
     expect(nextButton()).toHaveTextContent('Volgende');
     expect(backArrow()).not.toBeNull();
     expect(indicator()).toHaveProp('accessibilityLabel', 'Dia 2 van 3');
@@ -73,7 +85,7 @@ describe('OnboardingScreen', () => {
       }),
     ).not.toBeVisible();
 
-    await fireEvent.press(nextButton());
+    await pressNext();
     expect(nextButton()).toHaveTextContent('Beginnen');
     expect(screen.getByText('Let\u2019s rock')).toBeVisible();
     expect(replace).not.toHaveBeenCalled();
@@ -88,9 +100,9 @@ describe('OnboardingScreen', () => {
 
   test('"Beginnen" replaces the intro with the phone entry for signing in', async () => {
     await renderIntro();
-    await fireEvent.press(nextButton());
-    await fireEvent.press(nextButton());
-    await fireEvent.press(nextButton());
+    await pressNext();
+    await pressNext();
+    await pressNext();
 
     expect(replace).toHaveBeenCalledTimes(1);
     const route = replace.mock.calls[0][0] as Route<'RegisterPhoneRoute'>;
@@ -179,4 +191,5 @@ async function swipeTo(index: number): Promise<void> {
       layoutMeasurement: { width: 360, height: 640 },
     },
   });
+  await settleList();
 }
