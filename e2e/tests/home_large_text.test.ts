@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
 import { api, signInThroughApi, useToken } from '../support';
 
-async function openHomeAsMember(page: Page): Promise<void> {
+/** Opens home as a new member and gives the title of the first dialogue in the list. */
+async function openHomeAsMember(page: Page): Promise<string> {
   const phone = `+3164${String(Date.now()).slice(-7)}`;
   const { authToken } = await signInThroughApi(phone);
   await api(authToken, 'users/me', {
@@ -18,7 +19,11 @@ async function openHomeAsMember(page: Page): Promise<void> {
   await useToken(page, authToken);
   await page.goto('/');
   await expect(page.getByTestId('home.screen')).toBeVisible();
-  await expect(page.getByText('Boodschappen doen')).toBeVisible();
+  // Other tests on the same server add dialogues, so the first row is whichever came last.
+  const start = page.getByRole('button', { name: /^(Starten|Doorgaan): / }).first();
+  await expect(start).toBeVisible();
+  const label = (await start.getAttribute('aria-label')) ?? '';
+  return label.replace(/^(Starten|Doorgaan): /, '');
 }
 
 /** What sticks out sideways: the page if it scrolls, and the first element past the edge. */
@@ -44,8 +49,8 @@ test.describe('a 360 px screen', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
   test('dialogue titles wrap instead of being cut', async ({ page }) => {
-    await openHomeAsMember(page);
-    expect(await shownWhole(page, 'Boodschappen doen')).toBe(true);
+    const title = await openHomeAsMember(page);
+    expect(await shownWhole(page, title)).toBe(true);
     expect(await scrollsSideways(page)).toBe('');
     await shot(page, 'home-360');
   });
@@ -55,10 +60,8 @@ test.describe('a 360 px screen', () => {
 test.describe('200 % text on a 360 px screen', () => {
   test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 2 });
 
-  // Still failing at the last run: the "Afgerond" chip stuck out past the edge (the chips
-  // now wrap, not yet seen in a browser run).
-  test.fixme('nothing scrolls sideways and no tab label is cut', async ({ page }) => {
-    await openHomeAsMember(page);
+  test('nothing scrolls sideways and no tab label is cut', async ({ page }) => {
+    const title = await openHomeAsMember(page);
     await shot(page, 'home-200-percent');
     expect(await scrollsSideways(page)).toBe('');
     const tab = page.getByRole('tab', { name: 'Dialogen' });
@@ -72,6 +75,6 @@ test.describe('200 % text on a 360 px screen', () => {
       const box = await page.getByRole('tab', { name }).boundingBox();
       expect(box !== null && box.x >= 0 && box.x + box.width <= 180).toBe(true);
     }
-    expect(await shownWhole(page, 'Boodschappen doen')).toBe(true);
+    expect(await shownWhole(page, title)).toBe(true);
   });
 });
