@@ -32,7 +32,7 @@ export function userOf(fields: Record<string, unknown> = {}): User {
   return User.fromJson({ ...demoUserJson, ...fields });
 }
 
-type AnswerSpec = {
+type AnswerFields = {
   id: string;
   type?: string;
   answer?: unknown;
@@ -42,20 +42,20 @@ type AnswerSpec = {
   max?: number;
 };
 
-export function answerOf(spec: AnswerSpec): Answer {
-  const type = spec.type ?? 'singleChoice';
+export function answerOf(fields: AnswerFields): Answer {
+  const type = fields.type ?? 'singleChoice';
   return Answer.fromJson({
-    _id: spec.id,
-    questionId: `q-${spec.id}`,
+    _id: fields.id,
+    questionId: `q-${fields.id}`,
     type,
-    answer: spec.answer ?? 'Ja',
+    answer: fields.answer ?? 'Ja',
     question: {
-      _id: `q-${spec.id}`,
+      _id: `q-${fields.id}`,
       type,
-      title: spec.title ?? `Vraag ${spec.id}`,
-      ...(spec.category === undefined ? {} : { category: spec.category }),
-      ...(spec.options === undefined ? {} : { options: spec.options }),
-      ...(spec.max === undefined ? {} : { max: spec.max }),
+      title: fields.title ?? `Vraag ${fields.id}`,
+      ...(fields.category === undefined ? {} : { category: fields.category }),
+      ...(fields.options === undefined ? {} : { options: fields.options }),
+      ...(fields.max === undefined ? {} : { max: fields.max }),
     },
   });
 }
