@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { serveStatic } from '../scripts/serve_static.cjs';
-import { buildServer } from '../server/src/app';
+import { buildServer, type ServerOptions } from '../server/src/app';
 
 const here = __dirname;
 export const webDir = path.join(here, '..', 'app', 'dist', 'web');
@@ -11,6 +11,41 @@ export const shotsDir = path.join(here, 'test-results', 'screenshots');
 
 type DevServer = Awaited<ReturnType<typeof buildServer>>;
 
+// Tests sign the same numbers in many times; the send limits have their own server tests.
+const testRateLimits = { perNumberIntervalMs: 0, perNumberPerHour: 10_000, perClientMax: 100_000 };
+
+/**
+ * A freshly seeded development server of a test's own on `port`, for tests that change what
+ * others would see; the page's requests to the usual server address are answered by it.
+ */
+export async function startOwnServer(
+  page: Page,
+  port: number,
+  options: ServerOptions = {},
+): Promise<{ origin: string; close(): Promise<void> }> {
+  const server = await buildServer({
+    databaseFile: ':memory:',
+    devMode: true,
+    rateLimits: testRateLimits,
+    ...options,
+  });
+  await server.listen({ port, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${port}`;
+  await page.route(`${apiOrigin}/**`, async (route) => {
+    const url = route.request().url().replace(apiOrigin, origin);
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+  return {
+    origin,
+    close: async () => {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      // Connections kept alive for the page's forwarded requests would hold the close up.
+      server.server.closeAllConnections();
+      await server.close();
+    },
+  };
+}
+
 type WorkerFixtures = { devServer: DevServer; webServer: Server };
 
 export const test = base.extend<{ page: Page }, WorkerFixtures>({
@@ -18,11 +53,10 @@ export const test = base.extend<{ page: Page }, WorkerFixtures>({
   // database gives every test worker the seeded demo content afresh.
   devServer: [
     async ({}, use) => {
-      // Tests sign the same numbers in many times; the send limits have their own server tests.
       const server = await buildServer({
         databaseFile: ':memory:',
         devMode: true,
-        rateLimits: { perNumberIntervalMs: 0, perNumberPerHour: 10_000, perClientMax: 100_000 },
+        rateLimits: testRateLimits,
       });
       await server.listen({ port: 8787, host: '127.0.0.1' });
       await use(server);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { apiOrigin } from './fixtures';
 
 export type Session = { authToken: string; refreshToken: string; isNew: boolean };
@@ -36,4 +36,22 @@ export async function api<T>(token: string, path: string, init: RequestInit = {}
   });
   if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
   return (await res.json()) as T;
+}
+
+/** Drags with the mouse from the centre of `from` to the point (x, y), in small steps. */
+export async function drag(page: Page, from: Locator, to: { x: number; y: number }): Promise<void> {
+  const box = await from.boundingBox();
+  if (box === null) throw new Error('nothing to drag');
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(
+      start.x + ((to.x - start.x) * i) / 12,
+      start.y + ((to.y - start.y) * i) / 12,
+    );
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(100);
+  await page.mouse.up();
 }

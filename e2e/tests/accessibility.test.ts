@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../axe';
 import { apiOrigin, expect, shot, test } from '../fixtures';
-import { signInThroughApi, useToken } from '../support';
+import { drag, signInThroughApi, useToken } from '../support';
 
 // Every screen a member meets, checked by axe-core in the normal and the high-contrast theme.
 
@@ -26,24 +26,6 @@ async function codeFor(phone: string): Promise<string> {
     })
     .not.toBe('');
   return code;
-}
-
-/** Drags with the mouse from the centre of `from` to (x, y), in small steps. */
-async function drag(page: Page, from: Locator, to: { x: number; y: number }): Promise<void> {
-  const box = await from.boundingBox();
-  if (box === null) throw new Error('nothing to drag');
-  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(
-      start.x + ((to.x - start.x) * i) / 12,
-      start.y + ((to.y - start.y) * i) / 12,
-    );
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
 }
 
 const everyControl = (id: string) => ({

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, shot, test } from '../fixtures';
-import { signInThroughApi, useToken } from '../support';
+import { drag, signInThroughApi, useToken } from '../support';
 
 // One test per answer control, each on a short dialogue of its own: the control under test,
 // then a closing question that shows the answer went through. Every tap is made once: a
@@ -63,24 +63,6 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(800);
-  await page.mouse.up();
-}
-
-/** Drags with the mouse from the centre of `from` to the point (x, y), in small steps. */
-async function drag(page: Page, from: Locator, to: { x: number; y: number }): Promise<void> {
-  const box = await from.boundingBox();
-  if (box === null) throw new Error('nothing to drag');
-  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(
-      start.x + ((to.x - start.x) * i) / 12,
-      start.y + ((to.y - start.y) * i) / 12,
-    );
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(100);
   await page.mouse.up();
 }
 

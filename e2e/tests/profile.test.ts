@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { buildServer } from '../../server/src/app';
-import { apiOrigin, test as base, expect, shot } from '../fixtures';
+import { startOwnServer, test as base, expect, shot } from '../fixtures';
 import { useToken } from '../support';
 
 const DEMO_PHONE = '+31612345678';
@@ -14,22 +13,9 @@ const OWN_PORT = 8793;
  */
 const test = base.extend<{ ownServer: string }>({
   ownServer: async ({ page }, use) => {
-    const server = await buildServer({
-      databaseFile: ':memory:',
-      devMode: true,
-      rateLimits: { perNumberIntervalMs: 0, perNumberPerHour: 10_000, perClientMax: 100_000 },
-    });
-    await server.listen({ port: OWN_PORT, host: '127.0.0.1' });
-    const origin = `http://127.0.0.1:${OWN_PORT}`;
-    await page.route(`${apiOrigin}/**`, async (route) => {
-      const url = route.request().url().replace(apiOrigin, origin);
-      await route.fulfill({ response: await route.fetch({ url }) });
-    });
+    const { origin, close } = await startOwnServer(page, OWN_PORT);
     await use(origin);
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-    // Connections kept alive for the page's forwarded requests would hold the close up.
-    server.server.closeAllConnections();
-    await server.close();
+    await close();
   },
 });
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { buildServer } from '../../server/src/app';
-import { apiOrigin, test as base, expect, shot } from '../fixtures';
+import { startOwnServer, test as base, expect, shot } from '../fixtures';
 import { useToken } from '../support';
 
 const DEMO_PHONE = '+31612345678';
@@ -14,17 +13,8 @@ const STORE_PAGE = 'https://play.google.com/store/apps/details?id=nl.halvora.app
 const test = base.extend<{ newestVersion: string; ownServer: string }>({
   newestVersion: ['1.0.0', { option: true }],
   ownServer: async ({ page, newestVersion }, use) => {
-    const server = await buildServer({
-      databaseFile: ':memory:',
-      devMode: true,
-      rateLimits: { perNumberIntervalMs: 0, perNumberPerHour: 10_000, perClientMax: 100_000 },
+    const { origin, close } = await startOwnServer(page, OWN_PORT, {
       remoteConfig: { androidCurrentVersion: newestVersion },
-    });
-    await server.listen({ port: OWN_PORT, host: '127.0.0.1' });
-    const origin = `http://127.0.0.1:${OWN_PORT}`;
-    await page.route(`${apiOrigin}/**`, async (route) => {
-      const url = route.request().url().replace(apiOrigin, origin);
-      await route.fulfill({ response: await route.fetch({ url }) });
     });
     // The store page opens in a tab of its own; it is answered here, so nothing leaves.
     await page
@@ -33,8 +23,7 @@ const test = base.extend<{ newestVersion: string; ownServer: string }>({
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
       );
     await use(origin);
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-    await server.close();
+    await close();
   },
 });
 
