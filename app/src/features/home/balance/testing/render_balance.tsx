@@ -14,7 +14,10 @@ import { StorageKeys, StorageService } from '@/storage/storage_service';
 import { BalanceBloc } from '../bloc/balance_bloc';
 import { BankDetailsBloc } from '../bloc/bank_details_bloc';
 import { WithdrawalBloc } from '../bloc/withdrawal_bloc';
-import type { BalanceTestBackend } from './balance_test_backend';
+import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
+import { F, Flavor } from '@/flavors';
+
+import { BalanceTestBackend } from './balance_test_backend';
 
 const balancePages = new Set([
   'BalanceRoute',
@@ -44,6 +47,39 @@ export function stubOtherPages(): () => void {
     if (!balancePages.has(name)) pages[name] = placeholderPage(name);
   }
   return () => Object.assign(pages, original);
+}
+
+/** The backend of the running test (set before each test by `installBalancePageHooks`). */
+export let backend: BalanceTestBackend;
+/** What the app logged during the running test. */
+export const logged: string[] = [];
+
+/**
+ * Before each test of the calling file: a fresh backend, the balance services, an empty
+ * device and every other page a placeholder; after it, all of that undone.
+ */
+export function installBalancePageHooks(): void {
+  let restorePages = () => {};
+  beforeEach(async () => {
+    logged.length = 0;
+    for (const method of ['log', 'info', 'warn', 'debug'] as const) {
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        logged.push(args.map(String).join(' '));
+      });
+    }
+    F.appFlavor = Flavor.dev;
+    backend = await BalanceTestBackend.start();
+    registerBalanceServices(backend);
+    await resetDevice();
+    restorePages = stubOtherPages();
+  });
+
+  afterEach(async () => {
+    await act(async () => TopNotificationBar.hide());
+    restorePages();
+    await backend.close();
+    jest.restoreAllMocks();
+  });
 }
 
 export async function resetDevice(): Promise<void> {

@@ -1,43 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { F, Flavor } from '@/flavors';
+
 import { passNativeViewLookups } from '@/features/pv_question_types/testing/strict_mode';
 import { route, type Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 
-import {
-  BalanceTestBackend,
-  earning,
-  withdrawal,
-  type BalanceJson,
-} from '../testing/balance_test_backend';
-import {
-  openPage,
-  registerBalanceServices,
-  resetDevice,
-  stackNames,
-  stubOtherPages,
-} from '../testing/render_balance';
+import { earning, withdrawal, type BalanceJson } from '../testing/balance_test_backend';
+import { backend, installBalancePageHooks, openPage, stackNames } from '../testing/render_balance';
 
-let backend: BalanceTestBackend;
-let restorePages = () => {};
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  F.appFlavor = Flavor.dev;
-  backend = await BalanceTestBackend.start();
-  registerBalanceServices(backend);
-  await resetDevice();
-  restorePages = stubOtherPages();
-});
-
-afterEach(async () => {
-  await act(async () => TopNotificationBar.hide());
-  restorePages();
-  await backend.close();
-  jest.restoreAllMocks();
-});
+installBalancePageHooks();
 
 async function openBalance(balance: Partial<BalanceJson> = {}): Promise<void> {
   backend.balance = { ...backend.balance, ...balance };

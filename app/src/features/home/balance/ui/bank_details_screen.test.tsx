@@ -1,43 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { F, Flavor } from '@/flavors';
+
 import { UserBankDetails } from '@/models/user_bank_details';
 import { route } from '@/navigation/route';
 
-import { BalanceTestBackend, demoIban, type Failure } from '../testing/balance_test_backend';
+import { demoIban, type Failure } from '../testing/balance_test_backend';
 import {
+  backend,
+  installBalancePageHooks,
+  logged,
   openPage,
-  registerBalanceServices,
-  resetDevice,
   stackNames,
-  stubOtherPages,
 } from '../testing/render_balance';
 
-let backend: BalanceTestBackend;
-let restorePages = () => {};
-const logged: string[] = [];
-
-beforeEach(async () => {
-  logged.length = 0;
-  for (const method of ['log', 'info', 'warn', 'debug'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      logged.push(args.map(String).join(' '));
-    });
-  }
-  F.appFlavor = Flavor.dev;
-  backend = await BalanceTestBackend.start();
-  registerBalanceServices(backend);
-  await resetDevice();
-  restorePages = stubOtherPages();
-});
-
-afterEach(async () => {
-  await act(async () => TopNotificationBar.hide());
-  restorePages();
-  await backend.close();
-  jest.restoreAllMocks();
-});
+installBalancePageHooks();
 
 const profileBloc = { reload: jest.fn() };
 

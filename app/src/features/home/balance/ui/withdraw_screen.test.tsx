@@ -1,47 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { F, Flavor } from '@/flavors';
+
 import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 
 import { BalanceBloc } from '../bloc/balance_bloc';
 import { GetBalance } from '../bloc/balance_event';
-import { BalanceTestBackend, demoIban } from '../testing/balance_test_backend';
+import { demoIban } from '../testing/balance_test_backend';
 import {
+  backend,
+  installBalancePageHooks,
+  logged,
   openPage,
-  registerBalanceServices,
-  resetDevice,
   stackNames,
-  stubOtherPages,
 } from '../testing/render_balance';
 
-let backend: BalanceTestBackend;
 let balanceBloc: BalanceBloc;
-let restorePages = () => {};
-const logged: string[] = [];
 
-beforeEach(async () => {
-  logged.length = 0;
-  for (const method of ['log', 'info', 'warn', 'debug'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      logged.push(args.map(String).join(' '));
-    });
-  }
-  F.appFlavor = Flavor.dev;
-  backend = await BalanceTestBackend.start();
-  registerBalanceServices(backend);
-  await resetDevice();
-  restorePages = stubOtherPages();
+installBalancePageHooks();
+
+beforeEach(() => {
   balanceBloc = new BalanceBloc(backend.repositories().balance);
 });
 
 afterEach(async () => {
-  await act(async () => TopNotificationBar.hide());
-  restorePages();
   await balanceBloc.close();
-  await backend.close();
-  jest.restoreAllMocks();
 });
 
 /** The withdrawal page over the balance page, as a member with (or without) an account. */
