@@ -168,8 +168,10 @@ test('home: the dialogue lists, paging through a long list, and the bar', async 
     // The selected button widens to 150 with its label; shoot once it has.
     await expect.poll(async () => (await profileTab.boundingBox())?.width).toBeGreaterThan(140);
     await shot(page, 'home-04-profile-tab');
-    await page.getByRole('tab', { name: 'Saldo' }).click();
+    // A double tap on a tab changes the page and selects no text.
+    await page.getByRole('tab', { name: 'Saldo' }).dblclick();
     await expect(page.getByRole('heading', { name: 'Saldo' })).toBeVisible();
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
     await page.getByRole('tab', { name: 'Dialogen' }).click();
     await expect(page.getByRole('heading', { name: 'Mijn dialogen' })).toBeVisible();
     // A new list: page 0 once more.

@@ -178,6 +178,8 @@ function NavButton({
             testID={`home.nav.${PvMenuItems[button.item]}.label`}
             style={[styles.label, { opacity: progress }]}
             numberOfLines={1}
+            // A quick second tap on the tab would otherwise select its label in the browser.
+            selectable={false}
           >
             {button.label}
           </Animated.Text>
