@@ -1,8 +1,23 @@
 import { format } from 'node:util';
 
+import * as virtualizedLists from '@react-native/virtualized-lists';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
+
+// Lists render their next cells in a batch on a 50 ms timer, which a busy machine lets land
+// between two steps of a test, outside act(). Here they render at once, inside the event
+// (layout, scroll, new data) that asked for them.
+// The package hands its list out through its default export.
+const { VirtualizedList } = (virtualizedLists as unknown as { default: typeof virtualizedLists })
+  .default;
+const lists = VirtualizedList.prototype as unknown as {
+  _scheduleCellsToRenderUpdate(): void;
+  _updateCellsToRender(): void;
+};
+lists._scheduleCellsToRenderUpdate = function (this: typeof lists) {
+  this._updateCellsToRender();
+};
 
 // Any console.error during a test fails it: React reports state updates outside act(), and
 // other mistakes, only there. A test that expects an error replaces console.error itself.
