@@ -41,18 +41,10 @@ async function renderIntro(
   await fireEvent(screen.getByTestId('onboarding.pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
   });
-  await settleList();
-}
-
-// The list renders its cells in batches on a timer; let a pending batch run inside act, or
-// a slow machine sees it land between two steps of a test.
-async function settleList(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
 }
 
 async function pressNext(): Promise<void> {
   await fireEvent.press(nextButton());
-  await settleList();
 }
 
 const nextButton = () => screen.getByTestId('onboarding.next.button');
@@ -191,5 +183,4 @@ async function swipeTo(index: number): Promise<void> {
       layoutMeasurement: { width: 360, height: 640 },
     },
   });
-  await settleList();
 }
