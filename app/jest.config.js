@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // On a cold cache the first test of a file that loads the chart library waits for its
+  // transform; 5 s is not enough for that on a busy machine.
+  testTimeout: 30000,
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./test/setup_env.ts'],
   setupFilesAfterEnv: ['./test/setup.ts'],
