@@ -69,4 +69,29 @@ describe('DialogueImageGalleryScreen', () => {
     await fireEvent.press(screen.getByText('Selecteer deze foto'));
     expect(onSelectedIndex).toHaveBeenCalledWith(2);
   });
+
+  test("an arrow's page holds while its scroll passes the old one; a swipe after it counts again", async () => {
+    const onSelectedIndex = await open(0);
+    await fireEvent(screen.getByTestId('gallery.pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
+    });
+    const list = screen.getByTestId('gallery.list');
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 1440, height: 400 },
+          layoutMeasurement: { width: 360, height: 400 },
+        },
+      });
+    await fireEvent.press(right());
+    await scrollTo(60);
+    expect(counter()).toHaveTextContent('2/4');
+    await fireEvent.press(screen.getByText('Selecteer deze foto'));
+    expect(onSelectedIndex).toHaveBeenLastCalledWith(1);
+
+    await scrollTo(360);
+    await scrollTo(1080);
+    expect(counter()).toHaveTextContent('4/4');
+  });
 });

@@ -18,6 +18,7 @@ import { appRouter, useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
 import { Sizes } from '@/resources/spacing';
 import { font } from '@/resources/typography';
+import { useEscapeKey } from '@/utils/use_escape_key';
 
 /** All pictures of an image question, page by page, with a way to choose the one shown. */
 export function DialogueImageGalleryScreen(): ReactNode {
@@ -42,12 +43,15 @@ export function DialogueImageGallery({
   'imagesUrls' | 'onSelectedIndex' | 'openedImageIndex'
 >): ReactNode {
   const insets = useSafeAreaInsets();
+  useEscapeKey(() => appRouter.maybePop());
   const count = imagesUrls.length;
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.max(0, Math.min(openedImageIndex, count - 1)),
   );
   const [width, setWidth] = useState(0);
   const listRef = useRef<FlatList<string>>(null);
+  // The page an arrow asked for, until the animated scroll gets there.
+  const targetRef = useRef<number | null>(null);
 
   const hasPrevious = currentIndex > 0;
   const hasNext = currentIndex < count - 1;
@@ -55,6 +59,7 @@ export function DialogueImageGallery({
   const showPage = (index: number) => {
     const target = Math.max(0, Math.min(index, count - 1));
     setCurrentIndex(target);
+    targetRef.current = target === currentIndex ? null : target;
     listRef.current?.scrollToIndex({ index: target, animated: true });
   };
 
@@ -62,6 +67,12 @@ export function DialogueImageGallery({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    // Halfway through an arrow's scroll the nearest page is still the old one; showing it would
+    // make "Selecteer deze foto" choose the picture just left.
+    if (targetRef.current !== null) {
+      if (index !== targetRef.current) return;
+      targetRef.current = null;
+    }
     if (index >= 0 && index < count) setCurrentIndex(index);
   };
 
