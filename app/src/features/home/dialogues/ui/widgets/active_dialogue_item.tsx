@@ -34,11 +34,10 @@ export function ActiveDialogueItem({ dialogue, onStart }: ActiveDialogueItemProp
         )}
       </View>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {dialogue.title}
-        </Text>
+        {/* Title and places line wrap in full: at large text a cap on their lines would cut them. */}
+        <Text style={styles.title}>{dialogue.title}</Text>
         {placesLeft === undefined ? null : (
-          <Text testID={`${testID}.places`} style={styles.placesLeft} numberOfLines={1}>
+          <Text testID={`${testID}.places`} style={styles.placesLeft}>
             {placesLeft}
           </Text>
         )}

@@ -28,9 +28,8 @@ export function CompletedDialogueItem({
     <View testID={testID} style={styles.row}>
       <DialoguePicture imageUrl={dialogue.imageUrl} testID={`${testID}.picture`} />
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {dialogue.title}
-        </Text>
+        {/* The title wraps in full: at large text any cap on its lines would cut it. */}
+        <Text style={styles.title}>{dialogue.title}</Text>
         <Text style={styles.detail}>{format('Afgerond op {#}', [completedOn])}</Text>
         <Text style={styles.detail}>
           {format('{#} verdiende punten', [dialogue.pointsEarned ?? 0])}
