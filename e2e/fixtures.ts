@@ -2,7 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { serveStatic } from '../scripts/serve_static.cjs';
-import { buildServer, type ServerOptions } from '../server/src/app';
+import { buildServer, setDialogueClosed, type ServerOptions } from '../server/src/app';
+import type { DialogueDef } from '../server/src/dialogues/question_kinds';
 
 const here = __dirname;
 export const webDir = path.join(here, '..', 'app', 'dist', 'web');
@@ -47,8 +48,11 @@ export async function startOwnServer(
 }
 
 type WorkerFixtures = { devServer: DevServer; webServer: Server };
+/** Puts a dialogue on the shared server for the length of one test. */
+export type AddDialogue = (def: { id: string; [field: string]: unknown }) => void;
+type TestFixtures = { page: Page; addDialogue: AddDialogue };
 
-export const test = base.extend<{ page: Page }, WorkerFixtures>({
+export const test = base.extend<TestFixtures, WorkerFixtures>({
   // The web build talks to the development server on its fixed port; an in-memory
   // database gives every test worker the seeded demo content afresh.
   devServer: [
@@ -72,6 +76,17 @@ export const test = base.extend<{ page: Page }, WorkerFixtures>({
     },
     { scope: 'worker', auto: true },
   ],
+  addDialogue: async ({ devServer }, use) => {
+    const added: string[] = [];
+    await use((def) => {
+      if (!devServer.panel.dialogues.insert(def as unknown as DialogueDef)) {
+        throw new Error(`a dialogue ${def.id} is on the server already`);
+      }
+      added.push(def.id);
+    });
+    // Later tests on this server expect the seeded dialogues at the head of the list.
+    for (const id of added) setDialogueClosed(devServer, id, true);
+  },
   // Any request that leaves 127.0.0.1 fails the test.
   page: async ({ page }, use) => {
     const offenders: string[] = [];

@@ -181,11 +181,11 @@ for (const contrast of ['no-preference', 'more'] as const) {
 
     test('the chat with every control, the lightning round and the completed page', async ({
       page,
-      devServer,
+      addDialogue,
     }) => {
       const id = `a11y-${contrast}`;
       published += 1000;
-      devServer.panel.dialogues.insert({ ...everyControl(id), publishedAt: published });
+      addDialogue({ ...everyControl(id), publishedAt: published });
       const session = await signInThroughApi('+31612345678');
       await useToken(page, session.authToken);
       await page.goto('/');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, test } from '../fixtures';
+import { expect, shot, test, type AddDialogue } from '../fixtures';
 import { drag, signInThroughApi, useToken } from '../support';
 
 // One test per answer control, each on a short dialogue of its own: the control under test,
@@ -21,12 +21,12 @@ const height = async (target: Locator) => (await target.boundingBox())?.height ?
 /** Puts a dialogue of `questions` and the closing question at the top of the list and opens it. */
 async function openDialogue(
   page: Page,
-  devServer: { panel: { dialogues: { insert(def: unknown): void } } },
+  addDialogue: AddDialogue,
   id: string,
   questions: QuestionDef[],
 ): Promise<void> {
   published += 1000;
-  devServer.panel.dialogues.insert({
+  addDialogue({
     id,
     title: `Antwoorden: ${id}`,
     targetedUsers: 100,
@@ -82,9 +82,9 @@ test.describe('the answer controls', () => {
 
     test('single choice: one tap on a row of the compact list selects it and opens the panel', async ({
       page,
-      devServer,
+      addDialogue,
     }) => {
-      await openDialogue(page, devServer, 'controls-single', [
+      await openDialogue(page, addDialogue, 'controls-single', [
         {
           id: 'cs-shop',
           type: 'singleChoice',
@@ -117,9 +117,9 @@ test.describe('the answer controls', () => {
 
     test('reorder: "Verstuur" right after a drop sends the order shown', async ({
       page,
-      devServer,
+      addDialogue,
     }) => {
-      await openDialogue(page, devServer, 'controls-reorder', [
+      await openDialogue(page, addDialogue, 'controls-reorder', [
         {
           id: 'cr-priorities',
           type: 'reorderItems',
@@ -149,9 +149,9 @@ test.describe('the answer controls', () => {
 
   test('multiple choice: a pull upwards opens the list; "Geen van bovenstaande" stands alone', async ({
     page,
-    devServer,
+    addDialogue,
   }) => {
-    await openDialogue(page, devServer, 'controls-multiple', [
+    await openDialogue(page, addDialogue, 'controls-multiple', [
       {
         id: 'cm-products',
         type: 'multipleChoice',
@@ -190,9 +190,9 @@ test.describe('the answer controls', () => {
 
   test('numeric: "2,5" is refused in Dutch, over the maximum is refused, a whole number goes', async ({
     page,
-    devServer,
+    addDialogue,
   }) => {
-    await openDialogue(page, devServer, 'controls-numeric', [
+    await openDialogue(page, addDialogue, 'controls-numeric', [
       {
         id: 'cn-visits',
         type: 'numeric',
@@ -229,9 +229,9 @@ test.describe('the answer controls', () => {
 
   test('open: a two-letter answer warns first; an answer goes without its surrounding spaces', async ({
     page,
-    devServer,
+    addDialogue,
   }) => {
-    await openDialogue(page, devServer, 'controls-open', [
+    await openDialogue(page, addDialogue, 'controls-open', [
       {
         id: 'co-tips',
         type: 'openEnded',
@@ -254,9 +254,9 @@ test.describe('the answer controls', () => {
 
   test('slider: disabled until touched; the number rides above the thumb', async ({
     page,
-    devServer,
+    addDialogue,
   }) => {
-    await openDialogue(page, devServer, 'controls-slider', [
+    await openDialogue(page, addDialogue, 'controls-slider', [
       {
         id: 'csl-satisfaction',
         type: 'slider',
@@ -288,8 +288,8 @@ test.describe('the answer controls', () => {
     await answered(page, '8');
   });
 
-  test('stars: 4, then 2 leaves two filled and sends two', async ({ page, devServer }) => {
-    await openDialogue(page, devServer, 'controls-stars', [
+  test('stars: 4, then 2 leaves two filled and sends two', async ({ page, addDialogue }) => {
+    await openDialogue(page, addDialogue, 'controls-stars', [
       {
         id: 'cst-stars',
         type: 'starRating',
@@ -310,9 +310,9 @@ test.describe('the answer controls', () => {
 
   test('image choice: three columns, one long press opens the gallery, its choice is sent; the viewer opens from the chat', async ({
     page,
-    devServer,
+    addDialogue,
   }) => {
-    await openDialogue(page, devServer, 'controls-image', [
+    await openDialogue(page, addDialogue, 'controls-image', [
       {
         id: 'ci-packaging',
         type: 'intermediary',
@@ -366,9 +366,9 @@ test.describe('the answer controls', () => {
 
   test('lightning round: one answer in time, the next left to run out', async ({
     page,
-    devServer,
+    addDialogue,
   }) => {
-    await openDialogue(page, devServer, 'controls-lightning', [
+    await openDialogue(page, addDialogue, 'controls-lightning', [
       {
         id: 'cl-intro',
         type: 'lightning',

@@ -83,9 +83,9 @@ async function openFromList(page: Page, label: RegExp): Promise<void> {
 
 test('a member answers a dialogue of choices in the chat, leaves, resumes and finishes', async ({
   page,
-  devServer,
+  addDialogue,
 }) => {
-  devServer.panel.dialogues.insert(breakfast);
+  addDialogue(breakfast);
   const session = await signInThroughApi('+31612345678');
   await useToken(page, session.authToken);
   await page.goto('/');
@@ -214,9 +214,9 @@ const round = {
 
 test('a round answer that fails is sent again from the round; a time-out reads "Geen antwoord" live and after reopening', async ({
   page,
-  devServer,
+  addDialogue,
 }) => {
-  devServer.panel.dialogues.insert(round);
+  addDialogue(round);
   const session = await signInThroughApi('+31612345678');
   await useToken(page, session.authToken);
 

@@ -60,8 +60,19 @@ test.describe('a 360 px screen', () => {
 test.describe('200 % text on a 360 px screen', () => {
   test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 2 });
 
-  test('nothing scrolls sideways and no tab label is cut', async ({ page }) => {
-    const title = await openHomeAsMember(page);
+  test('nothing scrolls sideways and no tab label is cut', async ({ page, addDialogue }) => {
+    // A long title of its own, published last so that it heads the list.
+    const id = `large-text-home-${Date.now()}`;
+    const title =
+      'Hoe beleef je het openbaar vervoer in de regio tijdens de spits en in het weekend?';
+    addDialogue({
+      id,
+      title,
+      targetedUsers: 100,
+      publishedAt: Date.now() + 365 * 86_400_000,
+      questions: [{ id: `${id}-open`, type: 'openEnded', title: 'Vertel', maxChars: 200 }],
+    });
+    expect(await openHomeAsMember(page)).toBe(title);
     await shot(page, 'home-200-percent');
     expect(await scrollsSideways(page)).toBe('');
     const tab = page.getByRole('tab', { name: 'Dialogen' });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { expect, test, type AddDialogue } from '../fixtures';
 import { signInThroughApi, useToken } from '../support';
 
 // Each answer control answered with the keyboard alone: Tab to reach it, its own keys to
@@ -15,12 +15,12 @@ const send = (page: Page) => page.getByTestId('questions.answer.send');
 
 async function openDialogue(
   page: Page,
-  devServer: { panel: { dialogues: { insert(def: unknown): void } } },
+  addDialogue: AddDialogue,
   id: string,
   question: QuestionDef,
 ): Promise<void> {
   published += 1000;
-  devServer.panel.dialogues.insert({
+  addDialogue({
     id,
     title: `Toetsenbord: ${id}`,
     targetedUsers: 100,
@@ -67,9 +67,9 @@ async function sendByKeyboard(page: Page, answer: string): Promise<void> {
 test.describe('answering with the keyboard alone', () => {
   test('slider: a tab stop with its range; arrows, Home and End move it', async ({
     page,
-    devServer,
+    addDialogue,
   }) => {
-    await openDialogue(page, devServer, 'keys-slider', {
+    await openDialogue(page, addDialogue, 'keys-slider', {
       id: 'ks-satisfaction',
       type: 'slider',
       title: 'Hoe tevreden ben je over je bakker?',
@@ -108,9 +108,9 @@ test.describe('answering with the keyboard alone', () => {
 
   test('reorder: arrows move the focused row, which keeps the focus', async ({
     page,
-    devServer,
+    addDialogue,
   }) => {
-    await openDialogue(page, devServer, 'keys-reorder', {
+    await openDialogue(page, addDialogue, 'keys-reorder', {
       id: 'kr-priorities',
       type: 'reorderItems',
       title: 'Zet deze punten in volgorde: wat weegt het zwaarst?',
@@ -136,9 +136,9 @@ test.describe('answering with the keyboard alone', () => {
 
   test('single choice: Space chooses a radio, arrows move the choice and the focus', async ({
     page,
-    devServer,
+    addDialogue,
   }) => {
-    await openDialogue(page, devServer, 'keys-single', {
+    await openDialogue(page, addDialogue, 'keys-single', {
       id: 'kc-shop',
       type: 'singleChoice',
       title: 'Waar koop je je brood het liefst?',
@@ -163,9 +163,9 @@ test.describe('answering with the keyboard alone', () => {
 
   test('multiple choice: Space and Enter each toggle a check box once', async ({
     page,
-    devServer,
+    addDialogue,
   }) => {
-    await openDialogue(page, devServer, 'keys-multiple', {
+    await openDialogue(page, addDialogue, 'keys-multiple', {
       id: 'km-drinks',
       type: 'multipleChoice',
       title: 'Wat drink je bij het ontbijt?',

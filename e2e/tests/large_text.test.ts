@@ -77,9 +77,9 @@ test.fixme('sign-in at 200 % text: nothing cut, nothing scrolls sideways', async
 
 test.fixme('the chat at 200 % text: questions and options wrap, the numeric row stays on screen', async ({
   page,
-  devServer,
+  addDialogue,
 }) => {
-  devServer.panel.dialogues.insert({
+  addDialogue({
     id: 'large-text',
     title: 'Boodschappen en een heel lange titel voor een dialoog',
     targetedUsers: 100,

@@ -38,9 +38,9 @@ async function activeMember(): Promise<string> {
 
 test("the browser's back inside a dialogue returns to the list; the address names the page", async ({
   page,
-  devServer,
+  addDialogue,
 }) => {
-  devServer.panel.dialogues.insert(history);
+  addDialogue(history);
   await useToken(page, await activeMember());
   await page.goto('/');
   await expect(page.getByTestId('home.screen')).toBeVisible();
