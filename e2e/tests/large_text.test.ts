@@ -43,7 +43,7 @@ async function expectWhole(page: Page, screen: string): Promise<void> {
 }
 
 // Still failing: the phone page cuts a text and the single-choice screen scrolls sideways.
-test.fixme('sign-in at 200 % text: nothing cut, nothing scrolls sideways', async ({ page }) => {
+test('sign-in at 200 % text: nothing cut, nothing scrolls sideways', async ({ page }) => {
   const phone = `+3163${String(Date.now()).slice(-7)}`;
   await page.goto('/');
   const next = page.getByTestId('onboarding.next.button');
@@ -75,7 +75,7 @@ test.fixme('sign-in at 200 % text: nothing cut, nothing scrolls sideways', async
   await expectWhole(page, 'name question');
 });
 
-test.fixme('the chat at 200 % text: questions and options wrap, the numeric row stays on screen', async ({
+test('the chat at 200 % text: questions and options wrap, the numeric row stays on screen', async ({
   page,
   addDialogue,
 }) => {

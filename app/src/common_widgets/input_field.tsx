@@ -93,6 +93,8 @@ export function InputField({
   const [touched, setTouched] = useState(false);
   // The floating label sits centred on the top border, whatever its height with large text.
   const [floatingLabelHeight, setFloatingLabelHeight] = useState(floatingLabelLineHeight);
+  // A label that wraps (large text, narrow field) makes the empty box taller instead of spilling.
+  const [restingLabelHeight, setRestingLabelHeight] = useState(0);
   const inputRef = useRef<TextInput>(null);
 
   useImperativeHandle(
@@ -124,18 +126,24 @@ export function InputField({
     <View testID={testID}>
       <View
         testID={`${testID}.box`}
-        style={[styles.box, focused && styles.boxFocused, error !== undefined && styles.boxError]}
+        style={[
+          styles.box,
+          { minHeight: Math.max(styles.box.minHeight, restingLabelHeight + 32) },
+          focused && styles.boxFocused,
+          error !== undefined && styles.boxError,
+        ]}
       >
         <Text
           style={[
             styles.label,
             floating && [styles.labelFloating, { top: -floatingLabelHeight / 2 }],
           ]}
-          numberOfLines={1}
           accessible={false}
           importantForAccessibility="no"
           onLayout={(event) => {
-            if (floating) setFloatingLabelHeight(event.nativeEvent.layout.height);
+            const { height } = event.nativeEvent.layout;
+            if (floating) setFloatingLabelHeight(height);
+            else setRestingLabelHeight(height);
           }}
         >
           {label}
@@ -157,12 +165,7 @@ export function InputField({
         />
       </View>
       {error !== undefined ? (
-        <Text
-          testID={`${testID}.error`}
-          style={styles.error}
-          numberOfLines={2}
-          accessibilityLiveRegion="polite"
-        >
+        <Text testID={`${testID}.error`} style={styles.error} accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}

@@ -104,6 +104,9 @@ export const typedAnswerStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   field: {
     flex: 1,
+    // A text field is as wide as its placeholder unless told otherwise; the send button must
+    // stay on screen.
+    minWidth: 0,
     minHeight: 44,
     borderRadius: 10,
     backgroundColor: Colors.surfaceGrey,

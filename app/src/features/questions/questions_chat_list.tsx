@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -27,7 +35,14 @@ const fadeInMs = 500;
  * The chat, newest at the bottom. The list is inverted, so a new row goes in at offset 0:
  * rows are inserted and removed one at a time and the newest stays in view without jumps.
  */
-export function QuestionsChatList({ controller }: { controller: QuestionsController }): ReactNode {
+export function QuestionsChatList({
+  controller,
+  header,
+}: {
+  controller: QuestionsController;
+  /** Shown above the oldest bubble, scrolling with the chat. */
+  header?: ReactElement;
+}): ReactNode {
   const rows = useValueNotifier(controller.chatRows.rows);
   const listRef = useRef<FlatList<ChatRow>>(null);
   const offset = useRef(0);
@@ -71,6 +86,8 @@ export function QuestionsChatList({ controller }: { controller: QuestionsControl
       inverted
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
+      // The list is inverted: its footer is the top.
+      ListFooterComponent={header}
       style={styles.list}
       contentContainerStyle={styles.content}
       initialNumToRender={24}

@@ -7,13 +7,14 @@ import { inject } from '@/di/injection_container';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
+import { useCrampedWindow } from '@/utils/use_cramped_window';
 
 import { DialogueExpiredSheet } from './dialogue_expired_sheet';
 import { QuestionsAnswerArea } from './questions_answer_area';
 import { QuestionsChatList } from './questions_chat_list';
 import { QuestionsController } from './questions_controller';
 import { questionsEffects } from './app_questions_effects';
-import { QuestionsTopBar } from './questions_top_bar';
+import { QuestionsTitle, QuestionsTopBar } from './questions_top_bar';
 import { TypingIndicator } from './typing_indicator';
 
 /** The chat in which a member answers a dialogue or the profile questions. */
@@ -39,6 +40,9 @@ export function QuestionsScreen(): ReactNode {
 function QuestionsView({ controller }: { controller: QuestionsController }): ReactNode {
   const insets = useSafeAreaInsets();
   const { args } = controller;
+  // A short window (or large text) keeps the answer control in reach: the title scrolls away
+  // with the chat, and the chat gives up part of its share of the height.
+  const cramped = useCrampedWindow();
   return (
     <>
       <KeyboardAvoidingView behavior="padding" style={[styles.column, { paddingTop: insets.top }]}>
@@ -47,9 +51,15 @@ function QuestionsView({ controller }: { controller: QuestionsController }): Rea
           dialogueName={args.dialogueName}
           progress={controller.progress}
           type={args.type}
+          compact={cramped}
         />
-        <View style={styles.chatArea}>
-          <QuestionsChatList controller={controller} />
+        <View style={[styles.chatArea, cramped && styles.crampedChatArea]}>
+          <QuestionsChatList
+            controller={controller}
+            header={
+              cramped ? <QuestionsTitle dialogueName={args.dialogueName} inChat /> : undefined
+            }
+          />
           <BoundTypingIndicator visible={controller.typingVisible} />
         </View>
         <QuestionsAnswerArea controller={controller} />
@@ -73,5 +83,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   // The fixed share the answer controls measure themselves against.
   chatArea: { flex: 100, minHeight: 0 },
+  crampedChatArea: { flex: 40 },
   typing: { paddingHorizontal: 20 },
 });

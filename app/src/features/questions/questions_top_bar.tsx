@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { CloseOnEscape } from '@/common_widgets/close_on_escape';
 import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { ChatColors } from '@/common_widgets/questions/chat_colors';
 import { MenuDotsIcon } from '@/common_widgets/questions/menu_dots_icon';
@@ -25,6 +26,8 @@ export interface QuestionsTopBarProps {
   dialogueName?: string;
   progress: ValueNotifier<number>;
   type: QuestionsType;
+  /** A short window: the bar keeps the menu and progress; the title goes into the chat. */
+  compact?: boolean;
 }
 
 const menuOffset = 40;
@@ -35,11 +38,12 @@ export function QuestionsTopBar({
   dialogueName,
   progress,
   type,
+  compact = false,
 }: QuestionsTopBarProps): ReactNode {
   return (
     <View style={styles.container}>
-      <View style={styles.row}>
-        {imageUrl != null && imageUrl !== '' ? (
+      <View style={[styles.row, compact && styles.compactRow]}>
+        {compact ? null : imageUrl != null && imageUrl !== '' ? (
           <Image
             source={{ uri: imageUrl }}
             cachePolicy="memory-disk"
@@ -56,13 +60,30 @@ export function QuestionsTopBar({
             testID="questions.topBar.logo"
           />
         )}
-        <Text style={styles.title} accessibilityRole="header">
-          {dialogueName ?? F.title}
-        </Text>
+        {compact ? null : <QuestionsTitle dialogueName={dialogueName} />}
         {type !== QuestionsType.profile && <LeaveMenu type={type} />}
       </View>
       <ProgressBar progress={progress} />
     </View>
+  );
+}
+
+/** The dialogue's name as the page's heading; in a short window it heads the chat instead. */
+export function QuestionsTitle({
+  dialogueName,
+  inChat = false,
+}: {
+  dialogueName?: string;
+  inChat?: boolean;
+}): ReactNode {
+  return (
+    <Text
+      style={[styles.title, inChat && styles.titleInChat]}
+      accessibilityRole="header"
+      testID="questions.topBar.title"
+    >
+      {dialogueName ?? F.title}
+    </Text>
   );
 }
 
@@ -75,6 +96,12 @@ function LeaveMenu({ type }: { type: QuestionsType }): ReactNode {
   const openMenu = () => {
     setOpen(true);
     button.current?.measureInWindow((_x, y) => setTop(y + menuOffset));
+  };
+
+  // The focus goes back to the button the menu came from.
+  const close = () => {
+    setOpen(false);
+    button.current?.focus();
   };
 
   const leave = () => {
@@ -96,10 +123,11 @@ function LeaveMenu({ type }: { type: QuestionsType }): ReactNode {
       >
         <MenuDotsIcon />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <CloseOnEscape onClose={close} />
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => setOpen(false)}
+          onPress={close}
           accessibilityLabel="Sluiten"
           testID="questions.topBar.menu.backdrop"
         />
@@ -161,9 +189,12 @@ function ProgressBar({ progress }: { progress: ValueNotifier<number> }): ReactNo
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  compactRow: { justifyContent: 'flex-end', marginBottom: 4 },
   avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: ChatColors.thumbnail },
   logo: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
-  title: { ...font(16, 'bold'), color: Colors.black, flex: 1, marginHorizontal: 12 },
+  // minWidth 0 lets a word longer than the room break instead of pushing the menu off screen.
+  title: { ...font(16, 'bold'), color: Colors.black, flex: 1, minWidth: 0, marginHorizontal: 12 },
+  titleInChat: { flex: 0, marginHorizontal: 20, marginTop: 8, marginBottom: 12 },
   menuButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',

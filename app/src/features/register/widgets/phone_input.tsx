@@ -112,7 +112,8 @@ export function PhoneInput({ onChanged, onCountryChanged }: PhoneInputProps): Re
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // With large text the number field goes under the country box rather than squeeze its label.
+  row: { flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap', rowGap: Spacing.s },
   countryBox: {
     minHeight: 59,
     flexDirection: 'row',
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
     marginRight: Spacing.s,
   },
   code: { ...font(16, 'semiBold'), color: Colors.textDark },
-  field: { flex: 1 },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
 });
