@@ -185,4 +185,26 @@ test.describe('answering with the keyboard alone', () => {
     await expect(row(2)).toHaveAttribute('aria-checked', 'true');
     await sendByKeyboard(page, 'Koffie,\nMelk');
   });
+
+  test("Escape closes the chat's menu and hands the focus back to its button", async ({
+    page,
+    addDialogue,
+  }) => {
+    await openDialogue(page, addDialogue, 'keys-menu', {
+      id: 'kmenu-bread',
+      type: 'singleChoice',
+      title: 'Eet je graag brood?',
+      options: ['Ja', 'Nee'],
+      points: 5,
+    });
+    const menu = page.getByRole('button', { name: 'Menu' });
+    await tabTo(page, menu);
+    await page.keyboard.press('Enter');
+    const leave = page.getByRole('menuitem', { name: 'Dialoog verlaten' });
+    await expect(leave).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(leave).toHaveCount(0);
+    await expect(menu).toBeFocused();
+    await expect(page.getByTestId('questions.screen')).toBeVisible();
+  });
 });

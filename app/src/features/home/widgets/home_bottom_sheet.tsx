@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CloseOnEscape } from '@/common_widgets/close_on_escape';
 import { Colors, withOpacity } from '@/resources/colors';
 
 /** How far the sheet must be dragged down before it closes. */
@@ -39,6 +40,7 @@ export function HomeBottomSheet({
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <CloseOnEscape onClose={onDismiss} />
       <View style={styles.backdrop}>
         <View
           testID={testID}

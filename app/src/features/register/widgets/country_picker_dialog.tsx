@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CloseOnEscape } from '@/common_widgets/close_on_escape';
 import { Colors, withOpacity } from '@/resources/colors';
 import { Radius, Spacing } from '@/resources/spacing';
 import { font, Typography } from '@/resources/typography';
@@ -30,6 +31,7 @@ export function CountryPickerDialog({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <CloseOnEscape onClose={close} />
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="register.country_picker" accessibilityViewIsModal>
           <View style={styles.header}>
