@@ -1,5 +1,7 @@
+import { prefersMoreContrast } from './contrast_preference';
+
 // The chat's own palette: the two sides of the conversation must be told apart at a glance.
-export const ChatColors = {
+export const BrandChatColors = {
   /** Incoming bubble and the progress track. */
   incoming: '#EBEDEE',
   /** Text on an incoming bubble. */
@@ -15,6 +17,15 @@ export const ChatColors = {
   /** Thumbnail backdrop while a picture loads. */
   thumbnail: '#F2F3F4',
 } as const;
+
+/** For members who ask for more contrast: white text on the gradient reaches 4.5:1. */
+export const HighContrastChatColors: { readonly [K in keyof typeof BrandChatColors]: string } = {
+  ...BrandChatColors,
+  gradientStart: '#18776E',
+  gradientEnd: '#1C6B7D',
+};
+
+export const ChatColors = prefersMoreContrast() ? HighContrastChatColors : BrandChatColors;
 
 /** The answer controls' own colours. */
 export const AnswerColors = {

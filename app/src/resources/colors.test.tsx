@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { PvButton } from '@/common_widgets/pv_button';
 
+import { HighContrastChatColors } from './chat_colors';
 import { BrandColors, Colors, HighContrastColors, type ColorTokens } from './colors';
 
 function luminance(hex: string): number {
@@ -43,6 +44,16 @@ describe('colour tokens', () => {
     expect(contrast(HighContrastColors[text], HighContrastColors[surface])).toBeGreaterThanOrEqual(
       4.5,
     );
+  });
+
+  test.each([
+    ['white', 'gradientStart'],
+    ['white', 'gradientEnd'],
+    ['white', 'outgoing'],
+    ['incomingText', 'incoming'],
+  ] as const)('more contrast in the chat: %s on %s reaches 4.5:1', (text, surface) => {
+    const colour = text === 'white' ? HighContrastColors.white : HighContrastChatColors[text];
+    expect(contrast(colour, HighContrastChatColors[surface])).toBeGreaterThanOrEqual(4.5);
   });
 
   test('the normal theme keeps the brand colours', () => {
