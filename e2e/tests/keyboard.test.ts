@@ -158,6 +158,11 @@ test.describe('answering with the keyboard alone', () => {
     await expect(row(2)).toHaveAttribute('aria-checked', 'true');
     await page.keyboard.press('ArrowLeft');
     await expect(row(1)).toBeFocused();
+    // One Tab stop for the group, on its chosen row: Tab leaves the group.
+    await expect(row(1)).toHaveAttribute('tabindex', '0');
+    for (const other of [0, 2]) await expect(row(other)).toHaveAttribute('tabindex', '-1');
+    await page.keyboard.press('Tab');
+    for (const n of [0, 1, 2]) await expect(row(n)).not.toBeFocused();
     await sendByKeyboard(page, 'Bakker');
   });
 

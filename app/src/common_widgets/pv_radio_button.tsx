@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, withOpacity } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
@@ -25,6 +25,11 @@ export interface PvRadioButtonProps {
   onArrow?: (step: -1 | 1) => void;
   /** A new value takes the keyboard's focus to the row (the group's arrows choose it). */
   focusRequest?: object;
+  /**
+   * Whether Tab stops on this row. A group keeps one stop (its chosen row, else its first) and
+   * the arrows move within it; on Android every row stays reachable with a hardware keyboard.
+   */
+  inTabOrder?: boolean;
   testID?: string;
 }
 
@@ -41,9 +46,11 @@ export function PvRadioButton({
   otherRef,
   onArrow,
   focusRequest,
+  inTabOrder = true,
   testID = `common.radio.${value}`,
 }: PvRadioButtonProps): ReactNode {
   const selected = value === groupValue;
+  const tabIndex = Platform.OS === 'web' && !inTabOrder ? -1 : undefined;
   const [ownText, setOwnText] = useState('');
   const radio = useRef<View>(null);
   useEffect(() => {
@@ -77,6 +84,7 @@ export function PvRadioButton({
           onPress={() => onChanged(value)}
           onKeyDown={onKeyDown}
           ref={radio}
+          tabIndex={tabIndex}
           style={styles.cover}
         />
         <View
@@ -113,6 +121,7 @@ export function PvRadioButton({
       onPress={() => onChanged(value)}
       onKeyDown={onKeyDown}
       ref={radio}
+      tabIndex={tabIndex}
       style={[styles.row, selected && styles.rowSelected]}
     >
       <View

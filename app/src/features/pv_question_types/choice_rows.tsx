@@ -24,6 +24,8 @@ export interface ChoiceRowProps {
   /** Arrow keys on a radio row: choose the row `step` away (single choice only). */
   onArrow?: (step: -1 | 1) => void;
   focusRequest?: object;
+  /** The radio group's one Tab stop (single choice only). */
+  inTabOrder?: boolean;
 }
 
 /** A row of a single-choice list: a radio row, or the radio row with the own answer. */
@@ -38,11 +40,13 @@ export function SingleChoiceRow({
   otherRef,
   onArrow,
   focusRequest,
+  inTabOrder,
 }: ChoiceRowProps): ReactNode {
   return (
     <PvRadioButton
       onArrow={onArrow}
       focusRequest={focusRequest}
+      inTabOrder={inTabOrder}
       value={index}
       groupValue={selected ? index : -1}
       text={row.isOther ? 'Anders' : row.text}

@@ -115,6 +115,8 @@ export function QuestionChoiceSelector({
   const hint =
     choiceType === ChoiceType.single ? 'Kies één antwoord' : 'Selecteer zo veel als je wilt';
   const Row = choiceType === ChoiceType.single ? SingleChoiceRow : MultipleChoiceRow;
+  const chosen = ticks.indexOf(true);
+  const tabStop = chosen >= 0 ? chosen : 0;
 
   return (
     <Animated.View
@@ -152,6 +154,7 @@ export function QuestionChoiceSelector({
               otherRef={otherRef}
               onArrow={choiceType === ChoiceType.single ? (step) => onArrow(i, step) : undefined}
               focusRequest={arrowFocus?.index === i ? arrowFocus : undefined}
+              inTabOrder={choiceType !== ChoiceType.single || i === tabStop}
             />
           ))}
         </ScrollView>
