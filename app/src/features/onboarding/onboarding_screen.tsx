@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Dimensions,
   FlatList,
   StyleSheet,
   View,
@@ -37,7 +38,9 @@ export function OnboardingScreen(): ReactNode {
 
   const [slides] = useState(() => OnboardingModel.getOnboardingScreens());
   const [currentPage, setCurrentPage] = useState(0);
-  const [pageWidth, setPageWidth] = useState(0);
+  // The pager spans the window: starting from its width draws the first slide in the first
+  // pass instead of after a layout round trip (the intro is the first screen a member sees).
+  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   const list = useRef<FlatList<OnboardingModel>>(null);
   // While the buttons scroll to a slide, the slides passed on the way do not count.
   const scrollTarget = useRef<number | undefined>(undefined);
