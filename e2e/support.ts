@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiOrigin } from './fixtures';
+import { apiOrigin, expect } from './fixtures';
 
 export type Session = { authToken: string; refreshToken: string; isNew: boolean };
 
@@ -19,6 +19,27 @@ export async function signInThroughApi(phone: string): Promise<Session> {
   const login = await call('auth/login', { method: 'POST', body: JSON.stringify({ phone, code }) });
   if (!login.ok) throw new Error(`auth/login answered ${login.status}: ${await login.text()}`);
   return (await login.json()) as Session;
+}
+
+/**
+ * The code texted to `phone` at or after `since` (ms since the epoch), read from the development
+ * outbox of the server at `origin`; waits for it to arrive.
+ */
+export async function textedCode(
+  phone: string,
+  { since = 0, origin = apiOrigin }: { since?: number; origin?: string } = {},
+): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const response = await fetch(`${origin}/dev/sms-outbox?phone=${encodeURIComponent(phone)}`);
+      if (!response.ok) return false;
+      const entry = (await response.json()) as { code: string; sentAt: string };
+      code = entry.code;
+      return Date.parse(entry.sentAt) >= since;
+    })
+    .toBe(true);
+  return code;
 }
 
 /** Stores the token in the browser's storage under the app's key before any page script runs. */

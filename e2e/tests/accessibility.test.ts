@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../axe';
-import { apiOrigin, expect, shot, test } from '../fixtures';
-import { drag, signInThroughApi, useToken } from '../support';
+import { expect, shot, test } from '../fixtures';
+import { drag, signInThroughApi, textedCode, useToken } from '../support';
 
 // Every screen a member meets, checked by axe-core in the normal and the high-contrast theme.
 
@@ -14,18 +14,6 @@ const send = (page: Page) => page.getByTestId('questions.answer.send');
 
 async function question(page: Page, title: string): Promise<void> {
   await expect(highlighted(page)).toHaveText(title, { timeout: 20_000 });
-}
-
-async function codeFor(phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await fetch(`${apiOrigin}/dev/sms-outbox?phone=${encodeURIComponent(phone)}`);
-      code = res.ok ? ((await res.json()) as { code: string }).code : '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
 }
 
 const everyControl = (id: string) => ({
@@ -143,7 +131,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await page.getByTestId('register.phone.submit').click();
       await expect(page.getByTestId('register.code')).toBeVisible();
       await expectAccessible(page, 'the code page');
-      await page.getByTestId('register.code.input').pressSequentially(await codeFor(phone));
+      await page.getByTestId('register.code.input').pressSequentially(await textedCode(phone));
 
       await expect(page.getByText('Je bent bijna klaar om je mening te delen!')).toBeVisible();
       await expectAccessible(page, 'the welcome page');

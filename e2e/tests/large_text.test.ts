@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { apiOrigin, expect, shot, test } from '../fixtures';
-import { signInThroughApi, useToken } from '../support';
+import { expect, shot, test } from '../fixtures';
+import { signInThroughApi, textedCode, useToken } from '../support';
 
 // Twice the pixel density on half the width: every text at 200 % on a 360 x 640 screen.
 test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 2 });
@@ -59,14 +59,7 @@ test('sign-in at 200 % text: nothing cut, nothing scrolls sideways', async ({ pa
   await page.getByTestId('register.phone.submit').click();
   await expect(page.getByTestId('register.code')).toBeVisible();
   await expectWhole(page, 'code');
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await fetch(`${apiOrigin}/dev/sms-outbox?phone=${encodeURIComponent(phone)}`);
-      code = res.ok ? ((await res.json()) as { code: string }).code : '';
-      return code;
-    })
-    .not.toBe('');
+  const code = await textedCode(phone);
   await page.getByTestId('register.code.input').pressSequentially(code);
   await expect(page.getByTestId('register.success.next')).toBeVisible();
   await expectWhole(page, 'welcome');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { startOwnServer, test as base, expect, shot } from '../fixtures';
-import { useToken } from '../support';
+import { textedCode, useToken } from '../support';
 
 const DEMO_PHONE = '+31612345678';
 const OWN_PORT = 8793;
@@ -31,30 +31,13 @@ async function json<T>(response: Response): Promise<T> {
   return (await response.json()) as T;
 }
 
-type OutboxEntry = { code: string; sentAt: string };
-
-/** The code texted to `phone` after `since`, read from the development outbox. */
-async function codeSentAfter(origin: string, phone: string, since: number): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const response = await fetch(`${origin}/dev/sms-outbox?phone=${encodeURIComponent(phone)}`);
-      if (!response.ok) return false;
-      const entry = (await response.json()) as OutboxEntry;
-      code = entry.code;
-      return Date.parse(entry.sentAt) >= since;
-    })
-    .toBe(true);
-  return code;
-}
-
 type Session = { authToken: string; isNew: boolean };
 
 async function signIn(origin: string, phone: string): Promise<Session> {
   const since = Date.now() - 1_000;
   const sent = await call(origin, 'auth/code', { method: 'POST', body: JSON.stringify({ phone }) });
   expect(sent.ok).toBe(true);
-  const code = await codeSentAfter(origin, phone, since);
+  const code = await textedCode(phone, { since, origin });
   return json<Session>(
     await call(origin, 'auth/login', { method: 'POST', body: JSON.stringify({ phone, code }) }),
   );
@@ -126,7 +109,7 @@ test.describe('the profile', () => {
     const since = Date.now() - 1_000;
     await page.getByTestId('register.phone.submit').click();
     await expect(page.getByTestId('register.code')).toBeVisible();
-    const code = await codeSentAfter(ownServer, newPhone, since);
+    const code = await textedCode(newPhone, { since, origin: ownServer });
     await page.getByTestId('register.code.input').pressSequentially(code);
     await expect(page.getByText('Je telefoonnummer is aangepast.')).toBeVisible();
     await shot(page, 'profile-04-phone-changed');

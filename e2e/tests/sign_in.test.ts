@@ -1,26 +1,8 @@
 import type { Page } from '@playwright/test';
-import { apiOrigin, expect, shot, test } from '../fixtures';
+import { expect, shot, test } from '../fixtures';
+import { textedCode } from '../support';
 
 const DEMO_PHONE = '+31612345678';
-
-type OutboxEntry = { code: string; sentAt: string };
-
-async function latestCode(phone: string): Promise<OutboxEntry | undefined> {
-  const response = await fetch(`${apiOrigin}/dev/sms-outbox?phone=${encodeURIComponent(phone)}`);
-  return response.ok ? ((await response.json()) as OutboxEntry) : undefined;
-}
-
-/** The code texted to `phone` after `since`, read from the development outbox. */
-async function codeSentAfter(phone: string, since: number): Promise<string> {
-  let entry: OutboxEntry | undefined;
-  await expect
-    .poll(async () => {
-      entry = await latestCode(phone);
-      return entry !== undefined && Date.parse(entry.sentAt) >= since;
-    })
-    .toBe(true);
-  return entry!.code;
-}
 
 async function throughIntro(page: Page): Promise<void> {
   await page.goto('/');
@@ -75,7 +57,7 @@ test('a new member signs in with a Dutch mobile number and answers the five ques
     'autocomplete',
     'one-time-code',
   );
-  const code = await codeSentAfter(phone, since);
+  const code = await textedCode(phone, { since });
   await shot(page, 'sign-in-03-code');
   // The fourth digit submits by itself.
   await page.getByTestId('register.code.input').pressSequentially(code);
@@ -160,7 +142,7 @@ test('the demo member signs in and lands on the home page directly', async ({ pa
   await expect(page.getByText('Selecteer je land code')).toHaveCount(0);
 
   const since = await requestCode(page, '0612345678', '06 12345678');
-  const code = await codeSentAfter(DEMO_PHONE, since);
+  const code = await textedCode(DEMO_PHONE, { since });
   await page.getByTestId('register.code.input').pressSequentially(code);
 
   await expect(page.getByTestId('home.screen')).toBeVisible();

@@ -1,26 +1,10 @@
-import { apiOrigin, expect, shot, test } from '../fixtures';
-import { api, signInThroughApi, useToken } from '../support';
+import { expect, shot, test } from '../fixtures';
+import { api, signInThroughApi, textedCode, useToken } from '../support';
 
 // A small phone: 360 by 640.
 test.use({ viewport: { width: 360, height: 640 } });
 
 type Member = { location?: { country: string; zipCode?: string } };
-
-async function codeFor(phone: string, since: number): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const response = await fetch(
-        `${apiOrigin}/dev/sms-outbox?phone=${encodeURIComponent(phone)}`,
-      );
-      if (!response.ok) return false;
-      const entry = (await response.json()) as { code: string; sentAt: string };
-      code = entry.code;
-      return Date.parse(entry.sentAt) >= since;
-    })
-    .toBe(true);
-  return code;
-}
 
 test('a number pasted with its dialling code signs a new member in', async ({ page }) => {
   await page.goto('/');
@@ -41,7 +25,7 @@ test('a number pasted with its dialling code signs a new member in', async ({ pa
   await page.getByTestId('register.phone.submit').click();
 
   await expect(page.getByTestId('register.code')).toBeVisible();
-  const code = await codeFor('+31687654321', since);
+  const code = await textedCode('+31687654321', { since });
   await page.getByTestId('register.code.input').pressSequentially(code);
   await expect(page.getByText('Je bent bijna klaar om je mening te delen!')).toBeVisible();
   await shot(page, 'small-02-new-member');
