@@ -13,9 +13,9 @@ import {
 
 describe('country list', () => {
   test('the Netherlands by its code in any letter case', () => {
-    expect(netherlands).toMatchObject({ name: 'Nederland', isoCode: 'NL', phoneCode: '31' });
-    expect(netherlands.flag).toBe('🇳🇱');
-    expect(countryByIsoCode('nl')).toBe(netherlands);
+    expect(netherlands()).toMatchObject({ name: 'Nederland', isoCode: 'NL', phoneCode: '31' });
+    expect(netherlands().flag).toBe('🇳🇱');
+    expect(countryByIsoCode('nl')).toBe(netherlands());
     expect(countryName(' Be ')).toBe('België');
   });
 

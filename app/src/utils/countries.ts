@@ -4,10 +4,6 @@ import english from 'i18n-iso-countries/langs/en.json';
 
 import { callingCodes } from './calling_codes';
 
-// Members read and type Dutch; English names are matched too, as many know them that way.
-isoCountries.registerLocale(dutch);
-isoCountries.registerLocale(english);
-
 /** One entry of the country list: Dutch name, ISO 3166 two-letter code and dialling code. */
 export interface Country {
   /** The everyday Dutch name, for example "Nederland". */
@@ -45,6 +41,9 @@ export function foldName(text: string): string {
 }
 
 function buildCountries(): readonly Country[] {
+  // Members read and type Dutch; English names are matched too, as many know them that way.
+  isoCountries.registerLocale(dutch);
+  isoCountries.registerLocale(english);
   const dutchNames = isoCountries.getNames('nl', { select: 'all' });
   const englishNames = isoCountries.getNames('en', { select: 'all' });
   return Object.entries(dutchNames)
@@ -65,24 +64,42 @@ function buildCountries(): readonly Country[] {
     .map(({ sortKey: _sortKey, ...country }) => country);
 }
 
-const countries = buildCountries();
-const byIsoCode = new Map(countries.map((country) => [country.isoCode, country]));
-const withPhoneCodes = countries.filter((country) => country.phoneCode !== '');
+interface CountryTable {
+  readonly countries: readonly Country[];
+  readonly byIsoCode: ReadonlyMap<string, Country>;
+  readonly withPhoneCodes: readonly Country[];
+}
+
+let table: CountryTable | undefined;
+
+// Built on first use: sorting some 250 countries by folded name is work the first screen
+// does not need.
+function countryTable(): CountryTable {
+  if (table === undefined) {
+    const countries = buildCountries();
+    table = {
+      countries,
+      byIsoCode: new Map(countries.map((country) => [country.isoCode, country])),
+      withPhoneCodes: countries.filter((country) => country.phoneCode !== ''),
+    };
+  }
+  return table;
+}
 
 /** Every country, sorted by name (accents ignored). */
 export function allCountries(): readonly Country[] {
-  return countries;
+  return countryTable().countries;
 }
 
 /** The countries one can dial, sorted by name: the list of the country picker. */
 export function phoneCountries(): readonly Country[] {
-  return withPhoneCodes;
+  return countryTable().withPhoneCodes;
 }
 
 /** Looks a country up by its ISO code, in any letter case. */
 export function countryByIsoCode(isoCode: string | undefined): Country | undefined {
   if (isoCode === undefined) return undefined;
-  return byIsoCode.get(isoCode.trim().toUpperCase());
+  return countryTable().byIsoCode.get(isoCode.trim().toUpperCase());
 }
 
 /** The Dutch name of an ISO code (any letter case), or undefined when the list lacks it. */
@@ -90,7 +107,10 @@ export function countryName(isoCode: string | undefined): string | undefined {
   return countryByIsoCode(isoCode)?.name;
 }
 
-export const netherlands: Country = countryByIsoCode(NETHERLANDS_ISO_CODE) as Country;
+/** The Netherlands, where most members live: the default of the country fields. */
+export function netherlands(): Country {
+  return countryByIsoCode(NETHERLANDS_ISO_CODE) as Country;
+}
 
 /**
  * The type-ahead options for a typed text: countries with a Dutch or English name that starts
@@ -98,6 +118,7 @@ export const netherlands: Country = countryByIsoCode(NETHERLANDS_ISO_CODE) as Co
  */
 export function countriesStartingWith(text: string): readonly Country[] {
   const typed = foldName(text.trim());
+  const { countries } = countryTable();
   if (typed === '') return countries;
   return countries.filter(
     (country) =>
@@ -111,14 +132,16 @@ export function countryNamed(text: string): Country | undefined {
   const typed = foldName(text.trim());
   if (typed === '') return undefined;
   return (
-    countries.find((country) => country.names.some((name) => foldName(name) === typed)) ??
-    (typed.length === 2 ? countryByIsoCode(typed) : undefined)
+    countryTable().countries.find((country) =>
+      country.names.some((name) => foldName(name) === typed),
+    ) ?? (typed.length === 2 ? countryByIsoCode(typed) : undefined)
   );
 }
 
 /** Search in the country picker: a part of a name, the ISO code or the dialling code. */
 export function searchPhoneCountries(query: string): readonly Country[] {
   const typed = foldName(query.trim()).replace(/^\+/, '');
+  const { withPhoneCodes } = countryTable();
   if (typed === '') return withPhoneCodes;
   return withPhoneCodes.filter(
     (country) =>

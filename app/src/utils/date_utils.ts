@@ -1,4 +1,5 @@
-import { UTCDate, utc } from '@date-fns/utc';
+import type { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
@@ -6,6 +7,10 @@ import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { errorText } from './error_hook';
+
+// The mini date reads and writes in UTC like the full one, without the three Intl formatters
+// the full one builds when it loads (tens of milliseconds on a phone, before the first screen).
+const utc = (value: Date | number | string): UTCDate => new UTCDateMini(+new Date(value));
 
 const MINIMUM_AGE = 16;
 const DAY_PATTERN = 'yyyy-MM-dd';

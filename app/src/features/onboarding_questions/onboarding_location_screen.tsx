@@ -23,7 +23,7 @@ export function OnboardingLocationScreen(): ReactNode {
   const user = routeUser(useRouteArgs('OnboardingLocationRoute'));
   // The field shows the member's country (the Netherlands when none), and that one is chosen.
   const [known] = useState(
-    () => countryByIsoCode(user?.location?.country ?? NETHERLANDS_ISO_CODE) ?? netherlands,
+    () => countryByIsoCode(user?.location?.country ?? NETHERLANDS_ISO_CODE) ?? netherlands(),
   );
   const [countryText, setCountryText] = useState(known.name);
   const [selected, setSelected] = useState<Country | undefined>(known);
