@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { Fragment, StrictMode, type ReactNode } from 'react';
+import { Fragment, startTransition, StrictMode, useEffect, useState, type ReactNode } from 'react';
 
-import { setBlocObserver, useValueNotifier, ValueNotifier } from '@/bloc';
+import { setBlocObserver, ValueNotifier } from '@/bloc';
 import { initDi, inject } from '@/di/injection_container';
 import { FatalErrorRoot } from '@/features/fatal_error/fatal_error_root';
 import { fatalErrors } from '@/features/fatal_error/fatal_errors';
@@ -79,11 +79,28 @@ export function DevelopmentChecks({
 }
 
 /**
+ * Whether start-up has finished. The first screen is rendered as a transition, so React draws it
+ * in short slices and the page stays responsive while the bulk of the app mounts.
+ */
+function useStarted(): boolean {
+  // Start-up usually finishes before React first renders; the first render still draws nothing,
+  // so that the screen always comes in the sliced transition below.
+  const [isStarted, setStarted] = useState(false);
+  useEffect(() => {
+    const show = (): void => startTransition(() => setStarted(started.value));
+    started.addListener(show);
+    show();
+    return () => started.removeListener(show);
+  }, []);
+  return isStarted;
+}
+
+/**
  * The registered root. Native platforms want the root component registered while the bundle
  * loads, so it is registered at once and shows `MyApp` only when start-up has finished.
  */
 export function AppRoot(): ReactNode {
-  const isStarted = useValueNotifier(started);
+  const isStarted = useStarted();
   return (
     <DevelopmentChecks>
       <FatalErrorRoot>{isStarted ? <MyApp /> : null}</FatalErrorRoot>

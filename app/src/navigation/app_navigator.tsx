@@ -1,6 +1,13 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
@@ -54,7 +61,8 @@ export function AppNavigator(): ReactNode {
         return { routes: [{ name: 'OnboardingRoute' }] };
       })
       .then((state) => {
-        if (live) setInitialState(state);
+        // The first page mounts the whole stack: drawn as a transition, in short slices.
+        if (live) startTransition(() => setInitialState(state));
       });
     return () => {
       live = false;
