@@ -81,8 +81,8 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Flavor entry selection and Jest mocks load modules on demand.
-    files: ['app/index.ts', 'app/test/**', 'app/**/*.test.{ts,tsx}'],
+    // Flavor entry selection, the sliced first load and Jest mocks load modules on demand.
+    files: ['app/index.ts', 'app/src/load_in_slices.ts', 'app/test/**', 'app/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -3,6 +3,14 @@
 if (process.env.EXPO_PUBLIC_BENCH_BLANK === '1') {
   // Baseline for the bundle-size benchmark: the framework alone.
   require('./bench/blank_app');
+} else if (process.env.EXPO_OS === 'web') {
+  // A browser evaluates the whole bundle before the first screen: in slices, so the page never
+  // blocks for long (native platforms want the root registered while the bundle loads).
+  require('./src/load_in_slices')
+    .loadInSlices()
+    // A module that fails to load fails again, reported as always, when start-up requires it.
+    .catch(() => undefined)
+    .then(startFlavor);
 } else {
   startFlavor();
 }

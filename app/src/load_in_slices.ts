@@ -1,0 +1,52 @@
+// A browser would otherwise evaluate the whole first bundle in one go before the first screen:
+// on a phone that is one long task in which the page answers nothing. Each slice evaluates one
+// part the first screen needs anyway, dependencies first, and the page gets a turn in between.
+// Order is free: a module that is already evaluated costs nothing when required again, and a
+// module missing here is simply evaluated by the slice that first needs it.
+const slices: (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('axios'),
+  () => require('expo'),
+  () => require('expo-image'),
+  () => require('react-native-svg'),
+  () => require('date-fns/format'),
+  () => require('date-fns/parse'),
+  () => require('@/network/api'),
+  () => require('@/di/data_registrations'),
+  () => require('@/di/injection_container'),
+  () => require('@/features/onboarding/onboarding_screen'),
+  () => require('@/navigation/pages'),
+  () => require('@/navigation/app_navigator'),
+  () => require('@/my_app'),
+  () => require('@/main'),
+];
+
+const channel = new MessageChannel();
+const waiting: (() => void)[] = [];
+channel.port1.onmessage = () => waiting.shift()?.();
+
+// A message gives the page its turn without the clamping of nested timers.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    waiting.push(resolve);
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Evaluates the first screen's modules one slice per task. */
+export async function loadInSlices(): Promise<void> {
+  for (const slice of slices) {
+    await nextTask();
+    slice();
+  }
+}
