@@ -15,7 +15,7 @@ function* files(dir) {
 
 /**
  * Lets the browser fetch the intro's picture (the largest thing on the first screen) while the
- * JavaScript loads, instead of when the page first renders it. The export names it by its hash,
+ * JavaScript loads, instead of when the page first renders it, and shows it at once. The export names it by its hash,
  * so the link is written after the export.
  */
 export function preloadIntroPicture(outDir, flavor) {
@@ -29,5 +29,24 @@ export function preloadIntroPicture(outDir, flavor) {
   const page = readFileSync(html, 'utf8');
   if (page.includes(`href="${href}"`)) return;
   const link = `<link rel="preload" href="${href}" as="image" type="image/webp" fetchpriority="high" />`;
-  writeFileSync(html, page.replace('</head>', `${link}</head>`));
+  writeFileSync(
+    html,
+    page
+      .replace('</head>', `${link}${firstScreenStyle(href)}</head>`)
+      .replace('<div id="root"></div>', `<div id="root"></div>${firstScreen}`),
+  );
 }
+
+// The intro's picture where the intro draws it (55 px in from the sides, 130 px from the top,
+// square), shown by the page itself while the script loads; the app removes it once its first
+// page is up. Pointer events and screen readers pass through it.
+const firstScreenStyle = (href) =>
+  `<style id="first-screen-style">#first-screen{position:fixed;inset:0;z-index:1;background:#fff;pointer-events:none}` +
+  `#first-screen>div{position:absolute;left:55px;top:130px;width:calc(100% - 110px);aspect-ratio:1;` +
+  `background:url("${href}") center/contain no-repeat}</style>`;
+
+// Only a visitor who is not signed in opens on the intro; anyone else never sees the picture.
+const firstScreen =
+  '<div id="first-screen" aria-hidden="true"><div></div></div>' +
+  "<script>try{if(location.pathname!=='/'||localStorage.getItem('authToken')!==null)" +
+  "document.getElementById('first-screen').remove()}catch(e){}</script>";

@@ -9,6 +9,8 @@ test('the intro walks through three slides and hands over to the phone page', as
   await expect(page.getByText('De plek waar jouw muzikale mening meetelt')).toBeVisible();
   await expect(next).toHaveText(/Volgende/);
   await expect(back).toHaveCount(0);
+  // The picture the page drew itself while the script loaded is gone once the intro is up.
+  await expect(page.locator('#first-screen')).toHaveCount(0);
   await shot(page, 'intro-1');
 
   await next.click();

@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import { F } from '@/flavors';
+import { hideStaticFirstScreen } from '@/platform/static_first_screen/static_first_screen';
 import { Themes } from '@/resources/themes';
 import { reportError } from '@/utils/error_hook';
 
@@ -78,7 +79,10 @@ export function AppNavigator(): ReactNode {
       initialState={initialState}
       documentTitle={documentTitle}
       linking={linking}
-      onReady={() => appRouter.onReady()}
+      onReady={() => {
+        appRouter.onReady();
+        hideStaticFirstScreen();
+      }}
       onStateChange={(state) => appRouter.onStateChange(state)}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={PageLayout}>

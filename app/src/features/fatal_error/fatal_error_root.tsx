@@ -1,4 +1,6 @@
-import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+
+import { hideStaticFirstScreen } from '@/platform/static_first_screen/static_first_screen';
 
 import { FatalErrorScreen } from './fatal_error_screen';
 import { fatalErrors, useHasCrashed } from './fatal_errors';
@@ -31,6 +33,11 @@ class RootErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 export function FatalErrorRoot({ children }: { children: ReactNode }): ReactNode {
   const crashed = useHasCrashed();
   const [generation, setGeneration] = useState(0);
+
+  // The error page must not stay hidden behind the page's own first drawing.
+  useEffect(() => {
+    if (crashed) hideStaticFirstScreen();
+  }, [crashed]);
 
   if (crashed) {
     return (
