@@ -37,10 +37,11 @@ async function renderIntro(
       <OnboardingScreen />
     </MultiBlocProvider>,
   );
-  // Let the pager measure itself.
+  // Let the pager measure itself; it draws the slides after the first once it has.
   await fireEvent(screen.getByTestId('onboarding.pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
   });
+  await fireEvent(screen.getByTestId('onboarding.pager'), 'contentSizeChange', 360, 640);
 }
 
 async function pressNext(): Promise<void> {

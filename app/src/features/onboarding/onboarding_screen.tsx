@@ -100,6 +100,8 @@ export function OnboardingScreen(): ReactNode {
         data={slides}
         keyExtractor={(_, index) => String(index)}
         horizontal
+        // The first screen draws one slide; the others follow right after, off screen.
+        initialNumToRender={1}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
