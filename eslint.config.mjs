@@ -82,7 +82,13 @@ export default tseslint.config(
   },
   {
     // Flavor entry selection, the sliced first load and Jest mocks load modules on demand.
-    files: ['app/index.ts', 'app/src/load_in_slices.ts', 'app/test/**', 'app/**/*.test.{ts,tsx}'],
+    files: [
+      'app/index.ts',
+      'app/src/load_in_slices.ts',
+      'app/src/navigation/signed_in_chunk.ts',
+      'app/test/**',
+      'app/**/*.test.{ts,tsx}',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -15,7 +15,11 @@ function chunk<M>(fetchChunk: () => Promise<M>): () => Promise<M> {
 }
 
 // One import() per group of pages, so the web build makes one chunk of each group.
-const signedIn = chunk(() => import('./signed_in_pages'));
+const signedIn = chunk(() =>
+  import('./signed_in_chunk').then(async (module) => ({
+    signedInPages: await module.loadSignedInPages(),
+  })),
+);
 const signIn = chunk(() => import('./sign_in_pages'));
 
 /** A page behind sign-in, shown by the stack's Suspense fallback until its chunk has arrived. */

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+
+import type { SignedInRouteName } from './signed_in_routes';
+
+// The pages behind sign-in arrive as one chunk; evaluating all of it at once would block the
+// page for long on a phone. Each slice evaluates one part in a task of its own; the table of
+// pages comes last, when everything it names is ready.
+const slices: (() => unknown)[] = [
+  () => require('@/features/home/dialogues/ui/dialogues_list'),
+  () => require('@/features/home/home_screen'),
+  () => require('@/features/pv_question_types/use_compact_panel'),
+  () => require('@/features/pv_question_types/question_slider'),
+  () => require('@/features/pv_question_types/question_reorder'),
+  () => require('@/features/pv_question_types/question_image_chooser'),
+  () => require('@/features/questions/questions_chat_list'),
+  () => require('@/features/questions/questions_screen'),
+  () => require('@/features/pv_question_types/lightning/lightning_round_screen'),
+  () => require('@/features/results/ui/results_screen'),
+  () => require('@/features/home/my_profile/ui/profile_screen'),
+  () => require('@/features/home/balance/ui/balance_screen'),
+];
+
+// A timer gives the page its turn; these slices come after the first screen, so a clamped
+// timer costs nothing that shows.
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The pages behind sign-in, once all their modules are evaluated. */
+export async function loadSignedInPages(): Promise<Record<SignedInRouteName, ComponentType>> {
+  for (const slice of slices) {
+    await nextTask();
+    slice();
+  }
+  await nextTask();
+  return (require('./signed_in_pages') as typeof import('./signed_in_pages')).signedInPages;
+}
