@@ -15,8 +15,8 @@ function* files(dir) {
 
 /**
  * Lets the browser fetch the intro's picture (the largest thing on the first screen) while the
- * JavaScript loads, instead of when the page first renders it, and shows it at once. The export names it by its hash,
- * so the link is written after the export.
+ * JavaScript loads, instead of when the page first renders it, and shows it at once. The export
+ * names it by its hash, so the link is written after the export.
  */
 export function preloadIntroPicture(outDir, flavor) {
   const pattern = new RegExp(`^${pictureOf(flavor)}\\.[0-9a-f]+\\.webp$`);
