@@ -143,7 +143,11 @@ test('a recorded error reaches the service with version and flavor, its secrets 
       contexts: { react: { componentStack: '\n    in ResultsScreen' } },
     });
 
-    const everything = envelopes.map((envelope) => envelope.body).join('\n');
+    // The SDK's random hex ids may contain the four digits of the code by chance.
+    const everything = envelopes
+      .map((envelope) => envelope.body)
+      .join('\n')
+      .replace(/"(event_id|trace_id|span_id)":"[0-9a-f]+"/g, '');
     for (const secret of [...Object.values(secrets), '612345678', '%2B31612345678']) {
       expect(everything).not.toContain(secret);
     }
