@@ -1,3 +1,5 @@
+import { runInSlices } from '@/utils/run_in_slices';
+
 // A browser would otherwise evaluate the whole first bundle in one go before the first screen:
 // on a phone that is one long task in which the page answers nothing. Each slice evaluates one
 // part the first screen needs anyway, dependencies first, and the page gets a turn in between.
@@ -29,22 +31,7 @@ const slices: (() => unknown)[] = [
   () => require('@/main'),
 ];
 
-const channel = new MessageChannel();
-const waiting: (() => void)[] = [];
-channel.port1.onmessage = () => waiting.shift()?.();
-
-// A message gives the page its turn without the clamping of nested timers.
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    waiting.push(resolve);
-    channel.port2.postMessage(null);
-  });
-}
-
 /** Evaluates the first screen's modules one slice per task. */
-export async function loadInSlices(): Promise<void> {
-  for (const slice of slices) {
-    await nextTask();
-    slice();
-  }
+export function loadInSlices(): Promise<void> {
+  return runInSlices(slices);
 }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { runInSlices } from '@/utils/run_in_slices';
+
 import type { SignedInRouteName } from './signed_in_routes';
 
 // The pages behind sign-in arrive as one chunk; evaluating all of it at once would block the
@@ -18,18 +20,11 @@ const slices: (() => unknown)[] = [
   () => require('@/features/results/ui/results_screen'),
   () => require('@/features/home/my_profile/ui/profile_screen'),
   () => require('@/features/home/balance/ui/balance_screen'),
+  () => require('./signed_in_pages'),
 ];
-
-// A timer gives the page its turn; these slices come after the first screen, so a clamped
-// timer costs nothing that shows.
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The pages behind sign-in, once all their modules are evaluated. */
 export async function loadSignedInPages(): Promise<Record<SignedInRouteName, ComponentType>> {
-  for (const slice of slices) {
-    await nextTask();
-    slice();
-  }
-  await nextTask();
+  await runInSlices(slices);
   return (require('./signed_in_pages') as typeof import('./signed_in_pages')).signedInPages;
 }
