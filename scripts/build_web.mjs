@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { regroupFirstLoadScripts } from './first_load_scripts.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadIntroPicture } from './preload_picture.mjs';
 import { root, run } from './run.mjs';
@@ -21,6 +22,7 @@ export async function buildWeb(flavor = 'dev', outDir = webBuildDir, env = {}) {
     cwd: path.join(root, 'app'),
     env: { ...treeShaking, ...env, EXPO_PUBLIC_FLAVOR: flavor, NODE_ENV: 'production' },
   });
+  regroupFirstLoadScripts(outDir);
   preloadIntroPicture(outDir, flavor);
   await precompress(outDir);
 }
@@ -39,17 +41,25 @@ function inputFiles(dir) {
   return files;
 }
 
+// The steps that rewrite the export make the build as much as the app's own files do.
+const buildSteps = [
+  'build_web.mjs',
+  'first_load_scripts.mjs',
+  'preload_picture.mjs',
+  'precompress.mjs',
+].map((file) => path.join(root, 'scripts', file));
+
 /**
  * What the web build is made of: every file of the app, the installed versions (the lock file),
- * the flavor and the EXPO_PUBLIC_ settings that the bundle inlines.
+ * the build steps, the flavor and the EXPO_PUBLIC_ settings that the bundle inlines.
  */
-export function webBuildFingerprint({ appDir, lockFile, flavor, env }) {
+export function webBuildFingerprint({ appDir, lockFile, stepFiles = buildSteps, flavor, env }) {
   const hash = createHash('sha256');
   hash.update(`flavor=${flavor}\n`);
   for (const key of Object.keys(env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${env[key]}\n`);
   }
-  for (const file of [lockFile, ...inputFiles(appDir).sort()]) {
+  for (const file of [lockFile, ...stepFiles, ...inputFiles(appDir).sort()]) {
     hash.update(`${path.relative(appDir, file)}\n`);
     hash.update(existsSync(file) ? readFileSync(file) : '');
   }
@@ -67,6 +77,7 @@ export async function buildWebIfChanged(
     env = {},
     appDir = path.join(root, 'app'),
     lockFile = path.join(root, 'package-lock.json'),
+    stepFiles = buildSteps,
     build = buildWeb,
   } = {},
 ) {
@@ -74,6 +85,7 @@ export async function buildWebIfChanged(
   const fingerprint = webBuildFingerprint({
     appDir,
     lockFile,
+    stepFiles,
     flavor,
     env: { ...process.env, ...env },
   });

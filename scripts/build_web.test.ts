@@ -13,10 +13,12 @@ test('the web build is reused until an input changes', async () => {
   const appDir = path.join(base, 'app');
   const outDir = path.join(appDir, 'dist', 'web');
   const lockFile = path.join(base, 'package-lock.json');
+  const stepFile = path.join(base, 'step.mjs');
   mkdirSync(path.join(appDir, 'src'), { recursive: true });
   mkdirSync(path.join(appDir, 'node_modules'), { recursive: true });
   writeFileSync(path.join(appDir, 'src', 'main.ts'), 'one');
   writeFileSync(lockFile, '{}');
+  writeFileSync(stepFile, 'one');
   const builds: string[] = [];
   // Stands in for the export: writes the page that a real build leaves behind.
   const build = async (flavor: string, dir: string, env: Record<string, string>) => {
@@ -26,7 +28,7 @@ test('the web build is reused until an input changes', async () => {
   };
   const url8787 = { EXPO_PUBLIC_DEV_API_URL: 'http://127.0.0.1:8787/api/v1/' };
   const again = (flavor = 'dev', env: Record<string, string> = url8787) =>
-    buildWebIfChanged(flavor, { outDir, env, appDir, lockFile, build });
+    buildWebIfChanged(flavor, { outDir, env, appDir, lockFile, stepFiles: [stepFile], build });
 
   const steps: [string, () => void, string, Record<string, string>?][] = [
     ['first start', () => undefined, 'built'],
@@ -44,6 +46,7 @@ test('the web build is reused until an input changes', async () => {
     ['a source file', () => writeFileSync(path.join(appDir, 'src', 'main.ts'), 'two'), 'built'],
     ['a new file', () => writeFileSync(path.join(appDir, 'src', 'other.ts'), ''), 'built'],
     ['the lock file', () => writeFileSync(lockFile, '{"v":2}'), 'built'],
+    ['a build step', () => writeFileSync(stepFile, 'two'), 'built'],
     [
       'another server address',
       () => undefined,
@@ -58,5 +61,5 @@ test('the web build is reused until an input changes', async () => {
     assert.equal(await again('dev', env), expected, name);
   }
   assert.equal(await again('staging'), 'built', 'another flavor');
-  assert.equal(builds.length, 8);
+  assert.equal(builds.length, 9);
 });
