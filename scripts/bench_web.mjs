@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { buildWeb } from './build_web.mjs';
+import { firstLoadScripts } from './first_load_scripts.mjs';
 import { precompress } from './precompress.mjs';
 import { root, run } from './run.mjs';
 
@@ -9,20 +10,6 @@ import { root, run } from './run.mjs';
 // by the same toolchain in the same run. Every script that index.html loads counts, so a
 // shared chunk pulled in up front cannot hide.
 const budget = Number(process.env.WEB_BUDGET_RATIO ?? 3.5);
-
-export function firstLoadScripts(dir) {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  const preloads = [...html.matchAll(/<link\b[^>]*rel="(?:modulepreload|preload)"[^>]*>/g)]
-    .filter((m) => /as="script"|modulepreload/.test(m[0]))
-    .map((m) => /href="([^"]+)"/.exec(m[0])?.[1])
-    .filter(Boolean);
-  return [...new Set([...sources, ...preloads])].map((src) => {
-    const file = path.join(dir, src.replace(/^\//, '').split('?')[0]);
-    if (!existsSync(file)) throw new Error(`index.html loads ${src}, which the build lacks`);
-    return file;
-  });
-}
 
 function firstLoadSize(dir) {
   let raw = 0;
