@@ -42,14 +42,19 @@ function cutAtModules(text, count) {
   );
 }
 
-// Classic scripts appended by a script run in order (async off), and only once the page has
-// drawn its first frame: the first screen's picture is painted before any script competes with
-// it. A hidden tab draws no frames, hence the timer.
+// Classic scripts appended by a script run in order (async off). They start once the first
+// screen's picture (the layer `preload_picture.mjs` writes) has been shown, so nothing competes
+// with it; on a page without it, after the first frame. The timer covers a browser without
+// paint entries and a hidden tab, which paints nothing.
 const loader = (sources) =>
   '<script>(function(){var started=false;function load(){if(started)return;started=true;' +
   `${JSON.stringify(sources)}.forEach(function(src){var s=document.createElement('script');` +
   's.src=src;s.async=false;document.body.appendChild(s)})}' +
-  'requestAnimationFrame(function(){setTimeout(load,0)});setTimeout(load,300)})()</script>';
+  'function soon(){setTimeout(load,0)}' +
+  'var types=(window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes)||[];' +
+  "if(document.getElementById('first-screen')&&types.indexOf('largest-contentful-paint')>=0)" +
+  "new PerformanceObserver(soon).observe({type:'largest-contentful-paint',buffered:true});" +
+  'else requestAnimationFrame(soon);setTimeout(load,1000)})()</script>';
 
 /**
  * Rewrites the scripts `index.html` loads up front as `parts` scripts, cut between modules,

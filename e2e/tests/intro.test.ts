@@ -11,6 +11,22 @@ test('the intro walks through three slides and hands over to the phone page', as
   await expect(back).toHaveCount(0);
   // The picture the page drew itself while the script loaded is gone once the intro is up.
   await expect(page.locator('#first-screen')).toHaveCount(0);
+  // The app's scripts were only fetched once that picture had been shown.
+  const order = await page.evaluate(async () => {
+    const shown = await new Promise<number>((resolve) =>
+      new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({
+        type: 'largest-contentful-paint',
+        buffered: true,
+      }),
+    );
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/first_load_\d-/.test(entry.name))
+      .map((entry) => entry.startTime);
+    return { shown, scripts };
+  });
+  expect(order.scripts).toHaveLength(2);
+  for (const start of order.scripts) expect(start).toBeGreaterThanOrEqual(order.shown);
   await shot(page, 'intro-1');
 
   await next.click();
