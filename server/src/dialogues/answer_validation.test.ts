@@ -73,6 +73,14 @@ const accepted: [string, QuestionNode, DialogueAnswerBody, Record<string, unknow
   ['text within maxChars', open, { text: ' hoi ' }, { text: 'hoi' }],
   // Ten UTF-16 units, five characters on the screen.
   ['five emoji for five characters', open, { text: '😀👍🏠🇳🇱' }, { text: '😀👍🏠🇳🇱' }],
+  // A family, a flag of a region, a flag of a country and a letter with a combining accent.
+  [
+    'five characters as the member sees them, however many code points',
+    open,
+    { text: '👨‍👩‍👧🏴󠁧󠁢󠁥󠁮󠁧󠁿🇳🇱e\u0301!' },
+    { text: '👨‍👩‍👧🏴󠁧󠁢󠁥󠁮󠁧󠁿🇳🇱e\u0301!' },
+  ],
+  ['line breaks in an open answer', open, { text: 'a\r\nb\tc' }, { text: 'a\r\nb\tc' }],
   [
     'an other text of 200 emoji',
     single,
@@ -107,6 +115,10 @@ const refused: [string, QuestionNode, DialogueAnswerBody][] = [
   ['more than maxChars', open, { text: 'abcdef' }],
   ['six emoji for five characters', open, { text: '😀😀😀😀😀😀' }],
   ['an other text of 201 emoji', single, { text: '🍎'.repeat(201), isOther: true }],
+  ['a NUL in an open answer', open, { text: 'a\u0000b' }],
+  ['a lone surrogate in an open answer', open, { text: 'a\ud800b' }],
+  ['a bidirectional override in an other text', single, { text: 'ab\u202ecd', isOther: true }],
+  ['an other text of zero-width spaces', multi, { texts: ['\u200b\u200b'], hasOther: true }],
   ['an unknown picture', image, { optionId: 'i3' }],
   ['a time-out on an untimed question', stars, { isEmpty: true }],
   ['a negative response time', stars, { value: 3, responseTimeMs: -5 }],

@@ -1,4 +1,9 @@
 import type { QuestionNode } from './dialogue_graph';
+import {
+  hasHiddenCharacters,
+  hiddenCharactersMessage,
+  visibleLength,
+} from '../validation/visible_text';
 
 /** Body of an answer to a dialogue question, as the app writes it. */
 export interface DialogueAnswerBody {
@@ -44,14 +49,14 @@ export const answerBodySchema = {
 
 const OTHER_MAX = 200;
 
-/** Characters as the member sees them count, not UTF-16 units: an emoji is one. */
-const codePoints = (text: string): number => Array.from(text).length;
 const DEFAULT_MAX_CHARS = 100;
 
 export const MESSAGES = {
   pickOption: 'Kies een van de antwoorden.',
   otherText: 'Vul bij Anders je eigen antwoord in.',
   otherTooLong: `Je eigen antwoord mag maximaal ${OTHER_MAX} tekens lang zijn.`,
+  otherHidden: hiddenCharactersMessage('Je eigen antwoord'),
+  openHidden: hiddenCharactersMessage('Je antwoord'),
   otherNotAllowed: 'Bij deze vraag kun je geen eigen antwoord geven.',
   noneNotAllowed: 'Bij deze vraag kun je niet kiezen voor Geen van bovenstaande.',
   pickAtLeastOne: 'Kies minstens één antwoord.',
@@ -116,7 +121,8 @@ export function validateDialogueAnswer(
         if (!question.allowOther) return fail(MESSAGES.otherNotAllowed);
         const other = (body.text ?? '').trim();
         if (other === '') return fail(MESSAGES.otherText);
-        if (codePoints(other) > OTHER_MAX) return fail(MESSAGES.otherTooLong);
+        if (hasHiddenCharacters(other)) return fail(MESSAGES.otherHidden);
+        if (visibleLength(other) > OTHER_MAX) return fail(MESSAGES.otherTooLong);
         return { answer: { text: other, isOther: true } };
       }
       if (!present(body.text) || !options.includes(body.text)) return fail(MESSAGES.pickOption);
@@ -134,7 +140,8 @@ export function validateDialogueAnswer(
         // The "Anders" row comes last, holding the member's own text.
         otherText = (texts.pop() ?? '').trim();
         if (otherText === '') return fail(MESSAGES.otherText);
-        if (codePoints(otherText) > OTHER_MAX) return fail(MESSAGES.otherTooLong);
+        if (hasHiddenCharacters(otherText)) return fail(MESSAGES.otherHidden);
+        if (visibleLength(otherText) > OTHER_MAX) return fail(MESSAGES.otherTooLong);
       }
       if (texts.length === 0 && otherText === undefined) return fail(MESSAGES.pickAtLeastOne);
       if (texts.some((t) => !options.includes(t))) return fail(MESSAGES.pickOption);
@@ -168,7 +175,8 @@ export function validateDialogueAnswer(
       const text = (body.text ?? '').trim();
       const maxChars = question.maxChars ?? DEFAULT_MAX_CHARS;
       if (text === '') return fail(MESSAGES.openEmpty);
-      if (codePoints(text) > maxChars)
+      if (hasHiddenCharacters(text, true)) return fail(MESSAGES.openHidden);
+      if (visibleLength(text) > maxChars)
         return fail(`Je antwoord mag maximaal ${maxChars} tekens lang zijn.`);
       return { answer: { text } };
     }

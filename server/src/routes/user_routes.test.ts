@@ -93,6 +93,19 @@ describe('users/me', () => {
       /rekeninghouder/,
     ],
     ['a number without its code', { phone: '+31687654321' }, /sms-code/],
+    ['a name of two zero-width spaces', { name: '\u200b\u200b' }, /onzichtbaar teken/],
+    ['a name with a bidirectional override', { name: 'An\u202ena' }, /onzichtbaar teken/],
+    ['a name with a lone surrogate', { name: 'An\ud800na' }, /onzichtbaar teken/],
+    [
+      'an account holder with a NUL',
+      { bankDetails: { accountHolderName: 'J.\u0000Jansen', accountNumber: 'NL91ABNA0417164300' } },
+      /rekeninghouder bevat een onzichtbaar teken/,
+    ],
+    [
+      'an e-mail address with a control character',
+      { email: 'jan\u0007@example.nl' },
+      /onzichtbaar/,
+    ],
     ['a wrong type', { name: 42 }, /naam/],
   ];
   for (const [name, body, expected] of refused) {
@@ -113,6 +126,16 @@ describe('users/me', () => {
       );
     });
   }
+
+  test('a name counts characters as the member sees them', async () => {
+    const token = await t.signIn(freshPhone());
+    const coder = '👩‍💻'; // three code points, five UTF-16 units, one character
+    const fifty = await t.call('PATCH', ME, { token, body: { name: coder.repeat(50) } });
+    assert.equal(fifty.status, 200, JSON.stringify(fifty.body));
+    assert.equal(fifty.body.name, coder.repeat(50));
+    const more = await t.call('PATCH', ME, { token, body: { name: coder.repeat(51) } });
+    assert.match((more.body.errors as string[]).join(' '), /maximaal 50 tekens/);
+  });
 
   test('a sixteenth birthday counts from its start in any time zone, not only in UTC', async () => {
     const token = await t.signIn(freshPhone());

@@ -4,6 +4,11 @@ import { isCountryCode } from '../validation/country_codes';
 import { compactIban, isValidIban } from '../validation/iban';
 import { INVALID_PHONE, normaliseMobileNumber } from '../validation/phone';
 import { isValidEmail, normaliseDutchZipCode } from '../validation/text_rules';
+import {
+  hasHiddenCharacters,
+  hiddenCharactersMessage,
+  visibleLength,
+} from '../validation/visible_text';
 import type { UserChanges } from './user_store';
 
 const GENDERS = ['male', 'female', 'other', 'ratherNotSay'];
@@ -62,8 +67,9 @@ export function checkUserPatch(
 
   if (body.name != null) {
     const name = body.name.trim();
-    if (name.length < 2) errors.push('Je naam moet minstens 2 tekens hebben.');
-    else if (name.length > 50) errors.push('Je naam mag maximaal 50 tekens hebben.');
+    if (hasHiddenCharacters(name)) errors.push(hiddenCharactersMessage('Je naam'));
+    else if (visibleLength(name) < 2) errors.push('Je naam moet minstens 2 tekens hebben.');
+    else if (visibleLength(name) > 50) errors.push('Je naam mag maximaal 50 tekens hebben.');
     else changes.name = name;
   }
   if (body.gender != null) {
@@ -98,15 +104,21 @@ export function checkUserPatch(
   }
   if (body.email != null) {
     const email = body.email.trim();
-    if (isValidEmail(email)) changes.email = email;
+    if (hasHiddenCharacters(email)) errors.push(hiddenCharactersMessage('Je e-mailadres'));
+    else if (isValidEmail(email)) changes.email = email;
     else errors.push('Vul een geldig e-mailadres in.');
   }
   if (body.bankDetails != null) {
     const holder = (body.bankDetails.accountHolderName ?? '').trim();
     const iban = compactIban(body.bankDetails.accountNumber ?? '');
-    if (holder === '' || holder.length > 70) errors.push('Vul de naam van de rekeninghouder in.');
+    const holderProblem = hasHiddenCharacters(holder)
+      ? hiddenCharactersMessage('De naam van de rekeninghouder')
+      : holder === '' || visibleLength(holder) > 70
+        ? 'Vul de naam van de rekeninghouder in.'
+        : undefined;
+    if (holderProblem) errors.push(holderProblem);
     if (!isValidIban(iban)) errors.push('Vul een geldig IBAN in.');
-    if (holder !== '' && holder.length <= 70 && isValidIban(iban)) {
+    if (!holderProblem && isValidIban(iban)) {
       changes.bank_holder = holder;
       changes.bank_iban = iban;
     }
