@@ -18,6 +18,7 @@ const NO_BANK_DETAILS = 'Vul eerst je bankgegevens in.';
 const WHOLE_CENTS = 'Vul een bedrag in hele centen in.';
 const ABOVE_ZERO = 'Het bedrag moet groter zijn dan 0.';
 const NOT_ENOUGH = 'Je saldo is niet hoog genoeg voor dit bedrag.';
+const CENT_TOLERANCE = 1e-6;
 const KEY_REUSED = 'Deze uitbetaling is al met een ander bedrag aangevraagd.';
 
 export interface PayoutRow {
@@ -135,11 +136,14 @@ export class BalanceService {
    * Pays out `cashAmount` euro cents; two payouts at once can never overdraw. A payout
    * sent again with the same idempotency key answers the payout made the first time.
    */
-  withdraw(userId: string, cashAmount: unknown, idempotencyKey?: string): Payout {
-    if (typeof cashAmount !== 'number' || !Number.isFinite(cashAmount)) {
+  withdraw(userId: string, amount: unknown, idempotencyKey?: string): Payout {
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) {
       throw validationError(['Vul een bedrag in.']);
     }
-    if (!Number.isInteger(cashAmount)) throw validationError([WHOLE_CENTS]);
+    // Euros times 100 in binary floating point land a hair beside the cent (10.05 * 100 is
+    // 1005.0000000000001): anything within a millionth of a cent is that cent.
+    const cashAmount = Math.round(amount);
+    if (Math.abs(amount - cashAmount) > CENT_TOLERANCE) throw validationError([WHOLE_CENTS]);
     if (cashAmount <= 0) throw validationError([ABOVE_ZERO]);
     const minimumCents = this.settings.minimumWithdrawalEuro * 100;
     if (cashAmount < minimumCents) {

@@ -158,6 +158,29 @@ describe('balance and payouts', () => {
     assert.equal(await points(token), 0);
   });
 
+  test('an amount a hair beside a whole cent, as binary floating point makes it, pays that cent', async () => {
+    // Euros times 100 as a client computes them: 10.03 * 100 is 1002.9999999999999.
+    const computed = [1003, 1013, 1020].map((cents) => (cents / 100) * 100);
+    assert.ok(computed.every((amount) => !Number.isInteger(amount)));
+    const cases: [number, number, number | undefined][] = [
+      [1005.0000000000001, 201, 1005],
+      ...computed.map((amount): [number, number, number] => [amount, 201, Math.round(amount)]),
+      [1000.0000009, 201, 1000],
+      [1000.00001, 422, undefined],
+      [1000.5, 422, undefined],
+    ];
+    const token = await payingMember(10_000);
+    let paid = 0;
+    for (const [cashAmount, status, cents] of cases) {
+      const reply = await pay(token, cashAmount);
+      assert.equal(reply.status, status, `${cashAmount}: ${JSON.stringify(reply.body)}`);
+      if (cents === undefined) continue;
+      assert.deepEqual([reply.body.cashAmount, reply.body.pointAmount], [cents, cents]);
+      paid += cents;
+    }
+    assert.equal(await points(token), 10_000 - paid);
+  });
+
   test('a key belongs to its member: the same key pays another member too', async () => {
     const key = 'shared-key';
     const [a, b] = [await payingMember(1000), await payingMember(1000)];
