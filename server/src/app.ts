@@ -6,10 +6,13 @@ import type { AppContext } from './app_context';
 import { TokenService } from './auth/token_service';
 import { CodeService } from './auth/code_service';
 import { UserStore } from './users/user_store';
+import { MemberRecords } from './users/member_records';
 import { ProfileStore } from './profile/profile_store';
 import { DialogueStore } from './dialogues/dialogue_store';
 import { DialogueService } from './dialogues/dialogue_service';
 import { BalanceService } from './balance/balance_service';
+import { CreditLedger } from './balance/credit_ledger';
+import { numberHashKey } from './balance/number_hash_key';
 import { DevOutboxSender } from './sms/dev_outbox_sender';
 import { UnconfiguredSmsSender, type SmsSender } from './sms/sms_sender';
 import { frameworkErrorReply, registerErrorHandling } from './http/error_handler';
@@ -42,6 +45,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const settings = resolveSettings(options);
   const clock = options.clock ?? systemClock;
   const db = openDatabase(settings.databaseFile, settings.synchronous);
+  const numberKey = numberHashKey(options.phoneHashKey, settings.databaseFile);
+  const ledger = new CreditLedger(db, numberKey.key);
+  if (numberKey.isNew && !ledger.isEmpty()) {
+    db.close();
+    throw new Error('the database holds hashed phone numbers, but their key file is missing');
+  }
 
   const server = Fastify({
     logger:
@@ -84,10 +93,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     tokens,
     codes: new CodeService(db, clock, settings, sender, options.codeHashSecret),
     users,
+    records: new MemberRecords(db),
     profile,
     dialogues,
-    dialogueService: new DialogueService(db, clock, dialogues, balance),
+    dialogueService: new DialogueService(db, clock, dialogues, balance, ledger),
     balance,
+    ledger,
     outbox,
     urlFor: (request) => {
       const origin = originFor(server, request, settings.publicUrl);

@@ -78,6 +78,11 @@ export interface ServerOptions {
   remoteConfig?: Partial<RemoteConfigSettings>;
   /** Key for hashing SMS codes; random per process when absent. */
   codeHashSecret?: string;
+  /**
+   * Key (at least 32 characters) for the hashed phone numbers kept after an account is
+   * deleted; when absent, made once and kept in a file beside the database file.
+   */
+  phoneHashKey?: string;
   timeouts?: Partial<TimeoutSettings>;
   /** Take the client address from X-Forwarded-For (behind a reverse proxy). Default off. */
   trustProxy?: TrustProxy;
@@ -197,6 +202,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
       logger: true,
       publicUrl: env.PUBLIC_URL || undefined,
       codeHashSecret: env.CODE_HASH_SECRET || undefined,
+      phoneHashKey: env.PHONE_HASH_KEY || undefined,
       rateLimits: {
         perClientMax: envInteger(env, 'SMS_LIMIT_PER_CLIENT', defaultRateLimits.perClientMax),
         perClientWindowMs: envSeconds(

@@ -13,6 +13,8 @@ export function openDatabase(
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('foreign_keys = ON');
+  // Deleted rows are overwritten, so a deleted account cannot be read back from the file.
+  db.pragma('secure_delete = ON');
   if (file !== ':memory:') {
     db.pragma('journal_mode = WAL');
     db.pragma('busy_timeout = 5000');

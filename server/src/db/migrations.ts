@@ -234,4 +234,16 @@ export const migrations: Migration[] = [
       CREATE INDEX payouts_user ON payouts(user_id, created_at DESC);
     `,
   },
+  {
+    version: 5,
+    name: 'dialogues a phone number was credited for, kept beyond the account',
+    sql: `
+      CREATE TABLE dialogue_credits (
+        number_hash TEXT NOT NULL,
+        dialogue_id TEXT NOT NULL REFERENCES dialogues(id) ON DELETE CASCADE,
+        credited_at INTEGER NOT NULL,
+        PRIMARY KEY (number_hash, dialogue_id)
+      ) WITHOUT ROWID;
+    `,
+  },
 ];

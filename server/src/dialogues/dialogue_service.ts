@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import { ApiError, dialogueNotFound, validationError } from '../http/api_error';
 import type { BalanceService } from '../balance/balance_service';
+import type { CreditLedger } from '../balance/credit_ledger';
 import type { DialogueGraph, QuestionNode } from './dialogue_graph';
 import {
   fingerprint,
@@ -18,6 +19,7 @@ const CLOSED = 'Dit dialoog is helaas gesloten.';
 const FULL = 'Dit dialoog zit helaas al vol.';
 const NOT_STARTED = 'Je bent nog niet aan dit dialoog begonnen.';
 const COMPLETED = 'Je hebt dit dialoog al afgerond.';
+const DONE_BEFORE = 'Je hebt dit dialoog al eerder afgerond.';
 const NOT_CURRENT = 'Deze vraag is nu niet aan de beurt.';
 const ALREADY_ANSWERED = 'Deze vraag heb je al beantwoord.';
 const QUESTION_NOT_FOUND = 'Deze vraag bestaat niet.';
@@ -53,19 +55,25 @@ export class DialogueService {
     private readonly clock: Clock,
     private readonly store: DialogueStore,
     private readonly balance: BalanceService,
+    private readonly ledger: CreditLedger,
   ) {
     const select = `SELECT d.*, p.status AS p_status, p.points_earned AS p_points,
       p.completed_at AS p_completed_at FROM dialogues d
       LEFT JOIN participations p ON p.dialogue_id = d.id AND p.user_id = @user`;
     const openWhere = `WHERE d.is_published = 1 AND d.closed_at IS NULL
-      AND (p.status = 'active' OR (p.status IS NULL AND d.current_users < d.targeted_users))`;
+      AND (p.status = 'active' OR (p.status IS NULL AND d.current_users < d.targeted_users
+        AND NOT EXISTS (SELECT 1 FROM dialogue_credits c
+          WHERE c.number_hash = @numberHash AND c.dialogue_id = d.id)))`;
     const doneWhere = `WHERE p.status = 'completed'`;
     this.list = {
-      open: db.prepare<{ user: string; limit: number; offset: number }, ListRow>(
-        `${select} ${openWhere} ORDER BY d.published_at DESC, d.id LIMIT @limit OFFSET @offset`,
-      ),
+      open: db.prepare<
+        { user: string; numberHash: string; limit: number; offset: number },
+        ListRow
+      >(`${select} ${openWhere} ORDER BY d.published_at DESC, d.id LIMIT @limit OFFSET @offset`),
       openCount: db
-        .prepare<{ user: string }, number>(`SELECT COUNT(*) FROM (${select} ${openWhere})`)
+        .prepare<{ user: string; numberHash: string }, number>(
+          `SELECT COUNT(*) FROM (${select} ${openWhere})`,
+        )
         .pluck(),
       done: db.prepare<{ user: string; limit: number; offset: number }, ListRow>(
         `${select} ${doneWhere} ORDER BY p.completed_at DESC, d.id LIMIT @limit OFFSET @offset`,
@@ -84,10 +92,14 @@ export class DialogueService {
     urlFor: UrlFor,
   ): Json {
     const params = { user: userId, limit: length, offset: page * length };
-    const rows = completed ? this.list.done.all(params) : this.list.open.all(params);
+    // A number that finished a dialogue on a deleted account is not offered it again.
+    const numberHash = this.ledger.memberHash(userId);
+    const rows = completed
+      ? this.list.done.all(params)
+      : this.list.open.all({ ...params, numberHash });
     const total = completed
       ? this.list.doneCount.get({ user: userId })!
-      : this.list.openCount.get({ user: userId })!;
+      : this.list.openCount.get({ user: userId, numberHash })!;
     return { data: rows.map((r) => dialogueJson(r, participationOf(r), urlFor)), total };
   }
 
@@ -107,6 +119,7 @@ export class DialogueService {
         if (existing?.status === 'completed') return { row: dialogue, participation: existing };
         if (dialogue.closed_at !== null) throw unavailable(CLOSED);
         if (existing) return { row: dialogue, participation: existing };
+        if (this.ledger.creditedBefore(userId, dialogueId)) throw unavailable(DONE_BEFORE);
         if (this.store.stmts.takePlace.run(dialogueId).changes === 0) throw unavailable(FULL);
         this.store.stmts.insertParticipation.run(userId, dialogueId, now);
         return {
@@ -205,7 +218,10 @@ export class DialogueService {
         let state = this.store.stmts.participation.get(userId, dialogueId)!;
         if (!next) {
           this.store.stmts.complete.run(now, userId, dialogueId);
-          this.balance.credit(userId, state.points_earned, dialogue);
+          // Points for a dialogue go to a phone number once, whatever account holds it.
+          if (this.ledger.claim(userId, dialogueId, now)) {
+            this.balance.credit(userId, state.points_earned, dialogue);
+          }
           state = this.store.stmts.participation.get(userId, dialogueId)!;
         }
         return this.stateJson(dialogue, state, graph, saved, urlFor);

@@ -70,9 +70,12 @@ export function userRoutes(server: FastifyInstance, ctx: AppContext): void {
   server.delete('/users/me', async (request, reply) => {
     const user = current(request.userId);
     ctx.db.transaction(() => {
-      ctx.users.remove(user.id);
+      // What the number earned stays noted, hashed, so a new account cannot earn it again.
+      ctx.ledger.keepFinished(user.id, user.phone);
       ctx.codes.forgetPhone(user.phone);
+      ctx.records.removeMember(user.id, user.phone);
     })();
+    ctx.records.flushRemoved();
     reply.code(204).send();
   });
 

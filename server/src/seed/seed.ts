@@ -91,7 +91,7 @@ function seedMissing(ctx: AppContext): void {
   const base = now - 30 * DAY;
   const clock = new SeedClock(base - 60 * DAY);
   const balance = new BalanceService(db, clock, ctx.settings);
-  const service = new DialogueService(db, clock, ctx.dialogues, balance);
+  const service = new DialogueService(db, clock, ctx.dialogues, balance, ctx.ledger);
 
   ctx.profile.insertQuestions(profileCatalogue);
 

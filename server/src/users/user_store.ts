@@ -88,7 +88,6 @@ export class UserStore {
       byId: db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?'),
       byPhone: db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ?'),
       insert: db.prepare('INSERT INTO users (id, phone, created_at) VALUES (?, ?, ?)'),
-      remove: db.prepare('DELETE FROM users WHERE id = ?'),
     };
   }
 
@@ -111,13 +110,5 @@ export class UserStore {
     if (keys.length === 0) return;
     const sql = `UPDATE users SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE id = @id`;
     this.db.prepare(sql).run({ ...changes, id });
-  }
-
-  /**
-   * Removes the member; the schema's cascades take answers, sessions, devices and history
-   * along. Requested payouts stay in the books, their member cleared.
-   */
-  remove(id: string): void {
-    this.stmts.remove.run(id);
   }
 }
