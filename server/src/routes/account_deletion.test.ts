@@ -111,7 +111,7 @@ describe('deleting the account', () => {
     assert.equal(places(), before + 1);
   });
 
-  test('the sign-in rows of the number go at once', async () => {
+  test('every row under the member or their number goes at once', async () => {
     const phone = freshPhone();
     const token = await t.signIn(phone);
     assert.equal((await t.call('POST', '/api/v1/auth/code', { body: { phone } })).status, 204);
@@ -122,12 +122,32 @@ describe('deleting the account', () => {
     const count = (table: string) =>
       t.server.panel.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE phone = ?`).pluck().get(phone);
     assert.deepEqual([count('sms_sends'), count('code_failures')], [2, 1]);
+    const userId = (await t.call('GET', ME, { token })).body._id as string;
     assert.equal((await t.call('DELETE', ME, { token })).status, 204);
     assert.deepEqual(
       ['sms_sends', 'code_failures', 'sms_codes'].map(count),
       [0, 0, 0],
       'nothing waits a day for its pruning',
     );
+    // No table keeps a row under the member or the number, whatever tables there are.
+    const db = t.server.panel.db;
+    const tables = db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .pluck()
+      .all() as string[];
+    for (const table of tables) {
+      const columns = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map(
+        (c) => c.name,
+      );
+      for (const [column, value] of [
+        ['user_id', userId],
+        ['phone', phone],
+      ] as const) {
+        if (!columns.includes(column)) continue;
+        const left = db.prepare(`SELECT COUNT(*) FROM ${table} WHERE ${column} = ?`).pluck();
+        assert.equal(left.get(value), 0, `${table}.${column}`);
+      }
+    }
   });
 });
 

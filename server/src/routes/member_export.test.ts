@@ -12,14 +12,55 @@ const EXPORT = '/api/v1/users/me/export';
 const ME = '/api/v1/users/me';
 
 interface Export {
+  explanation: Record<string, string>;
   exportedAt: string;
+  exportedAtLocal: string;
+  timeZone: string;
   account: Record<string, unknown>;
   bankDetails: { accountHolderName: string; accountNumber: string } | null;
   profileAnswers: Record<string, unknown>[];
   dialogueAnswers: (Record<string, unknown> & { answers: Record<string, unknown>[] })[];
   pointsActivity: Record<string, unknown>[];
   payouts: Record<string, unknown>[];
+  sessions: Record<string, unknown>[];
+  devices: Record<string, unknown>[];
+  smsLog: Record<string, unknown>[];
+  signInCodes: Record<string, unknown>[];
+  failedSignIns: Record<string, unknown>[];
+  creditedDialogues: Record<string, unknown>[];
 }
+
+type Section = Exclude<keyof Export, 'explanation' | 'exportedAt' | 'exportedAtLocal' | 'timeZone'>;
+
+/** Where the export shows the rows of each table that holds something about a member. */
+const SECTION_OF_TABLE: Record<string, (body: Export) => number> = {
+  users: (b) => (b.account ? 1 : 0),
+  sessions: (b) => b.sessions.length,
+  device_sessions: (b) => b.devices.length,
+  sms_sends: (b) => b.smsLog.length,
+  sms_codes: (b) => b.signInCodes.length,
+  code_failures: (b) => b.failedSignIns.length,
+  profile_answers: (b) => b.profileAnswers.length,
+  participations: (b) => b.dialogueAnswers.length,
+  dialogue_answers: (b) => b.dialogueAnswers.reduce((n, d) => n + d.answers.length, 0),
+  balance_activities: (b) => b.pointsActivity.length,
+  payouts: (b) => b.payouts.length,
+  dialogue_credits: (b) => b.creditedDialogues.length,
+};
+const SECTIONS: Section[] = [
+  'account',
+  'bankDetails',
+  'profileAnswers',
+  'dialogueAnswers',
+  'pointsActivity',
+  'payouts',
+  'sessions',
+  'devices',
+  'smsLog',
+  'signInCodes',
+  'failedSignIns',
+  'creditedDialogues',
+];
 
 describe("the member's own data", () => {
   let t: TestServer;
@@ -173,13 +214,11 @@ describe("the member's own data", () => {
     const demo = await t.signIn(DEMO_PHONE);
     const body = (await t.call<Export>('GET', EXPORT, { token: demo })).body;
     assert.deepEqual(Object.keys(body), [
+      'explanation',
       'exportedAt',
-      'account',
-      'bankDetails',
-      'profileAnswers',
-      'dialogueAnswers',
-      'pointsActivity',
-      'payouts',
+      'exportedAtLocal',
+      'timeZone',
+      ...SECTIONS,
     ]);
     assert.equal(body.account.points, 1860);
     assert.equal(body.profileAnswers.length, 4);
@@ -189,6 +228,117 @@ describe("the member's own data", () => {
     assert.equal(resumed.completedAt, undefined);
     for (const time of [body.exportedAt, body.account.createdAt, resumed.startedAt]) {
       assert.match(String(time), /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    }
+  });
+
+  test('every table that holds something about the member shows all its rows', async () => {
+    const mine = await busyMember('NL91ABNA0417164300', 'Vegetarisch');
+    const ip = '198.51.100.23';
+    await t.call('POST', '/api/v1/auth/code', { body: { phone: mine.phone }, ip });
+    const code = t.server.panel.outbox!.latest(mine.phone)!.code;
+    const wrong = code === '0000' ? '1111' : '0000';
+    await t.call('POST', '/api/v1/auth/login', { body: { phone: mine.phone, code: wrong }, ip });
+    await t.call('POST', '/api/v1/auth/login', { body: { phone: mine.phone, code }, ip });
+    await t.call('POST', '/api/v1/device-sessions', {
+      token: mine.token,
+      body: { deviceToken: 'fcm-token-of-the-phone-0123456789' },
+    });
+    const body = (await t.call<Export>('GET', EXPORT, { token: mine.token })).body;
+
+    const db = t.server.panel.db;
+    const tables = db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .pluck()
+      .all() as string[];
+    const hash = t.server.panel.ledger.numberHash(mine.phone);
+    for (const table of tables) {
+      const columns = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map(
+        (c) => c.name,
+      );
+      const key = table === 'users' ? ['id', mine.userId] : ['user_id', mine.userId];
+      const [column, value] = columns.includes(key[0]!)
+        ? key
+        : columns.includes('phone')
+          ? ['phone', mine.phone]
+          : columns.includes('number_hash')
+            ? ['number_hash', hash]
+            : [];
+      if (column === undefined) continue;
+      const shown = SECTION_OF_TABLE[table];
+      assert.ok(shown, `${table} holds member data that the export leaves out`);
+      const rows = db
+        .prepare(`SELECT COUNT(*) FROM ${table} WHERE ${column} = ?`)
+        .pluck()
+        .get(value);
+      assert.ok(Number(rows) > 0, `the fixture puts rows in ${table}`);
+      assert.equal(shown(body), rows, table);
+    }
+
+    assert.ok(body.sessions.some((s) => s.current === true));
+    assert.ok(body.sessions.every((s) => typeof s.signedInAt === 'string' && s.expiresAt));
+    assert.deepEqual(
+      body.devices.map((d) => d.deviceToken),
+      ['…23456789'],
+    );
+    assert.deepEqual(body.smsLog[0], {
+      sentAt: body.smsLog[0]!.sentAt,
+      sentAtLocal: body.smsLog[0]!.sentAtLocal,
+      clientAddress: ip,
+    });
+    assert.equal(body.failedSignIns.length, 1);
+    const answers = body.dialogueAnswers[0]!.answers;
+    assert.equal(
+      answers.reduce((n, a) => n + Number(a.points), 0),
+      body.dialogueAnswers[0]!.pointsEarned,
+      'the points of the answers make up the dialogue',
+    );
+    assert.deepEqual(
+      [body.payouts[0]!.cashAmount, body.payouts[0]!.cashAmountEuro],
+      [1000, '€\u00a010,00'],
+    );
+    assert.deepEqual(
+      body.creditedDialogues.map((c) => c.dialogueId),
+      ['seed-done-hidden'],
+    );
+  });
+
+  test('every section is explained in Dutch, and every time stands in UTC and in the zone', async () => {
+    const mine = await busyMember('NL91ABNA0417164300', 'Halal');
+    const body = (await t.call<Export>('GET', EXPORT, { token: mine.token })).body;
+    const explained = Object.keys(body).filter((k) => k !== 'explanation' && !k.endsWith('Local'));
+    assert.deepEqual(Object.keys(body.explanation), explained);
+    for (const sentence of Object.values(body.explanation)) assert.match(sentence, /^[A-Z].+\.$/);
+    assert.equal(body.timeZone, 'Europe/Amsterdam');
+    // The test clock stands in January: Amsterdam is an hour ahead of UTC.
+    const pairs: [string, string][] = [];
+    const walk = (value: unknown) => {
+      if (Array.isArray(value)) value.forEach(walk);
+      else if (value && typeof value === 'object') {
+        const record = value as Record<string, unknown>;
+        for (const [key, inner] of Object.entries(record)) {
+          if (key.endsWith('At')) {
+            pairs.push([String(inner), String(record[`${key}Local`])]);
+          }
+          walk(inner);
+        }
+      }
+    };
+    walk({ ...body, explanation: undefined });
+    assert.ok(pairs.length >= 15, String(pairs.length));
+    for (const [utc, local] of pairs) {
+      assert.match(local, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\+0[12]:00$/, utc);
+      assert.equal(Date.parse(local), Date.parse(utc));
+    }
+
+    const york = await t.call<Export>('GET', `${EXPORT}?timeZone=America/New_York`, {
+      token: mine.token,
+    });
+    assert.equal(york.body.timeZone, 'America/New_York');
+    assert.match(String(york.body.account.createdAtLocal), /-05:00$/);
+    for (const query of ['timeZone=Mars/Olympus', 'timeZone=UTC&timeZone=UTC']) {
+      const reply = await t.call('GET', `${EXPORT}?${query}`, { token: mine.token });
+      assert.equal(reply.status, 422, query);
+      assert.ok(isErrorRecord(reply.body, 422));
     }
   });
 });

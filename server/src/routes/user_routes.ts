@@ -3,9 +3,11 @@ import type { AppContext } from '../app_context';
 import { ApiError, validationError } from '../http/api_error';
 import { checkUserPatch, userPatchSchema, type UserPatchBody } from '../users/user_update';
 import { userJson, type UserRow } from '../users/user_store';
-import { memberExport } from '../users/member_export';
+import { DEFAULT_EXPORT_TIME_ZONE, memberExport } from '../users/member_export';
+import { isKnownTimeZone } from '../users/local_time';
 
 const PHONE_IN_USE = 'Dit telefoonnummer is al in gebruik.';
+const BAD_ZONE = 'De parameter timeZone moet een bekende tijdzone zijn, zoals Europe/Amsterdam.';
 
 function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
@@ -31,11 +33,19 @@ export function userRoutes(server: FastifyInstance, ctx: AppContext): void {
 
   server.get('/users/me', async (request) => view(current(request.userId)));
 
-  server.get('/users/me/export', async (request, reply) => {
-    const body = memberExport(ctx, current(request.userId));
-    reply.header('Content-Disposition', 'attachment; filename="mijn-gegevens.json"');
-    return body;
-  });
+  server.get<{ Querystring: { timeZone?: unknown } }>(
+    '/users/me/export',
+    async (request, reply) => {
+      const zone = request.query.timeZone ?? DEFAULT_EXPORT_TIME_ZONE;
+      if (typeof zone !== 'string' || !isKnownTimeZone(zone)) throw validationError([BAD_ZONE]);
+      const body = memberExport(ctx, current(request.userId), {
+        timeZone: zone,
+        sessionId: request.sessionId,
+      });
+      reply.header('Content-Disposition', 'attachment; filename="mijn-gegevens.json"');
+      return body;
+    },
+  );
 
   server.patch<{ Body: UserPatchBody }>(
     '/users/me',
