@@ -12,7 +12,10 @@ export function visibleLength(text: string): number {
 const HIDDEN = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
 // Joiners and emoji tag characters build one visible character (a family, a flag) or join
 // letters in some scripts; they are fine inside a character, never on their own.
-const JOINING = /[\u200c\u200d\u{e0020}-\u{e007f}]/u;
+function isJoining(point: string): boolean {
+  const code = point.codePointAt(0)!;
+  return code === 0x200c || code === 0x200d || (code >= 0xe0020 && code <= 0xe007f);
+}
 const LINE_BREAKS = new Set(['\n', '\r', '\t']);
 
 /**
@@ -26,7 +29,7 @@ export function hasHiddenCharacters(text: string, multiline = false): boolean {
       const point = points[i]!;
       if (!HIDDEN.test(point)) continue;
       if (multiline && LINE_BREAKS.has(point)) continue;
-      if (i > 0 && JOINING.test(point)) continue;
+      if (i > 0 && isJoining(point)) continue;
       return true;
     }
   }
