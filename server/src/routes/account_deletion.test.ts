@@ -78,6 +78,21 @@ describe('deleting the account', () => {
     assert.equal((await balance(other)).points, 30);
   });
 
+  test('a number changed after finishing keeps both numbers from earning it again', async () => {
+    const [before, after] = [freshPhone(), freshPhone()];
+    const token = await t.signIn(before);
+    await finishHidden(t, token);
+    await t.call('POST', '/api/v1/auth/code', { body: { phone: after } });
+    const phoneCode = t.server.panel.outbox!.latest(after)!.code;
+    const change = await t.call('PATCH', ME, { token, body: { phone: after, phoneCode } });
+    assert.equal(change.status, 200, JSON.stringify(change.body));
+    assert.equal((await t.call('DELETE', ME, { token })).status, 204);
+    for (const phone of [before, after]) {
+      const again = await t.signIn(phone);
+      assert.equal((await t.call('POST', HIDDEN, { token: again })).status, 409, phone);
+    }
+  });
+
   test('the number is kept only as a keyed hash, and so are its dialogues', async () => {
     const phone = freshPhone();
     const token = await t.signIn(phone);
