@@ -1,9 +1,14 @@
 import { format } from 'node:util';
 
 import * as virtualizedLists from '@react-native/virtualized-lists';
+import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
+
+// waitFor and findBy* give up after a second by default, which a loaded machine can take for
+// one render; a test that waits for its condition should fail by its own timeout instead.
+configure({ asyncUtilTimeout: 10000 });
 
 // Lists render their next cells in a batch on a 50 ms timer, which a busy machine lets land
 // between two steps of a test, outside act(). Here they render at once, inside the event
