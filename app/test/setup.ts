@@ -29,7 +29,13 @@ lists._scheduleCellsToRenderUpdate = function (this: typeof lists) {
 const reportedErrors: string[] = [];
 const originalError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
-  reportedErrors.push(format(...args));
+  // The app's own frames of the call name the source of an update that came outside act().
+  const frames = (new Error().stack ?? '')
+    .split('\n')
+    .filter((line) => line.includes('/src/') && !line.includes('node_modules'))
+    .slice(0, 6);
+  const from = frames.length > 0 ? `\nReported from:\n${frames.join('\n')}` : '';
+  reportedErrors.push(format(...args).slice(0, 2000) + from);
   originalError(...args);
 };
 
@@ -37,5 +43,5 @@ afterEach(() => {
   if (reportedErrors.length === 0) return;
   const [first, ...rest] = reportedErrors.splice(0);
   const more = rest.length > 0 ? `\n(and ${rest.length} more)` : '';
-  throw new Error(`console.error was called during the test:\n${first.slice(0, 2000)}${more}`);
+  throw new Error(`console.error was called during the test:\n${first}${more}`);
 });
