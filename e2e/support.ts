@@ -59,6 +59,39 @@ export async function api<T>(token: string, path: string, init: RequestInit = {}
   return (await res.json()) as T;
 }
 
+/**
+ * Waits until nothing on the page moves, resizes or fades for `frames` animation frames in a
+ * row: animations and late layout are done, so a measurement or a picture sees the page as it
+ * stands.
+ */
+export async function untilStill(page: Page, frames = 6): Promise<void> {
+  await page.evaluate(
+    (needed) =>
+      new Promise<void>((resolve, reject) => {
+        const look = () =>
+          Array.from(document.querySelectorAll('body *'), (element) => {
+            const box = element.getBoundingClientRect();
+            const { opacity } = getComputedStyle(element);
+            return `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+          }).join(';');
+        const started = performance.now();
+        let last = look();
+        let still = 0;
+        const next = () => {
+          const now = look();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= needed) return resolve();
+          if (performance.now() - started > 20_000)
+            return reject(new Error('the page kept moving'));
+          requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    frames,
+  );
+}
+
 /** Drags with the mouse from the centre of `from` to the point (x, y), in small steps. */
 export async function drag(page: Page, from: Locator, to: { x: number; y: number }): Promise<void> {
   const box = await from.boundingBox();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, shot, test } from '../fixtures';
-import { signInThroughApi, useToken } from '../support';
+import { signInThroughApi, untilStill, useToken } from '../support';
 
 const dialogueId = 'e2e-breakfast';
 
@@ -64,7 +64,7 @@ async function chatTexts(page: Page): Promise<string[]> {
 async function tapUntil(row: Locator, done: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await row.click();
-    await row.page().waitForTimeout(350);
+    await untilStill(row.page());
     if (await done()) return;
   }
   throw new Error('the row did not become selected');

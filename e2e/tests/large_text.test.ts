@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from '../fixtures';
-import { signInThroughApi, textedCode, useToken } from '../support';
+import { signInThroughApi, textedCode, untilStill, useToken } from '../support';
 
 // Twice the pixel density on half the width: every text at 200 % on a 360 x 640 screen.
 test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 2 });
@@ -49,7 +49,7 @@ test('sign-in at 200 % text: nothing cut, nothing scrolls sideways', async ({ pa
   const next = page.getByTestId('onboarding.next.button');
   await expect(next).toBeVisible();
   for (let i = 1; i <= 3; i++) {
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await expectWhole(page, `intro ${i}`);
     await next.click();
   }
@@ -107,17 +107,17 @@ test('the chat at 200 % text: questions and options wrap, the numeric row stays 
   await expect(highlighted).toHaveText('Waar doe je je wekelijkse boodschappen het allerliefst?', {
     timeout: 20_000,
   });
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await expectWhole(page, 'single choice');
   await page.getByTestId('questions.choice.row.0').click();
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await expectWhole(page, 'single choice opened');
   await page.getByTestId('questions.answer.send').click();
 
   await expect(highlighted).toHaveText('Hoe vaak per week ga je naar de supermarkt?', {
     timeout: 20_000,
   });
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await expectWhole(page, 'numeric');
   for (const id of ['questions.numeric.field', 'questions.numeric.send']) {
     const box = await page.getByTestId(id).boundingBox();

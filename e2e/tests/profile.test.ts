@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { startOwnServer, test as base, expect, shot } from '../fixtures';
-import { textedCode, useToken } from '../support';
+import { textedCode, untilStill, useToken } from '../support';
 
 const DEMO_PHONE = '+31612345678';
 const OWN_PORT = 8793;
@@ -187,7 +187,7 @@ test.describe('the profile', () => {
     await expect(page.getByText('Weet je zeker dat je ons vergoed verlaat?')).toBeVisible();
     // The sheet slides in; the picture is taken once it stands.
     await expect(page.getByText('Verwijder mijn account')).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await shot(page, 'profile-08-delete-sheet');
     await page.getByText('Annuleer').click();
     await expect(page.getByText('Weet je zeker dat je ons vergoed verlaat?')).toBeHidden();

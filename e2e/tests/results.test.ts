@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
-import { api, signInThroughApi, useToken } from '../support';
+import { api, signInThroughApi, untilStill, useToken } from '../support';
 
 type ResultRecord = { type: string; questionTitle: string };
 
@@ -86,8 +86,8 @@ test('results: the demo member pages through a finished dialogue and is back on 
       await page.waitForLoadState('networkidle');
     }
     await expect(next).toHaveAccessibleName(last ? 'Resultaten sluiten' : 'Volgende vraag');
-    // The charts grow in 150 ms; shoot once they stand.
-    await page.waitForTimeout(400);
+    // The charts grow; shoot once they stand.
+    await untilStill(page);
     await shot(page, `results-${String(index + 1).padStart(2, '0')}-${record.type}`);
     if (index === 1) {
       // Back and forth keeps the place and the label.
@@ -122,7 +122,7 @@ test.describe('at 200 %', () => {
         );
       }
       if (record.type === 'imageChoice') await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(400);
+      await untilStill(page);
       const name = `results-large-${String(index + 1).padStart(2, '0')}-${record.type}`;
       await shot(page, name);
       // The rest of the view scrolls into sight.
@@ -131,7 +131,7 @@ test.describe('at 200 %', () => {
       if (box) {
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(0, 2000);
-        await page.waitForTimeout(300);
+        await untilStill(page);
         await shot(page, `${name}-end`);
       }
       await next.click();

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiResponse } from '@/models/api_response';
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { StorageModel } from '@/models/storage_model';
@@ -88,8 +90,9 @@ describe('signOut', () => {
   ])('reports %s instead of failing', async (_name, store, failingNavigator) => {
     const recorded = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => undefined);
     await expect(signOut(store, failingNavigator)).resolves.toBeUndefined();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(recorded).toHaveBeenCalledWith(expect.any(Error), expect.anything(), { fatal: false });
+    await waitFor(() =>
+      expect(recorded).toHaveBeenCalledWith(expect.any(Error), expect.anything(), { fatal: false }),
+    );
   });
 
   test('shows the phone page only after the store is wiped', async () => {

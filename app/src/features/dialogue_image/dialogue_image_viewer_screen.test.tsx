@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -24,7 +24,7 @@ beforeEach(async () => {
   pages.OnboardingRoute = ChatProbe;
   pages.DialogueImageViewerRoute = DialogueImageViewerScreen;
   await render(<AppNavigator />);
-  await act(async () => {});
+  await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingRoute'));
 });
 
 afterEach(() => Object.assign(pages, original));
@@ -38,8 +38,7 @@ describe('DialogueImageViewerScreen', () => {
     });
     expect(screen.getByTestId('viewer.picture')).toBeTruthy();
     await fireEvent.press(screen.getByText('Vergroting sluiten'));
-    await act(async () => {});
-    expect(appRouter.currentRouteName()).toBe('OnboardingRoute');
+    await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingRoute'));
   });
 
   test('a viewer without an address shows the error icon', async () => {

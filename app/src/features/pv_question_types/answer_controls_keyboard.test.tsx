@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -52,13 +52,6 @@ describe('the slider by keyboard', () => {
 });
 
 describe('reorder rows by keyboard', () => {
-  afterEach(async () => {
-    // The list renders its rows in batches on a timer; let the last batch land in the test.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    });
-  });
-
   const order = () =>
     screen
       .getAllByTestId(/^questions\.reorder\.item\.\d+$/)
@@ -183,9 +176,7 @@ describe('a new question takes the keyboard focus to its control', () => {
     const focus = jest.spyOn(View.prototype as unknown as { focus: () => void }, 'focus');
     focus.mockClear();
     await render(control());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    });
+    await waitFor(() => expect(focus).toHaveBeenCalled());
     expect(focus).toHaveBeenCalledTimes(1);
     expect((focus.mock.contexts[0] as { props: { testID?: string } }).props.testID).toBe(focused);
     focus.mockRestore();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { inject } from '@/di/injection_container';
@@ -74,10 +74,8 @@ describe('QuestionImageChooser', () => {
     await fireEvent.press(cell(4));
     expect(isSelected(4)).toBe(true);
     expect(button().props.accessibilityState.disabled).toBe(false);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
-    expect(grid().props.scrollEnabled).toBe(true);
+    // The panel opens at the end of its animation.
+    await waitFor(() => expect(grid().props.scrollEnabled).toBe(true));
   });
 
   test('pulling the compact grid up opens it, so the first tap selects', async () => {
@@ -86,9 +84,7 @@ describe('QuestionImageChooser', () => {
     await act(async () => {
       expect(pullUp(screen.getByTestId('questions.image_chooser').props)).toBe(true);
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    await waitFor(() => expect(grid().props.scrollEnabled).toBe(true));
     await fireEvent.press(cell(4));
     expect(isSelected(4)).toBe(true);
   });
@@ -151,11 +147,10 @@ describe('choosing in the gallery', () => {
 
   async function openGallery(index: number) {
     await render(<AppNavigator />);
-    await act(async () => {});
+    await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingRoute'));
     await layOut(352, 400, 200);
     await fireEvent(cell(index), 'longPress');
-    await act(async () => {});
-    expect(appRouter.currentRouteName()).toBe('DialogueImageGalleryRoute');
+    await waitFor(() => expect(appRouter.currentRouteName()).toBe('DialogueImageGalleryRoute'));
   }
 
   test('"Selecteer deze foto" returns with that picture framed and "Verstuur" enabled', async () => {
@@ -165,8 +160,7 @@ describe('choosing in the gallery', () => {
     expect(screen.getByTestId('gallery.counter')).toHaveTextContent('3/4');
 
     await fireEvent.press(screen.getByText('Selecteer deze foto'));
-    await act(async () => {});
-    expect(appRouter.currentRouteName()).toBe('OnboardingRoute');
+    await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingRoute'));
     expect(isSelected(2)).toBe(true);
     expect(button().props.accessibilityState.disabled).toBe(false);
   });
@@ -174,8 +168,7 @@ describe('choosing in the gallery', () => {
   test('"Vergroting sluiten" changes nothing', async () => {
     await openGallery(0);
     await fireEvent.press(screen.getByText('Vergroting sluiten'));
-    await act(async () => {});
-    expect(appRouter.currentRouteName()).toBe('OnboardingRoute');
+    await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingRoute'));
     expect([0, 1, 2, 3].some(isSelected)).toBe(false);
     expect(button().props.accessibilityState.disabled).toBe(true);
   });

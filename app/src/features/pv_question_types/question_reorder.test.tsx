@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ValueNotifier } from '@/bloc';
 
@@ -7,9 +9,13 @@ import { moveUpAfter } from './testing/finger_move';
 
 const items = ['Prijs', 'Kwaliteit', 'Duurzaamheid', 'Gemak'];
 
-async function open(errorSignal?: ValueNotifier<number>) {
+async function open(errorSignal?: ValueNotifier<number>, onCommit: () => void = () => {}) {
   const onSend = jest.fn();
-  await render(<QuestionReorder items={[...items]} onSend={onSend} errorSignal={errorSignal} />);
+  await render(
+    <Profiler id="reorder" onRender={onCommit}>
+      <QuestionReorder items={[...items]} onSend={onSend} errorSignal={errorSignal} />
+    </Profiler>,
+  );
   return onSend;
 }
 
@@ -31,13 +37,6 @@ async function act11y(text: string, actionName: 'moveUp' | 'moveDown') {
 const send = () => fireEvent.press(screen.getByTestId('questions.answer.send'));
 
 describe('QuestionReorder', () => {
-  // The list renders its rows in batches on a timer; let the last batch land inside the test.
-  afterEach(async () => {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    });
-  });
-
   test.each([
     ['third to the top', 2, 0, ['Duurzaamheid', 'Prijs', 'Kwaliteit', 'Gemak']],
     ['first below the second', 0, 1, ['Kwaliteit', 'Prijs', 'Duurzaamheid', 'Gemak']],
@@ -104,7 +103,19 @@ describe('QuestionReorder', () => {
   ])(
     "on a compact list the moves are the row's once %s; a pull elsewhere opens the panel",
     async (_name, touch) => {
-      await open();
+      // Whether the fourth row floats, each time that changes: the list lifts a picked-up row
+      // and, with no finger moving it, puts it down again on its own clock.
+      const lifts: boolean[] = [];
+      let watching = false;
+      const watch = () => {
+        if (!watching) return;
+        const handle = screen.getByTestId('questions.reorder.item.3.handle');
+        const lifted = StyleSheet.flatten(handle.parent?.props.style)?.elevation === 1;
+        if (lifts.at(-1) !== lifted) lifts.push(lifted);
+      };
+      await open(undefined, watch);
+      watching = true;
+      watch();
       const list = screen.getByTestId('questions.reorder.list');
       await fireEvent(list, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } },
@@ -115,10 +126,9 @@ describe('QuestionReorder', () => {
 
       expect(await moveUpAfter(panel(), () => fireEvent(handle, touch))).toBe(false);
       expect(await moveUpAfter(panel(), async () => {})).toBe(true);
-      // A picked-up row settles on its own clock.
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 400));
-      });
+      await waitFor(() =>
+        expect(lifts).toEqual(touch === 'pressIn' ? [false, true, false] : [false]),
+      );
     },
   );
 

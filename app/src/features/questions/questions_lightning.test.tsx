@@ -11,7 +11,6 @@ import { T, chat, choice, dialogue, dialogueArgs, q, sent } from './testing/chat
 import { advance, openQuestions, settle, type QuestionsFixture } from './testing/questions_harness';
 
 // The chat and the real lightning round on one stack, over one scripted server.
-jest.setTimeout(20000);
 
 const timed = (id: string, seconds = 5) =>
   choice(id, { responseTimeMs: seconds * 1000, title: `Snel ${id}`, options: ['Appel', 'Peer'] });

@@ -153,10 +153,22 @@ describe('code entry', () => {
     expect(screen.getByTestId('common.terms')).toBeTruthy();
     expect(button()).toHaveTextContent('Naar mijn account');
 
+    // The check is held until the loading state has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const check = codeRepository.validateSmsCode.bind(codeRepository);
+    const checks = jest
+      .spyOn(codeRepository, 'validateSmsCode')
+      .mockImplementation(async (...args) => {
+        await held;
+        return check(...args);
+      });
     await fireEvent.changeText(codeInput(), code.slice(0, 3));
     expect(button()).toBeDisabled();
     await fireEvent.changeText(codeInput(), code);
+    expect(checks).toHaveBeenCalledTimes(1);
     expect(button()).toBeDisabled(); // loading
+    release();
     await settle(() => appRouter.currentRouteName() === 'RegisterSuccessRoute');
 
     expect(stackNames()).toEqual([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -24,7 +24,7 @@ beforeEach(async () => {
   pages.OnboardingRoute = ChatProbe;
   pages.PvWebViewRoute = PvWebViewScreen;
   await render(<AppNavigator />);
-  await act(async () => {});
+  await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingRoute'));
 });
 
 afterEach(() => Object.assign(pages, original));
@@ -38,7 +38,6 @@ describe('PvWebViewScreen', () => {
       uri: 'about:blank',
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Klaar' }));
-    await act(async () => {});
-    expect(appRouter.currentRouteName()).toBe('OnboardingRoute');
+    await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingRoute'));
   });
 });

@@ -6,8 +6,11 @@ export class FakePermissions implements Permissions {
   answer: PermissionStatus = 'granted';
   requests = 0;
   settingsOpened = 0;
+  /** How often the state was read; each read is answered at once. */
+  statusReads = 0;
 
   async notificationStatus(): Promise<PermissionStatus> {
+    this.statusReads += 1;
     return this.status;
   }
 

@@ -92,14 +92,8 @@ export function expectUpdatesOutsideAct(): () => void {
   };
 }
 
-/**
- * Ends a test's app: the layout work the lists still have due happens inside act, then the
- * tree goes, before the backend it talks to closes.
- */
+/** Ends a test's app: the tree goes inside act, before the backend it talks to closes. */
 export async function finishApp(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
   await act(async () => {
     await cleanup();
   });

@@ -27,7 +27,6 @@ import { LightningRoundScreen } from './lightning_round_screen';
 const T = ProfileQuestionsType;
 
 // Each test renders the app's stack and moves the faked clock through whole rounds.
-jest.setTimeout(20000);
 
 function timed(id: string, type: ProfileQuestionsType, responseTimeMs: number | undefined) {
   return new Question({

@@ -49,9 +49,13 @@ export function stackNames(): string[] {
 // Taken before a test may install fake timers: the server's answers arrive in real time.
 const realSetTimeout = globalThis.setTimeout;
 
-/** Lets the development server answer and the views settle, until `until` holds (or ~3 s). */
+/**
+ * Lets the development server answer and the views settle, until `until` holds (or 1000 rounds
+ * of at least 10 ms: a busy machine gets more time, not less). Counted in rounds, not by the
+ * clock, because a test may have faked the clock.
+ */
 export async function settle(until: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !until(); i += 1) {
+  for (let i = 0; i < 1000 && !until(); i += 1) {
     await act(async () => {
       await new Promise<void>((resolve) => realSetTimeout(resolve, 10));
     });

@@ -81,6 +81,7 @@ export class BalanceTestBackend {
     user: [],
   };
   private readonly held: (() => void)[] = [];
+  private unsettled = 0;
 
   private constructor(readonly server: TestHttpServer) {}
 
@@ -115,6 +116,14 @@ export class BalanceTestBackend {
     return this.held.length;
   }
 
+  /**
+   * Repository calls of `repositories()` not yet settled. At zero the callers' own reactions
+   * to the last answer have run too: they were queued on the same promise after the count's.
+   */
+  get callsInFlight(): number {
+    return this.unsettled;
+  }
+
   repositories(): { balance: BalanceRepository; user: UserRepository } {
     const client = new DioClient({
       baseUrl: this.server.baseUrl,
@@ -122,7 +131,30 @@ export class BalanceTestBackend {
       tokens: { readToken: async () => 'test-token' },
     });
     const api = new Api(client);
-    return { balance: new BalanceRepository(api), user: new UserRepository(api) };
+    return {
+      balance: this.counted(new BalanceRepository(api)),
+      user: this.counted(new UserRepository(api)),
+    };
+  }
+
+  private counted<T extends object>(repository: T): T {
+    return new Proxy(repository, {
+      get: (target, key) => {
+        const value: unknown = Reflect.get(target, key);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          const result: unknown = value.apply(target, args);
+          if (result instanceof Promise) {
+            this.unsettled += 1;
+            result.then(
+              () => (this.unsettled -= 1),
+              () => (this.unsettled -= 1),
+            );
+          }
+          return result;
+        };
+      },
+    });
   }
 
   close(): Promise<void> {

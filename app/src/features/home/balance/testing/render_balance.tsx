@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { inject } from '@/di/injection_container';
@@ -107,6 +107,11 @@ export async function openPage(page: Route, { strict = false } = {}): Promise<vo
   await act(async () => {
     void appRouter.push(page);
   });
+}
+
+/** Waits until every answer of the backend has reached the app (each page's state included). */
+export async function answersDelivered(): Promise<void> {
+  await waitFor(() => expect(backend.callsInFlight).toBe(0));
 }
 
 /** The names of the pages on the stack, bottom first. */

@@ -7,7 +7,13 @@ import { route, type Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 
 import { earning, withdrawal, type BalanceJson } from '../testing/balance_test_backend';
-import { backend, installBalancePageHooks, openPage, stackNames } from '../testing/render_balance';
+import {
+  answersDelivered,
+  backend,
+  installBalancePageHooks,
+  openPage,
+  stackNames,
+} from '../testing/render_balance';
 
 installBalancePageHooks();
 
@@ -157,15 +163,28 @@ describe('under StrictMode, as development builds render', () => {
     const restoreErrors = passNativeViewLookups();
     backend.balance = { ...backend.balance, userBankDetails: undefined };
     await openPage(route('BalanceRoute'), { strict: true });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Bankgegevens toevoegen' }));
+    // Mounted twice, the page asks for the balance twice: the second answer lands later.
+    const prompt = await screen.findByRole('button', { name: 'Bankgegevens toevoegen' });
+    await answersDelivered();
+    await fireEvent.press(prompt);
     await fireEvent.changeText(screen.getByTestId('bankDetails.name.text'), 'Anna de Vries');
     await fireEvent.changeText(screen.getByTestId('bankDetails.number.text'), 'NL02RABO0123456789');
     await fireEvent.press(screen.getByRole('button', { name: 'Sla mijn bankgegevens op' }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Uitbetalen' }));
+    const payout = await screen.findByRole('button', { name: 'Uitbetalen' });
+    await answersDelivered();
+    await fireEvent.press(payout);
     await fireEvent.changeText(await screen.findByLabelText('Bedrag in euro'), '10');
     await fireEvent.press(screen.getByTestId('withdraw.submit'));
     expect(await screen.findByText('Uitbetaling gelukt')).toBeTruthy();
     expect(backend.bodies('POST', 'payouts/')).toEqual([{ cashAmount: 1000 }]);
+    // The balance page below reloads after the payout; its answer is the last update.
+    const paid = backend.balance.latestActivity[0]._id;
+    await waitFor(() =>
+      expect(
+        screen.getByTestId(`balance.activity.${paid}`, { includeHiddenElements: true }),
+      ).toBeTruthy(),
+    );
+    await answersDelivered();
     restoreErrors();
   });
 });

@@ -17,6 +17,8 @@ let errors: string[];
 let onboarding: Route[];
 let asked: string[];
 let loadedPages: number;
+/** Pages the bloc answered as empty, after the controller has seen them. */
+let emptyPages: number;
 
 function start(type = DialoguesScreenType.active): DialoguesListController {
   const repositories = backend.repositories();
@@ -34,6 +36,7 @@ function start(type = DialoguesScreenType.active): DialoguesListController {
   });
   bloc.subscribe((state) => {
     if (state instanceof OnDialoguesLoaded) loadedPages += 1;
+    if (state instanceof OnNoDialoguesAvailable) emptyPages += 1;
   });
   controller.start();
   return controller;
@@ -53,6 +56,7 @@ beforeEach(async () => {
   onboarding = [];
   asked = [];
   loadedPages = 0;
+  emptyPages = 0;
 });
 
 afterEach(async () => {
@@ -169,8 +173,7 @@ describe('paging', () => {
 
     // The stale page 1, empty, comes first: the list stays as it was, no empty state.
     backend.releaseOldestPage();
-    await waitFor(() => expect(backend.heldPages).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(emptyPages).toBe(1));
     expect(controller.view.value.state).toBeInstanceOf(OnDialoguesLoaded);
     expect(ids()).toHaveLength(10);
 

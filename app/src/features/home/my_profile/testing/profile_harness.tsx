@@ -125,8 +125,3 @@ export function stackNames(): string[] {
 export function bannerText(): string | undefined {
   return TopNotificationBar.current?.message;
 }
-
-/** Lets pending promises and renders settle. */
-export async function flush(times = 3): Promise<void> {
-  for (let i = 0; i < times; i += 1) await act(async () => {});
-}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PvDebounce } from '@/common_widgets/questions/pv_debounce';
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { ApiErrorResponse, ApiResponse } from '@/models/api_response';
 import type { Answer } from '@/models/dialogue/answer';
@@ -10,7 +11,6 @@ import { appRouter } from '@/navigation/router';
 import { answerOf } from '../testing/fake_repositories';
 import {
   bannerText,
-  flush,
   openPages,
   profileKit,
   stackNames,
@@ -18,6 +18,7 @@ import {
   type ProfileKit,
 } from '../testing/profile_harness';
 import { parseWholeNumber, wholeNumberText } from './edit_answer';
+import { debounceKeys } from './edit_profile_question_screen';
 
 let kit: ProfileKit;
 let restorePages: () => void;
@@ -41,15 +42,20 @@ async function edit(answer: Answer): Promise<void> {
   await act(async () => {
     result = appRouter.push<boolean>(route('EditProfileQuestionRoute', { answer }));
   });
-  await flush();
+  await waitFor(() => expect(stackNames()).toEqual(['ProfileRoute', 'EditProfileQuestionRoute']));
 }
 
-/** Waits past the longest debounce of the page. */
+/** Waits until the page's debounced send has run. */
 async function afterDebounce(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 350));
-  });
-  await flush();
+  await waitFor(() =>
+    expect(Object.values(debounceKeys).filter((key) => PvDebounce.isPending(key))).toEqual([]),
+  );
+}
+
+/** Waits for the page to close and hands back what it closed with. */
+async function closed(): Promise<boolean | undefined> {
+  await waitFor(() => expect(stackNames()).toEqual(['ProfileRoute']));
+  return result;
 }
 
 const sent = () => kit.profile.updateProfileAnswer.mock.calls.map(([request]) => request.toJson());
@@ -83,7 +89,7 @@ describe('single choice', () => {
     await edit(household);
     await send();
     await afterDebounce();
-    expect(await result).toBe(false);
+    expect(await closed()).toBe(false);
     expect(sent()).toEqual([]);
   });
 
@@ -92,8 +98,8 @@ describe('single choice', () => {
     await fireEvent.press(screen.getByText('Alleen'));
     await send();
     await afterDebounce();
+    expect(await closed()).toBe(true);
     expect(sent()).toEqual([{ questionId: 'q-a1', answer: 'Alleen' }]);
-    expect(await result).toBe(true);
   });
 
   test.each([
@@ -117,12 +123,12 @@ describe('single choice', () => {
     await fireEvent.press(screen.getByText('Alleen'));
     await send();
     await afterDebounce();
-    expect(bannerText()).toBe(message);
+    await waitFor(() => expect(bannerText()).toBe(message));
     expect(stackNames()).toEqual(['ProfileRoute', 'EditProfileQuestionRoute']);
     await send();
     await afterDebounce();
+    expect(await closed()).toBe(true);
     expect(sent()).toHaveLength(2);
-    expect(await result).toBe(true);
   });
 });
 
@@ -133,7 +139,7 @@ describe('multiple choice', () => {
     expect(screen.getByRole('checkbox', { name: 'Sporten', checked: false })).toBeTruthy();
     await send();
     await afterDebounce();
-    expect(await result).toBe(false);
+    expect(await closed()).toBe(false);
     expect(sent()).toEqual([]);
   });
 
@@ -141,8 +147,8 @@ describe('multiple choice', () => {
     await edit(hobbies(['Koken', 'Lezen']));
     await send();
     await afterDebounce();
+    expect(await closed()).toBe(true);
     expect(sent()).toEqual([{ questionId: 'q-a2', answer: ['Lezen', 'Koken'] }]);
-    expect(await result).toBe(true);
   });
 });
 
@@ -155,7 +161,7 @@ describe('numeric', () => {
     expect(field().props.value).toBe('2');
     await submit();
     await afterDebounce();
-    expect(await result).toBe(false);
+    expect(await closed()).toBe(false);
     expect(sent()).toEqual([]);
   });
 
@@ -164,8 +170,8 @@ describe('numeric', () => {
     await fireEvent.changeText(field(), '3');
     await submit();
     await afterDebounce();
+    expect(await closed()).toBe(true);
     expect(sent()).toEqual([{ questionId: 'q-a3', answer: 3 }]);
-    expect(await result).toBe(true);
   });
 
   test('a number too large to be whole on the server is refused and nothing is sent', async () => {
@@ -174,7 +180,7 @@ describe('numeric', () => {
     await fireEvent.changeText(field(), '99999999999999999999');
     await submit();
     await afterDebounce();
-    expect(bannerText()).toBe(wholeNumberText);
+    await waitFor(() => expect(bannerText()).toBe(wholeNumberText));
     expect(sent()).toEqual([]);
     expect(stackNames()).toEqual(['ProfileRoute', 'EditProfileQuestionRoute']);
   });
@@ -185,8 +191,8 @@ describe('numeric', () => {
     await submit();
     await submit();
     await afterDebounce();
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    expect(await result).toBe(true);
+    expect(await closed()).toBe(true);
+    expect(sent()).toHaveLength(1);
   });
 });
 

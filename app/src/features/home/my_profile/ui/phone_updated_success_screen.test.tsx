@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 
 import {
-  flush,
   openPages,
   profileKit,
   stackNames,
@@ -32,10 +31,10 @@ test('"Terug naar mijn profiel" closes the page with true, back to the profile b
   await act(async () => {
     result = appRouter.push(route('PhoneUpdatedSuccessRoute'));
   });
-  await flush();
-  expect(screen.getByRole('header', { name: 'Je telefoonnummer is aangepast.' })).toBeTruthy();
+  expect(
+    await screen.findByRole('header', { name: 'Je telefoonnummer is aangepast.' }),
+  ).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Terug naar mijn profiel' }));
-  await flush();
+  await waitFor(() => expect(stackNames()).toEqual(['ProfileRoute']));
   expect(await result).toBe(true);
-  expect(stackNames()).toEqual(['ProfileRoute']);
 });

@@ -11,7 +11,6 @@ import { StorageKeys, StorageService } from '@/storage/storage_service';
 
 import { answerOf, answersResponse, userOf } from '../testing/fake_repositories';
 import {
-  flush,
   openPages,
   profileKit,
   stackNames,
@@ -40,7 +39,7 @@ afterEach(() => {
 
 async function openProfile(): Promise<void> {
   await openPages(kit, [route('ProfileRoute')]);
-  await flush();
+  await waitFor(() => expect(screen.queryByTestId('profile.questions.loading')).toBeNull());
 }
 
 const household = answerOf({
@@ -56,7 +55,7 @@ describe('the profile page', () => {
     await new StorageService().writeData(new StorageModel(StorageKeys.userName, 'sANNE'));
     kit.profile.getProfileAnswers.mockResolvedValue(answersResponse([household]));
     await openProfile();
-    expect(screen.getByTestId('profile.name')).toHaveTextContent('Sanne');
+    await waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Sanne'));
     expect(screen.getByText('MIJN PROFIEL')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Achtergrond vragen', selected: true })).toBeTruthy();
     const list = within(screen.getByTestId('profile.list'));
@@ -95,8 +94,9 @@ describe('the profile page', () => {
     const opened = appRouter.currentRoute() as Route<'QuestionsRoute'>;
     expect(opened.name).toBe('QuestionsRoute');
     expect(opened.args).toEqual({ newQuestions: true, noIntermediary: true, type: 'profile' });
+    kit.profile.getProfileAnswers.mockResolvedValue(answersResponse([household]));
     await act(async () => appRouter.pop());
-    await flush();
+    expect(await screen.findByTestId('profile.answer.a-household')).toBeTruthy();
     expect(kit.profile.getProfileAnswers).toHaveBeenCalledTimes(2);
   });
 
@@ -109,8 +109,7 @@ describe('the profile page', () => {
     expect(screen.queryByTestId('profile.list')).toBeNull();
     expect(screen.queryByTestId('profile.questions.loading')).toBeNull();
     await fireEvent.press(screen.getByTestId(`${testID}.retry`));
-    await flush();
-    expect(screen.getByTestId('profile.list')).toBeTruthy();
+    expect(await screen.findByTestId('profile.list')).toBeTruthy();
   });
 
   test.each([
@@ -120,10 +119,11 @@ describe('the profile page', () => {
     kit.deviceInfo.sdkLevel = sdk;
     await openProfile();
     await fireEvent.press(screen.getByRole('button', { name: 'Instellingen' }));
-    await flush();
+    await waitFor(() => expect(appRouter.currentRouteName()).toBe('ProfileSettingsRoute'));
     const opened = appRouter.currentRoute() as Route<'ProfileSettingsRoute'>;
-    expect(opened.name).toBe('ProfileSettingsRoute');
     expect(opened.args.shouldShowNotifications).toBe(expected);
+    // The settings page reads the permission after its first frame.
+    await waitFor(() => expect(kit.permissions.statusReads).toBe(1));
   });
 });
 
@@ -141,20 +141,20 @@ describe('editing an answer from the list', () => {
     await fireEvent.press(screen.getByText('Alleen'));
     await fireEvent.press(screen.getByRole('button', { name: 'Verstuur' }));
     await waitFor(() => expect(stackNames()).toEqual(['ProfileRoute']));
-    await flush();
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('profile.answer.a-household')).getByText('Alleen'),
+      ).toBeTruthy(),
+    );
     expect(kit.profile.updateProfileAnswer).toHaveBeenCalledTimes(1);
     expect(kit.profile.getProfileAnswers).toHaveBeenCalledTimes(2);
-    expect(
-      within(screen.getByTestId('profile.answer.a-household')).getByText('Alleen'),
-    ).toBeTruthy();
   });
 
   test('going back without saving does not reload the list', async () => {
     await openProfile();
     await fireEvent.press(screen.getByTestId('profile.answer.a-household'));
     await fireEvent.press(screen.getByTestId('editAnswer.back'));
-    await flush();
-    expect(stackNames()).toEqual(['ProfileRoute']);
+    await waitFor(() => expect(stackNames()).toEqual(['ProfileRoute']));
     expect(kit.profile.getProfileAnswers).toHaveBeenCalledTimes(1);
   });
 
@@ -169,7 +169,7 @@ describe('the account tab', () => {
   async function openAccount(): Promise<void> {
     await openProfile();
     await fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
-    await flush();
+    await waitFor(() => expect(screen.queryByTestId('profile.account.loading')).toBeNull());
   }
 
   test.each([
@@ -207,9 +207,8 @@ describe('the account tab', () => {
     kit.user.getUser.mockResolvedValue(ApiResponse.success(userOf({ phone: '+31687654321' })));
     await act(async () => opened.args.bloc?.reload());
     await act(async () => appRouter.pop());
-    await flush();
+    expect(await screen.findByText('+31687654321')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Account', selected: true })).toBeTruthy();
-    expect(screen.getByText('+31687654321')).toBeTruthy();
   });
 
   test("the card opens the bank details with the tab's bloc", async () => {
@@ -227,7 +226,6 @@ describe('the account tab', () => {
     expect(screen.queryByTestId('profile.account.loading')).toBeNull();
     kit.user.getUser.mockResolvedValue(ApiResponse.success(userOf()));
     await fireEvent.press(screen.getByTestId('profile.account.error.retry'));
-    await flush();
-    expect(screen.getByTestId('profile.account.phone')).toBeTruthy();
+    expect(await screen.findByTestId('profile.account.phone')).toBeTruthy();
   });
 });

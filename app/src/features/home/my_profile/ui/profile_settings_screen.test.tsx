@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { F, Flavor } from '@/flavors';
@@ -13,7 +13,6 @@ import { StorageKeys, StorageService } from '@/storage/storage_service';
 
 import {
   bannerText,
-  flush,
   openPages,
   profileKit,
   stackNames,
@@ -50,12 +49,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The page reads the version, then the permission, after its first frame. */
+async function pageSettled(): Promise<void> {
+  await waitFor(() => {
+    expect(kit.permissions.statusReads).toBe(1);
+    expect(screen.getByTestId('settings.version')).toHaveTextContent('Versie: 2.4.1');
+    const row = screen.queryByTestId('settings.notifications.switch');
+    if (row) expect(row.props.value).toBe(kit.permissions.status === 'granted');
+  });
+}
+
 async function openSettings(shouldShowNotifications = true): Promise<void> {
   await openPages(kit, [
     route('ProfileRoute'),
     route('ProfileSettingsRoute', { shouldShowNotifications }),
   ]);
-  await flush();
+  await pageSettled();
 }
 
 /** A call that answers only when the test says so. */
@@ -78,39 +87,40 @@ describe('links, invitation and version', () => {
   ])('"%s" opens %s', async (label, address) => {
     await openSettings();
     await fireEvent.press(screen.getByText(label));
-    await flush();
-    expect(fakeLinking.opened).toEqual([address]);
+    await waitFor(() => expect(fakeLinking.opened).toEqual([address]));
   });
 
   test('the second brand links its own web site', async () => {
     F.appFlavor = Flavor.velamintStaging;
     await openSettings();
     await fireEvent.press(screen.getByText('Contact opnemen'));
-    await flush();
-    expect(fakeLinking.opened).toEqual(['https://www.velamint.nl/#vragen']);
+    await waitFor(() => expect(fakeLinking.opened).toEqual(['https://www.velamint.nl/#vragen']));
   });
 
   test('an address that cannot be opened leaves the page as it was', async () => {
     fakeLinking.canOpen = () => false;
     await openSettings();
     await fireEvent.press(screen.getByText('Privacy verklaring'));
-    await flush();
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'error is Error: Could not launch https://www.halvora.nl/privacy-policy',
+      ),
+    );
     fakeLinking.canOpen = () => true;
     expect(fakeLinking.opened).toEqual([]);
     expect(stackNames()).toEqual(['ProfileRoute', 'ProfileSettingsRoute']);
-    expect(console.log).toHaveBeenCalledWith(
-      'error is Error: Could not launch https://www.halvora.nl/privacy-policy',
-    );
   });
 
   test('the invitation carries the store address even when shared at once', async () => {
     await openPages(kit, [route('ProfileSettingsRoute', { shouldShowNotifications: false })]);
     await fireEvent.press(screen.getByText('Vrienden uitnodigen'));
-    await flush();
-    expect(fakeLinking.shared).toEqual([
-      'Ook verdienen met je mening? Doe ook mee en download de Halvora app:\n' +
-        ' https://play.google.com/store/apps/details?id=nl.halvora.app',
-    ]);
+    await waitFor(() =>
+      expect(fakeLinking.shared).toEqual([
+        'Ook verdienen met je mening? Doe ook mee en download de Halvora app:\n' +
+          ' https://play.google.com/store/apps/details?id=nl.halvora.app',
+      ]),
+    );
+    await pageSettled();
   });
 
   test('the version line names the installed version', async () => {
@@ -133,20 +143,18 @@ describe('the notifications switch', () => {
     await openSettings();
     expect(toggle().props.value).toBe(true);
     await fireEvent(toggle(), 'valueChange', false);
-    await flush();
+    await waitFor(() => expect(toggle().props.value).toBe(false));
     expect(kit.permissions.settingsOpened).toBe(1);
-    expect(toggle().props.value).toBe(false);
   });
 
   test('denied in the system settings and back: off again, even after switching it on', async () => {
     await openSettings();
     await fireEvent(toggle(), 'valueChange', true);
-    await flush();
-    expect(toggle().props.value).toBe(true);
+    await waitFor(() => expect(toggle().props.value).toBe(true));
     kit.permissions.status = 'denied';
     await act(async () => kit.lifecycle.resume());
-    await flush();
-    expect(toggle().props.value).toBe(false);
+    await waitFor(() => expect(toggle().props.value).toBe(false));
+    expect(kit.permissions.statusReads).toBe(2);
     expect(kit.user.registerFcmToken).not.toHaveBeenCalled();
   });
 
@@ -155,10 +163,12 @@ describe('the notifications switch', () => {
     kit.permissions.status = 'granted';
     kit.push.token = 'device-7';
     await act(async () => kit.lifecycle.resume());
-    await flush();
+    // The channel is set up last, after the token is registered.
+    await waitFor(() =>
+      expect(kit.localNotifications.channels.has('androidNotificationsChannel')).toBe(true),
+    );
     expect(toggle().props.value).toBe(true);
     expect(kit.user.registerFcmToken).toHaveBeenCalledWith('device-7');
-    expect(kit.localNotifications.channels.has('androidNotificationsChannel')).toBe(true);
   });
 });
 
@@ -167,9 +177,9 @@ describe('logging out', () => {
     await AsyncStorage.setItem('remoteConfig.lastFetch', '1766230000000');
     await openSettings();
     await fireEvent.press(screen.getByText('Uitloggen'));
-    await flush(5);
+    // The phone page comes after everything stored is cleared.
+    await waitFor(() => expect(stackNames()).toEqual(['RegisterPhoneRoute']));
     expect(kit.user.logout).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(['RegisterPhoneRoute']);
     const page = appRouter.currentRoute() as Route<'RegisterPhoneRoute'>;
     expect(page.args.type).toBe('registerUser');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
@@ -184,8 +194,7 @@ describe('logging out', () => {
     expect(screen.getByTestId('settings.logout.spinner')).toBeTruthy();
     expect(kit.user.logout).toHaveBeenCalledTimes(1);
     await act(async () => answer.release(ApiResponse.done()));
-    await flush(5);
-    expect(stackNames()).toEqual(['RegisterPhoneRoute']);
+    await waitFor(() => expect(stackNames()).toEqual(['RegisterPhoneRoute']));
   });
 
   test.each([
@@ -206,14 +215,14 @@ describe('logging out', () => {
       kit.user.logout.mockResolvedValue(failure());
       await openSettings();
       await fireEvent.press(screen.getByText('Uitloggen'));
-      await flush();
-      expect(bannerText()).toBe(message);
+      await waitFor(() => expect(bannerText()).toBe(message));
       expect(screen.queryByTestId('settings.logout.spinner')).toBeNull();
       expect(stackNames()).toEqual(['ProfileRoute', 'ProfileSettingsRoute']);
       expect(await storedToken()).toBe('member-token');
       // The same failure again still reaches the page.
+      await act(async () => TopNotificationBar.hide());
       await fireEvent.press(screen.getByText('Uitloggen'));
-      await flush();
+      await waitFor(() => expect(bannerText()).toBe(message));
       expect(kit.user.logout).toHaveBeenCalledTimes(2);
       expect(screen.queryByTestId('settings.logout.spinner')).toBeNull();
     },
@@ -229,8 +238,9 @@ describe('deleting the account', () => {
     expect(screen.getByText('Weet je zeker dat je ons vergoed verlaat?')).toBeTruthy();
     expect(screen.getByText('Deze actie kan niet worden teruggedraaid')).toBeTruthy();
     await fireEvent.press(screen.getByText('Annuleer'));
-    await flush();
-    expect(screen.queryByText('Weet je zeker dat je ons vergoed verlaat?')).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByText('Weet je zeker dat je ons vergoed verlaat?')).toBeNull(),
+    );
     expect(kit.user.deleteAccount).not.toHaveBeenCalled();
   });
 
@@ -244,8 +254,7 @@ describe('deleting the account', () => {
     expect(screen.getByTestId('settings.deleteSheet.spinner')).toBeTruthy();
     expect(kit.user.deleteAccount).toHaveBeenCalledTimes(1);
     await act(async () => answer.release(ApiResponse.done()));
-    await flush(5);
-    expect(stackNames()).toEqual(['RegisterPhoneRoute']);
+    await waitFor(() => expect(stackNames()).toEqual(['RegisterPhoneRoute']));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
@@ -254,8 +263,7 @@ describe('deleting the account', () => {
     await openSettings();
     await fireEvent.press(screen.getByText('Verwijder jouw profiel'));
     await confirm();
-    await flush();
-    expect(bannerText()).toBe('Geen internet verbinding');
+    await waitFor(() => expect(bannerText()).toBe('Geen internet verbinding'));
     expect(screen.queryByTestId('settings.deleteSheet.spinner')).toBeNull();
     expect(await storedToken()).toBe('member-token');
   });
@@ -268,16 +276,16 @@ describe('my data', () => {
     );
     await openSettings();
     await fireEvent.press(screen.getByText('Mijn gegevens downloaden'));
-    await flush();
-    expect(kit.saver.saved.map((file) => file.fileName)).toEqual(['mijn-gegevens.json']);
+    await waitFor(() =>
+      expect(kit.saver.saved.map((file) => file.fileName)).toEqual(['mijn-gegevens.json']),
+    );
   });
 
   test('a failure shows its text and hands over nothing', async () => {
     kit.user.exportMyData = jest.fn(async () => ApiResponse.networkError());
     await openSettings();
     await fireEvent.press(screen.getByText('Mijn gegevens downloaden'));
-    await flush();
-    expect(bannerText()).toBe('Geen internet verbinding');
+    await waitFor(() => expect(bannerText()).toBe('Geen internet verbinding'));
     expect(kit.saver.saved).toEqual([]);
   });
 });
