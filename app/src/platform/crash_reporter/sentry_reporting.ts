@@ -57,16 +57,23 @@ export class SentryBackend implements CrashReportingBackend {
   }
 }
 
+// Inlined when the app is bundled: in a build without a DSN this folds to undefined and the
+// import() goes with it, so that build carries none of the SDK.
+const bundledSdk: (() => Promise<SentrySdk>) | undefined =
+  process.env.EXPO_PUBLIC_SENTRY_DSN === undefined || process.env.EXPO_PUBLIC_SENTRY_DSN === ''
+    ? undefined
+    : () => import('@sentry/react-native');
+
 /**
  * Switches hosted crash reporting on when the build names a DSN. The SDK is loaded only then,
- * so a build without one carries none of it in its first JavaScript. Returns the SDK, if any.
+ * and only a build with a DSN bundles it. Returns the SDK, if any.
  */
 export async function startCrashReporting(
   reporter: LocalCrashReporter,
   settings: CrashReportingSettings,
-  load: () => Promise<SentrySdk> = () => import('@sentry/react-native'),
+  load: (() => Promise<SentrySdk>) | undefined = bundledSdk,
 ): Promise<SentrySdk | undefined> {
-  if (settings.dsn.trim() === '') return undefined;
+  if (settings.dsn.trim() === '' || load === undefined) return undefined;
   const sentry = await load();
   sentry.init(sentryOptions(settings));
   reporter.setBackend(new SentryBackend(sentry));
