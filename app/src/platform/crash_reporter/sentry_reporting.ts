@@ -18,8 +18,27 @@ export interface CrashReportingSettings {
   enableNative?: boolean;
 }
 
-// The app's one error hook reports uncaught errors; the SDK's own handlers would report them twice.
-const ownHandlers = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers']);
+// What the app reports: errors with their breadcrumbs and context. Tracing, replay, feedback,
+// profiling, screenshots and logs stay off. The SDK's own handlers for uncaught errors are left
+// out as well: the app's one error hook reports those, and they would be reported twice.
+const usedIntegrations = new Set([
+  'InboundFilters',
+  'EventFilters',
+  'FunctionToString',
+  'Breadcrumbs',
+  'Dedupe',
+  'HttpContext',
+  'NativeLinkedErrors',
+  'Release',
+  'EventOrigin',
+  'SdkInfo',
+  'ReactNativeInfo',
+  'RewriteFrames',
+  'DeviceContext',
+  'ModulesLoader',
+  'ExpoContext',
+  'PrimitiveTagIntegration',
+]);
 
 export function sentryOptions(settings: CrashReportingSettings): ReactNativeOptions {
   return {
@@ -31,10 +50,17 @@ export function sentryOptions(settings: CrashReportingSettings): ReactNativeOpti
     attachScreenshot: false,
     attachViewHierarchy: false,
     enableAutoSessionTracking: false,
+    enableAutoPerformanceTracing: false,
+    enableAppStartTracking: false,
+    enableNativeFramesTracking: false,
+    enableStallTracking: false,
+    enableUserInteractionTracing: false,
+    enableCaptureFailedRequests: false,
+    enableLogs: false,
     enableNative: settings.enableNative,
     transport: settings.transport,
     integrations: (defaults) =>
-      defaults.filter((integration) => !ownHandlers.has(integration.name)),
+      defaults.filter((integration) => usedIntegrations.has(integration.name)),
     beforeSend: (event: ErrorEvent) => scrubEvent(event),
     beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
   };
