@@ -10,7 +10,23 @@ const sdkCoreFrom = path.join(
   'package.json',
 );
 
+// The animation library's index brings its preset layout animations (some 160 KB), which the
+// app never uses; its own transitions import the one preset they need directly.
+const presetAnimationsFrom = path.join(
+  'react-native-reanimated',
+  'src',
+  'layoutReanimation',
+  'index.ts',
+);
+const noPresetAnimations = path.join(__dirname, 'bundling', 'no_preset_layout_animations.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === './defaultAnimations' &&
+    context.originModulePath.endsWith(presetAnimationsFrom)
+  ) {
+    return { type: 'sourceFile', filePath: noPresetAnimations };
+  }
   if (moduleName === '@sentry/core' || moduleName.startsWith('@sentry/core/')) {
     return context.resolveRequest(
       { ...context, originModulePath: sdkCoreFrom },
