@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { regroupFirstLoadScripts } from './first_load_scripts.mjs';
+import { treeShaking } from './expo_env.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadIntroPicture } from './preload_picture.mjs';
 import { root, run } from './run.mjs';
@@ -10,9 +11,7 @@ export const webBuildDir = path.join(root, 'app', 'dist', 'web');
 
 const stampOf = (outDir) => `${outDir}.fingerprint`;
 
-// Metro leaves out the exports that nothing imports (flags marked unstable; exports only,
-// never the development server). Every browser test runs on such a build.
-const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+// Every browser test runs on a build with Metro's tree shaking.
 
 /** Exports the web app of one flavor (dev talks to the development server on this machine). */
 export async function buildWeb(flavor = 'dev', outDir = webBuildDir, env = {}) {
@@ -44,6 +43,7 @@ function inputFiles(dir) {
 // The steps that rewrite the export make the build as much as the app's own files do.
 const buildSteps = [
   'build_web.mjs',
+  'expo_env.mjs',
   'first_load_scripts.mjs',
   'preload_picture.mjs',
   'precompress.mjs',

@@ -10,3 +10,10 @@ export const expoEnv = {
   EXPO_NO_WEB_SETUP: '1',
   CI: process.env.CI ?? '1',
 };
+
+// Metro leaves out the exports that nothing imports (flags marked unstable; exports only,
+// never the development server). The web build and the Android export both run with them.
+export const treeShaking = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};

@@ -3,7 +3,11 @@ import { createServer, request, type Server } from 'node:http';
 
 import { LocalCrashReporter } from './local_crash_reporter';
 import { REDACTED, scrubEvent, scrubText } from './scrub';
-import { startCrashReporting, type CrashReportingSettings } from './sentry_reporting';
+import {
+  sentryOptions,
+  startCrashReporting,
+  type CrashReportingSettings,
+} from './sentry_reporting';
 
 /** `fetch` over Node's http module: the SDK's own transport then really sends. */
 const nodeFetch = ((input: string, init?: RequestInit) =>
@@ -155,6 +159,29 @@ test('a recorded error reaches the service with version and flavor, its secrets 
   } finally {
     await sentry?.close();
   }
+});
+
+test("of the SDK's integrations only those for errors and breadcrumbs stay", () => {
+  const sentry = loadSdk();
+  const offered = [
+    sentry.reactNativeErrorHandlersIntegration(),
+    sentry.breadcrumbsIntegration(),
+    sentry.dedupeIntegration(),
+    sentry.createReactNativeRewriteFrames(),
+    sentry.reactNativeTracingIntegration(),
+    sentry.appStartIntegration(),
+    sentry.mobileReplayIntegration(),
+    sentry.feedbackIntegration(),
+    sentry.spotlightIntegration(),
+    sentry.screenshotIntegration(),
+  ];
+  const { integrations } = sentryOptions(settings());
+  const kept = typeof integrations === 'function' ? integrations(offered) : [];
+  expect(kept.map((integration) => integration.name)).toEqual([
+    'Breadcrumbs',
+    'Dedupe',
+    'RewriteFrames',
+  ]);
 });
 
 test('without a DSN the SDK is not even loaded and records stay on the device', async () => {

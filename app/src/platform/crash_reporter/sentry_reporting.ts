@@ -18,8 +18,27 @@ export interface CrashReportingSettings {
   enableNative?: boolean;
 }
 
-// The app's one error hook reports uncaught errors; the SDK's own handlers would report them twice.
-const ownHandlers = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers']);
+// What the app reports: errors with their breadcrumbs and context. Tracing, replay, feedback,
+// profiling, screenshots and logs stay off. The SDK's own handlers for uncaught errors are left
+// out as well: the app's one error hook reports those, and they would be reported twice.
+const usedIntegrations = new Set([
+  'InboundFilters',
+  'EventFilters',
+  'FunctionToString',
+  'Breadcrumbs',
+  'Dedupe',
+  'HttpContext',
+  'NativeLinkedErrors',
+  'Release',
+  'EventOrigin',
+  'SdkInfo',
+  'ReactNativeInfo',
+  'RewriteFrames',
+  'DeviceContext',
+  'ModulesLoader',
+  'ExpoContext',
+  'PrimitiveTagIntegration',
+]);
 
 export function sentryOptions(settings: CrashReportingSettings): ReactNativeOptions {
   return {
@@ -31,10 +50,17 @@ export function sentryOptions(settings: CrashReportingSettings): ReactNativeOpti
     attachScreenshot: false,
     attachViewHierarchy: false,
     enableAutoSessionTracking: false,
+    enableAutoPerformanceTracing: false,
+    enableAppStartTracking: false,
+    enableNativeFramesTracking: false,
+    enableStallTracking: false,
+    enableUserInteractionTracing: false,
+    enableCaptureFailedRequests: false,
+    enableLogs: false,
     enableNative: settings.enableNative,
     transport: settings.transport,
     integrations: (defaults) =>
-      defaults.filter((integration) => !ownHandlers.has(integration.name)),
+      defaults.filter((integration) => usedIntegrations.has(integration.name)),
     beforeSend: (event: ErrorEvent) => scrubEvent(event),
     beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
   };
@@ -57,16 +83,23 @@ export class SentryBackend implements CrashReportingBackend {
   }
 }
 
+// Inlined when the app is bundled: in a build without a DSN this folds to undefined and the
+// import() goes with it, so that build carries none of the SDK.
+const bundledSdk: (() => Promise<SentrySdk>) | undefined =
+  process.env.EXPO_PUBLIC_SENTRY_DSN === undefined || process.env.EXPO_PUBLIC_SENTRY_DSN === ''
+    ? undefined
+    : () => import('@sentry/react-native');
+
 /**
  * Switches hosted crash reporting on when the build names a DSN. The SDK is loaded only then,
- * so a build without one carries none of it in its first JavaScript. Returns the SDK, if any.
+ * and only a build with a DSN bundles it. Returns the SDK, if any.
  */
 export async function startCrashReporting(
   reporter: LocalCrashReporter,
   settings: CrashReportingSettings,
-  load: () => Promise<SentrySdk> = () => import('@sentry/react-native'),
+  load: (() => Promise<SentrySdk>) | undefined = bundledSdk,
 ): Promise<SentrySdk | undefined> {
-  if (settings.dsn.trim() === '') return undefined;
+  if (settings.dsn.trim() === '' || load === undefined) return undefined;
   const sentry = await load();
   sentry.init(sentryOptions(settings));
   reporter.setBackend(new SentryBackend(sentry));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+// The package's index brings every chart; the bar chart's own entry brings only it.
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { PieChart } from 'react-native-gifted-charts';
+// The package's index brings every chart; the pie chart's own entry brings only it.
+import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
 import { Colors } from '@/resources/colors';
 import { FontFamily } from '@/resources/typography';
