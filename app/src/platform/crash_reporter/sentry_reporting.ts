@@ -18,8 +18,9 @@ export interface CrashReportingSettings {
   enableNative?: boolean;
 }
 
-// The app's one error hook reports uncaught errors; the SDK's own handlers would report them twice.
-const ownHandlers = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers']);
+// The app's one error hook reports uncaught errors, also those thrown in timers and event
+// handlers; the SDK's own handlers would report them twice, the second time without its tags.
+const ownHandlers = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
 
 export function sentryOptions(settings: CrashReportingSettings): ReactNativeOptions {
   return {
