@@ -3,7 +3,6 @@ import {
   dedupeIntegration,
   globalHandlersIntegration,
   makeFetchTransport,
-  type Integration,
 } from '@sentry/react';
 import { createServer, request, type Server } from 'node:http';
 
@@ -175,6 +174,8 @@ test('without a DSN the SDK is not even loaded and records stay on the device', 
   expect(load).not.toHaveBeenCalled();
   expect(reporter.records()).toHaveLength(1);
 });
+
+type Integration = ReturnType<typeof dedupeIntegration>;
 
 test("the browser's timers and handlers stay unwrapped, so their errors reach the app's hook", () => {
   // The browser SDK's defaults; its wrappers would send an error thrown in a timer themselves,
