@@ -6,6 +6,7 @@ import { treeShaking } from './expo_env.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadIntroPicture } from './preload_picture.mjs';
 import { root, run } from './run.mjs';
+import { writeSiteSettings } from './site_settings.mjs';
 
 export const webBuildDir = path.join(root, 'app', 'dist', 'web');
 
@@ -23,6 +24,7 @@ export async function buildWeb(flavor = 'dev', outDir = webBuildDir, env = {}) {
   });
   regroupFirstLoadScripts(outDir);
   preloadIntroPicture(outDir, flavor);
+  await writeSiteSettings(outDir, flavor, env);
   await precompress(outDir);
 }
 
@@ -47,6 +49,7 @@ const buildSteps = [
   'first_load_scripts.mjs',
   'preload_picture.mjs',
   'precompress.mjs',
+  'site_settings.mjs',
 ].map((file) => path.join(root, 'scripts', file));
 
 /**

@@ -48,7 +48,7 @@ test("the browser's back inside a dialogue returns to the list; the address name
 
   await page.getByTestId(`dialogues.active.item.${dialogueId}.start`).click();
   await expect(page.getByTestId('questions.screen')).toBeVisible();
-  await expect(page).toHaveURL(/\/questions$/);
+  await expect(page).toHaveURL(/\/questions\/e2e-history\?titel=Terugbladeren$/);
 
   await page.goBack();
   await expect(page.getByTestId('questions.screen')).toHaveCount(0);

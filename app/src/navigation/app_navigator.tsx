@@ -16,15 +16,31 @@ import { hideStaticFirstScreen } from '@/platform/static_first_screen/static_fir
 import { Themes } from '@/resources/themes';
 import { reportError } from '@/utils/error_hook';
 
+import { NotFoundPage } from './not_found_page';
+import { pageTitle } from './page_titles';
 import { PageErrorBoundary } from './page_error_boundary';
 import { pages } from './pages';
+import type { RouteName } from './route';
+import { landingOf, type Landing } from './route_paths';
 import { routeNames } from './route_table';
 import { appRouter, navigationRef, type RouteParams, type StackParamList } from './router';
-import { linking } from './web_linking';
+import { linking, showStartAddress, startAddress } from './web_linking';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-const documentTitle = { formatter: () => F.title };
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title ?? F.title };
+
+function titleOptions({ route }: { route: { name: RouteName; params?: object } }): {
+  title: string;
+} {
+  const routeId = (route.params as Partial<RouteParams> | undefined)?.routeId;
+  return { title: pageTitle(appRouter.routeOf(routeId), route.name) };
+}
+
+function firstLanding(): Landing {
+  const address = startAddress();
+  return address === undefined ? { kind: 'start' } : landingOf(address);
+}
 
 function PageLayout({
   children,
@@ -48,15 +64,17 @@ function PageLayout({
 
 /**
  * The app's one stack. It opens once the guards of the initial route have decided, also after
- * a reload in the browser (the address alone never opens a page).
+ * a reload in the browser, where the address may ask for pages over the first one.
  */
 export function AppNavigator(): ReactNode {
+  const [landing, setLanding] = useState(firstLanding);
   const [initialState, setInitialState] = useState<InitialState>();
 
   useEffect(() => {
+    if (landing.kind === 'unknown') return undefined;
     let live = true;
     appRouter
-      .initialState()
+      .initialState(landing)
       .catch((error: unknown): InitialState => {
         reportError(error);
         return { routes: [{ name: 'OnboardingRoute' }] };
@@ -68,8 +86,18 @@ export function AppNavigator(): ReactNode {
     return () => {
       live = false;
     };
-  }, []);
+  }, [landing]);
 
+  if (landing.kind === 'unknown') {
+    return (
+      <NotFoundPage
+        onHome={() => {
+          showStartAddress();
+          setLanding({ kind: 'start' });
+        }}
+      />
+    );
+  }
   if (initialState === undefined) return null;
 
   return (
@@ -87,7 +115,7 @@ export function AppNavigator(): ReactNode {
     >
       <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={PageLayout}>
         {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={pages[name]} />
+          <Stack.Screen key={name} name={name} component={pages[name]} options={titleOptions} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

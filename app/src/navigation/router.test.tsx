@@ -242,6 +242,23 @@ describe('AppRouter', () => {
     expect(screen.getByTestId('home.probe')).toHaveTextContent('home 1');
   });
 
+  test('a stack of pages that all left (one from before a reset) gives way to the open one', async () => {
+    await start({ [StorageKeys.authToken]: 't' });
+    await act(async () => {
+      void appRouter.push(route('DialogueImageViewerRoute', { url: 'u' }));
+    });
+    const beforeReset = navigationRef.getRootState();
+    await act(async () => appRouter.replaceAll([route('HomeRoute')]));
+    const open = navigationRef.getRootState()?.routes;
+
+    await act(async () => navigationRef.resetRoot(beforeReset));
+
+    // The same home page, drawn again: never an empty one.
+    expect(stackNames()).toEqual(['HomeRoute']);
+    expect(navigationRef.getRootState()?.routes).toEqual(open);
+    expect(screen.getByTestId('home.probe')).toBeTruthy();
+  });
+
   test('navigation asked before the stack is on screen happens once it is', async () => {
     const done = appRouter.replaceAll([route('RegisterPhoneRoute')]);
     await start();
@@ -249,6 +266,39 @@ describe('AppRouter', () => {
       await done;
     });
     expect(appRouter.currentRouteName()).toBe('RegisterPhoneRoute');
+  });
+});
+
+describe('pages an address asks for', () => {
+  const results = route('ResultsRoute', {
+    dialogueId: 'd-7',
+    dialogueName: 'Reizen',
+    imageUrl: '',
+  });
+  const landing = { kind: 'signedIn', routes: [route('HomeRoute'), results] } as const;
+
+  beforeEach(() => {
+    pages.ResultsRoute = ResultsProbe;
+  });
+
+  test('open over home for a signed-in member', async () => {
+    void appRouter.initialState(landing);
+    await start({ [StorageKeys.authToken]: 't' });
+    expect(stackNames()).toEqual(['HomeRoute', 'ResultsRoute']);
+    expect(screen.getByTestId('probe')).toHaveTextContent('d-7/Reizen');
+  });
+
+  test('open once a signed-out member has signed in, and only then', async () => {
+    void appRouter.initialState(landing);
+    await start();
+    expect(stackNames()).toEqual(['OnboardingRoute']);
+
+    await act(async () => appRouter.replaceAll([route('HomeRoute')]));
+    expect(stackNames()).toEqual(['HomeRoute', 'ResultsRoute']);
+    expect(screen.getByTestId('probe')).toHaveTextContent('d-7/Reizen');
+
+    await act(async () => appRouter.replaceAll([route('HomeRoute')]));
+    expect(stackNames()).toEqual(['HomeRoute']);
   });
 });
 

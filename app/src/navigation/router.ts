@@ -14,6 +14,7 @@ import { reportError } from '@/utils/error_hook';
 
 import { AuthGuard } from './auth_guard';
 import { route as routeTo, type Route, type RouteArgs, type RouteName } from './route';
+import { addressOf, type Landing } from './route_paths';
 import type { GuardOutcome, RouteGuard } from './route_guard';
 import { UpdatesAvailableGuard } from './updates_available_guard';
 
@@ -21,7 +22,7 @@ import { UpdatesAvailableGuard } from './updates_available_guard';
  * The navigator only carries an id per page; the typed route record (which may hold state
  * holders and callbacks) stays here, so navigation state stays plain data.
  */
-export type RouteParams = { routeId: string };
+export type RouteParams = { routeId: string; address: string };
 export type StackParamList = Record<RouteName, RouteParams>;
 
 type Entry = {
@@ -47,6 +48,10 @@ export class AppRouter {
   private queued: NavigationAction[] = [];
   private counter = 0;
   private initial?: Promise<InitialState>;
+  /** The last stack made of open pages only. */
+  private lastOpen?: NavigationState;
+  /** Pages an address asked for before sign-in; they open instead of the first home page. */
+  private afterSignIn?: readonly Route[];
 
   constructor(
     private readonly guards: ReadonlyMap<string, readonly RouteGuard[]>,
@@ -88,9 +93,15 @@ export class AppRouter {
   }
 
   /** Makes `routes` the whole stack, the last one on top. */
-  replaceAll(routes: readonly Route[]): Promise<void> {
-    if (routes.length === 0) {
+  replaceAll(stack: readonly Route[]): Promise<void> {
+    if (stack.length === 0) {
       return Promise.reject(new Error('replaceAll needs at least one route'));
+    }
+    let routes = stack;
+    const asked = this.afterSignIn;
+    if (asked !== undefined && stack.length === 1 && stack[0].name === 'HomeRoute') {
+      this.afterSignIn = undefined;
+      routes = asked;
     }
     return new Promise<void>((resolve) => {
       this.afterGuards(routes, (targets) => {
@@ -161,13 +172,29 @@ export class AppRouter {
     return routeId === undefined ? undefined : this.entries.get(routeId)?.route;
   }
 
-  /** The stack to start with: the initial route, after its guards ran once for this start. */
-  initialState(): Promise<InitialState> {
-    this.initial ??= this.guarded(routeTo('OnboardingRoute')).then((route) => ({
-      index: 0,
-      routes: [this.stackRoute(route)],
-    }));
+  /**
+   * The stack to start with: the initial route, after its guards ran once for this start. Pages
+   * behind sign-in that the start address asked for open over it for a signed-in member, and
+   * after signing in for everyone else.
+   */
+  initialState(landing: Landing = { kind: 'start' }): Promise<InitialState> {
+    this.initial ??= this.guarded(routeTo('OnboardingRoute')).then((first) => {
+      let routes: readonly Route[] = [first];
+      if (landing.kind === 'signedIn') {
+        if (first.name === 'HomeRoute') routes = landing.routes;
+        else this.afterSignIn = landing.routes;
+      }
+      return { index: routes.length - 1, routes: routes.map((route) => this.stackRoute(route)) };
+    });
     return this.initial;
+  }
+
+  /** Changes what the address of the page on top shows of its arguments (the tab of home). */
+  updateArgs<N extends RouteName>(name: N, patch: Partial<RouteArgs<N>>): void {
+    const entry = this.currentEntry();
+    if (entry === undefined || entry.route.name !== name) return;
+    entry.route = { ...entry.route, args: { ...entry.route.args, ...patch } } as Route;
+    this.ref.dispatch(CommonActions.setParams({ address: addressOf(entry.route) }));
   }
 
   /** The navigation container is mounted: run what was asked before it was. */
@@ -179,6 +206,7 @@ export class AppRouter {
   }
 
   onStateChange(state: NavigationState | undefined): void {
+    if (state !== undefined && this.restoresClosedPages(state)) return;
     const present = new Set<string>();
     for (const route of state?.routes ?? []) {
       const routeId = (route.params as Partial<RouteParams> | undefined)?.routeId;
@@ -193,9 +221,7 @@ export class AppRouter {
         entry.settle?.(entry.result);
       }
     }
-    if (state !== undefined && [...present].some((routeId) => this.closed.has(routeId))) {
-      this.dropClosedPages(state);
-    }
+    this.lastOpen = state;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -204,14 +230,21 @@ export class AppRouter {
     return routeId !== undefined && this.closed.has(routeId);
   }
 
-  // A page that left cannot come back (the browser's forward button restores old stacks): its
-  // record, and with it its arguments, is gone. It goes out again at once.
-  private dropClosedPages(state: NavigationState): void {
-    const routes = state.routes.filter(
+  // A page that left cannot come back (the browser's back and forward restore old stacks): its
+  // record, and with it its arguments, is gone. It goes out again at once, and nothing of the
+  // stack that was open closes for it. A stack of such pages only (one from before a reset)
+  // gives way to the stack that was open: the member stays where they were.
+  private restoresClosedPages(state: NavigationState): boolean {
+    const open = state.routes.filter(
       (route) => !this.isClosed((route.params as Partial<RouteParams> | undefined)?.routeId),
     );
-    if (routes.length === 0) return;
-    this.ref.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    if (open.length === state.routes.length) return false;
+    if (open.length > 0) {
+      this.ref.dispatch(CommonActions.reset({ ...state, routes: open, index: open.length - 1 }));
+    } else if (this.lastOpen !== undefined) {
+      this.ref.dispatch(CommonActions.reset(this.lastOpen));
+    }
+    return true;
   }
 
   /** Forgets every page and pending action (a fresh start, as in tests). */
@@ -221,6 +254,8 @@ export class AppRouter {
     this.closed.clear();
     this.queued = [];
     this.initial = undefined;
+    this.lastOpen = undefined;
+    this.afterSignIn = undefined;
   }
 
   private currentEntry(): Entry | undefined {
@@ -233,7 +268,7 @@ export class AppRouter {
     this.counter += 1;
     const routeId = `${route.name}-${this.counter}`;
     this.entries.set(routeId, { route, seen: false, settle });
-    return { routeId };
+    return { routeId, address: addressOf(route) };
   }
 
   private stackRoute(route: Route): StackRoute {

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { BlocBuilder, BlocProvider, useBloc } from '@/bloc';
 import { inject } from '@/di/injection_container';
+import { F } from '@/flavors';
+import { keepInAddress } from '@/navigation/page_address';
 import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
@@ -36,6 +38,19 @@ function TabPage({ item }: { item: PvMenuItems }): ReactNode {
   }
 }
 
+// A tab named by the route (a reload on the web); brand B has no balance tab.
+function openingTab(tab: PvMenuItems | undefined): PvMenuItems {
+  if (tab === undefined || (tab === PvMenuItems.balance && F.isVelaMint)) {
+    return PvMenuItems.dialogues;
+  }
+  return tab;
+}
+
+function openedOn(cubit: HomeCubit, tab: PvMenuItems | undefined): HomeCubit {
+  cubit.emit(openingTab(tab));
+  return cubit;
+}
+
 // The tab page changes only while the home page itself is on top.
 function swapsTabPage(previous: PvMenuItems, next: PvMenuItems): boolean {
   return previous !== next && appRouter.isRouteVisible('HomeRoute');
@@ -43,10 +58,11 @@ function swapsTabPage(previous: PvMenuItems, next: PvMenuItems): boolean {
 
 /** The signed-in member's home: a tab page under the floating bar, and the notification set-up. */
 export function HomeScreen(): ReactNode {
+  const { tab } = useRouteArgs('HomeRoute');
   // The page's own state holder, closed when the page goes (and kept across React's
   // development remount).
   return (
-    <BlocProvider create={() => inject(HomeCubit)} type={HomeCubit}>
+    <BlocProvider create={() => openedOn(inject(HomeCubit), tab)} type={HomeCubit}>
       <HomePage />
     </BlocProvider>
   );
@@ -61,8 +77,13 @@ function HomePage(): ReactNode {
   const [sheet, setSheet] = useState<Sheet>('none');
   const [startUp] = useState(() => new HomeStartUp(platform, storageService, homeCubit));
   const [isFromCompletedDialogue] = useState(args.isFromCompletedDialogue ?? false);
+  const [firstTab] = useState(() => openingTab(args.tab));
   const mounted = useRef(true);
   const bottom = useSafeBotPadding();
+
+  useEffect(() => {
+    if (firstTab !== PvMenuItems.dialogues) navRef.current?.updateSelectedMenuItem(firstTab);
+  }, [firstTab]);
 
   useEffect(() => {
     mounted.current = true;
@@ -103,7 +124,13 @@ function HomePage(): ReactNode {
         role="navigation"
         aria-label="Hoofdmenu"
       >
-        <HomeBottomNav ref={navRef} onMenuItemChanged={(item) => homeCubit.emit(item)} />
+        <HomeBottomNav
+          ref={navRef}
+          onMenuItemChanged={(item) => {
+            homeCubit.emit(item);
+            keepInAddress('HomeRoute', { tab: item });
+          }}
+        />
       </View>
       <HomeBottomSheet
         testID={sheet === 'settings' ? 'home.permissionsSettings' : 'home.permissions'}

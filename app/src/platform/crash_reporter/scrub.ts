@@ -18,6 +18,8 @@ const patterns: [RegExp, string][] = [
     /\b((?:auth|refresh)?_?token|code|phone|iban|password)(["']?\s*[=:]\s*["']?)[^\s&"',;}]+/gi,
     `$1$2${REDACTED}`,
   ],
+  // An SMS code in running text ("with code 1234", "code is 1234"); HTTP statuses have three digits.
+  [/\b(code)(\s+(?:is\s+)?)\d{4,8}\b/gi, `$1$2${REDACTED}`],
   // IBAN: country, check digits and 10 to 30 letters or digits, spaces allowed in groups of 4.
   [/\b[A-Z]{2}\d{2}(?:[ ]?[A-Z0-9]{4}){2,7}(?:[ ]?[A-Z0-9]{1,4})?\b/g, REDACTED],
   // Phone numbers: 9 or more digits, perhaps with "+", "00", "%2B", spaces or dashes between.

@@ -1,4 +1,9 @@
-import { makeFetchTransport } from '@sentry/react';
+import {
+  browserApiErrorsIntegration,
+  dedupeIntegration,
+  globalHandlersIntegration,
+  makeFetchTransport,
+} from '@sentry/react';
 import { createServer, request, type Server } from 'node:http';
 
 import { LocalCrashReporter } from './local_crash_reporter';
@@ -193,6 +198,31 @@ test('without a DSN the SDK is not even loaded and records stay on the device', 
   expect(reporter.records()).toHaveLength(1);
 });
 
+type Integration = ReturnType<typeof dedupeIntegration>;
+
+test("the browser's timers and handlers stay unwrapped, so their errors reach the app's hook", () => {
+  // The browser SDK's defaults; its wrappers would send an error thrown in a timer themselves,
+  // without the tags the app's own reports carry.
+  const defaults: Integration[] = [
+    browserApiErrorsIntegration(),
+    globalHandlersIntegration(),
+    dedupeIntegration(),
+  ];
+  const integrations = sentryOptions(settings()).integrations as (
+    all: Integration[],
+  ) => Integration[];
+  const timers = { setTimeout: global.setTimeout, setInterval: global.setInterval };
+  const kept = integrations(defaults);
+  try {
+    for (const integration of kept) integration.setupOnce?.();
+    expect(global.setTimeout).toBe(timers.setTimeout);
+    expect(global.setInterval).toBe(timers.setInterval);
+    expect(kept.map((integration) => integration.name)).toEqual(['Dedupe']);
+  } finally {
+    Object.assign(global, timers);
+  }
+});
+
 describe('scrubbing', () => {
   test.each([
     ['call +31 6 12345678 back', 'call [weggelaten] back'],
@@ -201,6 +231,10 @@ describe('scrubbing', () => {
     ['iban NL91 ABNA 0417 1643 00 ok', 'iban [weggelaten] ok'],
     ['?phone=%2B31612345678&x=1', '?phone=[weggelaten]&x=1'],
     ['{"code":"1234"}', '{"code":"[weggelaten]"}'],
+    ['Login failed with code 1234', 'Login failed with code [weggelaten]'],
+    ['code 123456 expired', 'code [weggelaten] expired'],
+    ['the Code is 4821.', 'the Code is [weggelaten].'],
+    ['Request failed with status code 404', 'Request failed with status code 404'],
     ['De code is onjuist of verlopen.', 'De code is onjuist of verlopen.'],
     ['HTTP 500 after 1200 ms', 'HTTP 500 after 1200 ms'],
   ])('%p', (text, scrubbed) => {
