@@ -143,3 +143,130 @@ test('a payout whose reply was lost is paid once, however often the member tries
   // Settled: a new payout from here on is a payout of its own.
   expect(await page.evaluate(() => window.localStorage.getItem('drafts'))).toBe('{}');
 });
+
+const dialogueId = 'e2e-lost-replies';
+
+const lunch = {
+  id: dialogueId,
+  title: 'Lunchen',
+  targetedUsers: 200,
+  discloseResults: true,
+  publishedAt: Date.now() + 30 * 24 * 60 * 60 * 1000,
+  questions: [
+    {
+      id: 'lu-drink',
+      type: 'singleChoice' as const,
+      title: 'Wat drink je bij je lunch?',
+      options: ['Koffie', 'Thee', 'Melk'],
+      points: 10,
+    },
+    {
+      id: 'lu-why',
+      type: 'openEnded' as const,
+      title: 'Wat maakt een lunch goed?',
+      maxChars: 100,
+      points: 10,
+    },
+    {
+      id: 'lu-when',
+      type: 'singleChoice' as const,
+      title: 'Hoe laat lunch je?',
+      options: ['Voor 12 uur', 'Na 12 uur'],
+      points: 10,
+    },
+  ],
+};
+
+/** The answers the server holds for the demo member in the lunch dialogue, oldest first. */
+function storedAnswers(own: Own, userId: string): { question_id: string; text: string | null }[] {
+  return own.server.panel.db
+    .prepare(
+      'SELECT question_id, text FROM dialogue_answers WHERE user_id = ? AND dialogue_id = ? ORDER BY seq',
+    )
+    .all(userId, dialogueId) as { question_id: string; text: string | null }[];
+}
+
+async function openLunch(page: Page): Promise<void> {
+  const start = page.getByTestId(`dialogues.active.item.${dialogueId}.start`);
+  await expect(start).toBeVisible();
+  await start.click();
+  await expect(page.getByTestId('questions.screen')).toBeVisible();
+}
+
+const asking = (page: Page, title: string) =>
+  expect(page.getByTestId('questions.question.highlighted')).toHaveText(title);
+
+/** Picks a row of a single choice and sends it. */
+async function choose(page: Page, row: number): Promise<void> {
+  const send = page.getByTestId('questions.answer.send');
+  const option = page.getByTestId(`questions.choice.row.${row}`);
+  for (let i = 0; i < 3 && !(await send.isEnabled()); i++) {
+    await option.click();
+    await page.waitForTimeout(350);
+  }
+  await send.click();
+}
+
+test.describe('answers in the chat', () => {
+  test.beforeEach(({ own }) => {
+    own.server.panel.dialogues.insert(lunch as never);
+  });
+
+  test('an answer kept by the server whose reply was lost, then changed: the chat goes on', async ({
+    page,
+    own,
+  }) => {
+    const { token, userId } = await signIn(own.origin);
+    await useToken(page, token);
+    await page.goto('/');
+    await openLunch(page);
+    await asking(page, 'Wat drink je bij je lunch?');
+
+    own.cut.afterWork.push(/^POST .*\/questions\/lu-drink$/);
+    await choose(page, 0);
+    await expect(page.getByTestId('common.notification.message')).toHaveText(
+      'Oeps, hier gaat iets fout. Probeer het opnieuw.',
+    );
+    expect(storedAnswers(own, userId)).toEqual([{ question_id: 'lu-drink', text: 'Koffie' }]);
+
+    // The member changes the answer; the server keeps the first, and the chat shows that one.
+    own.cut.afterWork = [];
+    await choose(page, 1);
+    await asking(page, 'Wat maakt een lunch goed?');
+    await expect(page.getByTestId('questions.answer')).toHaveText(['Koffie']);
+    await expect(page.getByTestId('questions.open.field')).toBeVisible();
+    await shot(page, 'lost-03-answer-resumed');
+    expect(storedAnswers(own, userId)).toEqual([{ question_id: 'lu-drink', text: 'Koffie' }]);
+  });
+
+  test('a typed open answer survives a reload while the server is away, and is stored once', async ({
+    page,
+    own,
+  }) => {
+    const { token, userId } = await signIn(own.origin);
+    await useToken(page, token);
+    await page.goto('/');
+    await openLunch(page);
+    await choose(page, 2);
+    await asking(page, 'Wat maakt een lunch goed?');
+    const field = page.getByTestId('questions.open.field');
+    await field.fill('Een broodje in de zon');
+
+    own.cut.away.push(/./);
+    await page.reload();
+    await expect(page.getByText('Nogmaals proberen')).toBeVisible();
+
+    own.cut.away = [];
+    await page.getByText('Nogmaals proberen').click();
+    await openLunch(page);
+    await asking(page, 'Wat maakt een lunch goed?');
+    await expect(field).toHaveValue('Een broodje in de zon');
+    await shot(page, 'lost-04-draft-restored');
+    await page.getByTestId('questions.open.send').click();
+    await asking(page, 'Hoe laat lunch je?');
+    expect(storedAnswers(own, userId)).toEqual([
+      { question_id: 'lu-drink', text: 'Melk' },
+      { question_id: 'lu-why', text: 'Een broodje in de zon' },
+    ]);
+  });
+});

@@ -65,11 +65,7 @@ export async function initDi(): Promise<void> {
   );
   inject.registerFactory(
     WithdrawalBloc,
-    () =>
-      new WithdrawalBloc(
-        inject(BalanceRepository),
-        new PayoutAttemptStore(new DraftStore(inject(StorageService))),
-      ),
+    () => new WithdrawalBloc(inject(BalanceRepository), new PayoutAttemptStore(inject(DraftStore))),
   );
   inject.registerFactory(
     OnboardingQuestionsBloc,
@@ -91,4 +87,5 @@ export async function initDi(): Promise<void> {
   );
 
   inject.registerFactory(StorageService, () => new StorageService());
+  inject.registerFactory(DraftStore, () => new DraftStore(inject(StorageService)));
 }

@@ -21,6 +21,19 @@ export class DraftStore {
     return isValue(value) ? value : undefined;
   }
 
+  /** Every draft whose name starts with `prefix`, by name. */
+  async readAll<T>(
+    prefix: string,
+    isValue: (value: unknown) => value is T,
+  ): Promise<Map<string, T>> {
+    await queue.catch(() => undefined);
+    const found = new Map<string, T>();
+    for (const [name, value] of Object.entries(await this.entries())) {
+      if (name.startsWith(prefix) && isValue(value)) found.set(name, value);
+    }
+    return found;
+  }
+
   write(name: string, value: unknown): Promise<void> {
     return this.change((entries) => ({ ...entries, [name]: value }));
   }

@@ -22,6 +22,12 @@ import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request
 import { answerBubble } from './answer_bubbles';
 import type { AnswerBody } from './chat_item';
 
+/** A dialogue answer as it went to the server. */
+export interface SentAnswer {
+  readonly questionId: string;
+  readonly request: DialogueAnswerRequest;
+}
+
 /** What the answer adapters need of the chat. */
 export interface AnswerPort {
   readonly isProfile: boolean;
@@ -31,8 +37,8 @@ export interface AnswerPort {
   openQuestion(): Question | undefined;
   /** Stops the answer clock and reads it. */
   takeResponseTime(): number;
-  /** The answer went out: its bubble joins the chat. */
-  answered(body: AnswerBody): void;
+  /** The answer went out: its bubble joins the chat; `sent` is a dialogue answer's request. */
+  answered(body: AnswerBody, sent?: SentAnswer): void;
   /** Runs `action` once `ms` passed without another call under `key`, unless the chat left. */
   debounced(key: string, ms: number, action: () => void): void;
 }
@@ -107,14 +113,9 @@ export class ChatAnswers {
     const request = this.chat.bloc.getDialogueRequestByType(current.type, values);
     if (request === undefined) return;
     const responseTimeMs = this.chat.takeResponseTime();
-    this.chat.bloc.add(
-      new OnSendDialogueAnswer(
-        this.chat.dialogueId,
-        current.id,
-        new DialogueAnswerRequest({ ...request, responseTimeMs }),
-      ),
-    );
-    this.chat.answered(body);
+    const sent = new DialogueAnswerRequest({ ...request, responseTimeMs });
+    this.chat.bloc.add(new OnSendDialogueAnswer(this.chat.dialogueId, current.id, sent));
+    this.chat.answered(body, { questionId: current.id, request: sent });
   }
 
   private sendProfileAnswer(answer: ProfileAnswerValue, body: AnswerBody): void {

@@ -340,6 +340,15 @@ export function failed(c: Conversation, text: string, answerFailed: boolean): St
   return d.done();
 }
 
+/**
+ * The server already holds an answer to the open question (its reply was lost): the chat
+ * starts over from where the server says the dialogue stands, as on reopening it.
+ */
+export function resumed(c: Conversation): Step {
+  const d = new Draft({ ...newConversation(c.type), lastKey: c.lastKey });
+  return d.done();
+}
+
 /** The member tries the first load again. */
 export function retried(c: Conversation): Step {
   const d = new Draft(c).set({ startFailed: false });
