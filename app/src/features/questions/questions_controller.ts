@@ -286,7 +286,7 @@ export class QuestionsController {
           return;
         }
         // A refusal judged the answer; a failing server may still have kept it.
-        if (!c.roundOpen && error !== undefined && (error.status ?? 0) < 500) {
+        if (!c.roundOpen && error?.status !== undefined && error.status < 500) {
           this.settleInFlight(false);
         }
         return this.apply(flow.failed(c, failureText(state), true));
