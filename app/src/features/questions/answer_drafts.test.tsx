@@ -9,7 +9,7 @@ import { StorageService } from '@/storage/storage_service';
 
 import { AnswerDrafts } from './conversation/answer_drafts';
 import { T, chat, dialogue, dialogueArgs, q, sent } from './testing/chat_fixtures';
-import { advance, openQuestions, settle, type QuestionsFixture } from './testing/questions_harness';
+import { advance, openQuestions, type QuestionsFixture } from './testing/questions_harness';
 
 beforeEach(async () => {
   jest.useFakeTimers();
