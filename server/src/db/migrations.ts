@@ -234,4 +234,18 @@ export const migrations: Migration[] = [
       CREATE INDEX payouts_user ON payouts(user_id, created_at DESC);
     `,
   },
+  {
+    version: 5,
+    name: 'when each timed question was handed out and shown',
+    sql: `
+      CREATE TABLE timed_question_clocks (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        dialogue_id TEXT NOT NULL,
+        question_id TEXT NOT NULL,
+        handed_at INTEGER NOT NULL,
+        shown_at INTEGER,
+        PRIMARY KEY (user_id, dialogue_id, question_id)
+      );
+    `,
+  },
 ];

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../app';
+import { migrations } from '../db/migrations';
 import { isDatabaseEmpty, seedDemoContent } from './seed';
 
 const TABLES = [
@@ -41,7 +42,11 @@ test('seeding again, or starting again on the same file, duplicates nothing', as
       .prepare('SELECT version FROM schema_migrations ORDER BY version')
       .pluck()
       .all();
-    assert.deepEqual(versions, [1, 2, 3, 4]);
+    // Each migration ran once.
+    assert.deepEqual(
+      versions,
+      migrations.map((m) => m.version),
+    );
     await second.close();
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });

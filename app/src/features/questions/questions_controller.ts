@@ -119,15 +119,28 @@ export class QuestionsController {
       this.requestQuestions();
       return;
     }
+    const drafts = this.drafts;
     // The drafts first, so a question shown at once already finds what the member had given.
-    this.drafts
-      .readAll()
-      .catch(() => new Map<string, AnswerDraft>())
-      .then((found) => {
+    Promise.all([
+      drafts.readAll().catch(() => new Map<string, AnswerDraft>()),
+      drafts.readLightning().catch(() => undefined),
+    ])
+      .then(([found, lightning]) => {
         for (const [id, draft] of found) {
           this.draftsById.set(id, draft);
           if (draft.sent !== undefined) this.unconfirmed.add(id);
         }
+        // The time of a timed question runs on from its first "Toon antwoorden".
+        if (lightning !== undefined && this.bloc.lightningProgress === undefined) {
+          this.bloc.lightningProgress = lightning;
+        }
+        this.bloc.onLightningProgress = (progress) => {
+          const start = progress && {
+            questionId: progress.questionId,
+            startedAt: progress.startedAt,
+          };
+          void drafts.keepLightning(start).catch(() => undefined);
+        };
         if (!this.disposed) this.requestQuestions();
       })
       .catch(() => undefined);

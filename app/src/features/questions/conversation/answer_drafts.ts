@@ -27,6 +27,16 @@ function isDraft(v: unknown): v is AnswerDraft {
   return isObject(sent) && isObject(sent.request) && isBody(sent.body);
 }
 
+/** When the member uncovered the answers of the open timed question. */
+export interface LightningStart {
+  readonly questionId: string;
+  readonly startedAt: number;
+}
+
+function isStart(v: unknown): v is LightningStart {
+  return isObject(v) && typeof v.questionId === 'string' && typeof v.startedAt === 'number';
+}
+
 /** The answer drafts of one dialogue, kept on the device per question. */
 export class AnswerDrafts {
   constructor(
@@ -55,8 +65,24 @@ export class AnswerDrafts {
     return this.store.remove(this.prefix + questionId);
   }
 
+  private get lightningName(): string {
+    return `lightning:${this.dialogueId}`;
+  }
+
+  readLightning(): Promise<LightningStart | undefined> {
+    return this.store.read(this.lightningName, isStart);
+  }
+
+  /** The start of the open timed question, so a reload does not give its time again. */
+  keepLightning(start: LightningStart | undefined): Promise<void> {
+    return start === undefined
+      ? this.store.remove(this.lightningName)
+      : this.store.write(this.lightningName, start);
+  }
+
   /** The dialogue is over (finished or closed): none of its drafts is wanted. */
-  ended(): Promise<void> {
-    return this.store.removeAll(this.prefix);
+  async ended(): Promise<void> {
+    await this.store.removeAll(this.prefix);
+    await this.store.remove(this.lightningName);
   }
 }
