@@ -6,6 +6,7 @@ import {
   GetProfileQuestionsEvent,
   OnSendDialogueAnswer,
   StartDialogue,
+  type ProfileQuestionsEvent,
 } from '@/features/profile_questions/bloc/profile_questions_event';
 import type { ProfileQuestionsState } from '@/features/profile_questions/bloc/profile_questions_state';
 import { failureText, isFailureState } from '@/features/profile_questions/conversation_rules';
@@ -44,6 +45,8 @@ export class QuestionsController {
   /** The state the answer area shows. */
   readonly answerState: ValueNotifier<ProfileQuestionsState>;
   readonly expiredSheetVisible = new ValueNotifier(false);
+  /** The bubble of the answer on its way, or of the one that did not arrive. */
+  readonly answerStatus = new ValueNotifier<flow.Conversation['answerStatus']>(undefined);
   /** The dialogue closed on the server while the member was answering it. */
   readonly closedSheetVisible = new ValueNotifier(false);
   readonly startFailed = new ValueNotifier(false);
@@ -62,6 +65,8 @@ export class QuestionsController {
   private readonly draftsById = new Map<string, AnswerDraft>();
   /** The question whose answer is on its way. */
   private inFlight: string | undefined;
+  /** The request of the newest answer, to send again when it did not arrive. */
+  private lastSent: ProfileQuestionsEvent | undefined;
   /** Questions whose answer an earlier visit sent without a reply: sent again once, on reopening. */
   private readonly unconfirmed = new Set<string>();
 
@@ -86,7 +91,8 @@ export class QuestionsController {
         this.stopwatch.stop();
         return this.stopwatch.elapsedMilliseconds;
       },
-      answered: (body, sent) => {
+      answered: (body, sent, event) => {
+        this.lastSent = event;
         if (sent !== undefined) this.noteSent(sent, body);
         this.apply(flow.answerSent(this.conversation, body));
       },
@@ -197,7 +203,8 @@ export class QuestionsController {
     this.inFlight = question.id;
     this.stopwatch.stop();
     const request = new DialogueAnswerRequest(sent.request);
-    this.bloc.add(new OnSendDialogueAnswer(this.args.dialogueId ?? '', question.id, request));
+    this.lastSent = new OnSendDialogueAnswer(this.args.dialogueId ?? '', question.id, request);
+    this.bloc.add(this.lastSent);
     this.apply(flow.answerSent(c, sent.body));
   }
 
@@ -210,6 +217,17 @@ export class QuestionsController {
     void Promise.resolve().then(() => {
       if (this.releasing) this.dispose();
     });
+  }
+
+  /** "Opnieuw versturen" on an answer that did not arrive: the same request goes again. */
+  resendFailed(): void {
+    const c = this.conversation;
+    const event = this.lastSent;
+    if (this.disposed || event === undefined || c.answerStatus?.status !== 'failed') return;
+    if (c.awaitingReply || c.roundOpen) return;
+    if (event instanceof OnSendDialogueAnswer) this.inFlight = event.questionId;
+    this.bloc.add(event);
+    this.apply(flow.resent(c));
   }
 
   /** Tries the first load again after it failed. */
@@ -282,7 +300,7 @@ export class QuestionsController {
       case 'OnLightningQuestionAnswered':
         return this.apply(flow.roundAnswered(c, state.title, state.answer, state.type));
       case 'OnQuestionNetworkError':
-        return this.apply(flow.failed(c, failureText(state), true));
+        return this.apply(flow.failed(c, failureText(state), true, true));
       case 'OnQuestionAnsweredError': {
         const error = state.errorResponse;
         if (!c.roundOpen && error?.code === alreadyAnsweredCode) {
@@ -299,10 +317,9 @@ export class QuestionsController {
           return;
         }
         // A refusal judged the answer; a failing server may still have kept it.
-        if (!c.roundOpen && error?.status !== undefined && error.status < 500) {
-          this.settleInFlight(false);
-        }
-        return this.apply(flow.failed(c, failureText(state), true));
+        const refused = error?.status !== undefined && error.status < 500;
+        if (!c.roundOpen && refused) this.settleInFlight(false);
+        return this.apply(flow.failed(c, failureText(state), true, !refused));
       }
       case 'OnProfileQuestionsLoadingError':
         return this.apply(flow.failed(c, failureText(state), false));
@@ -326,6 +343,7 @@ export class QuestionsController {
     this.startFailed.value = c.startFailed;
     this.lightningQuestion.value = c.lightning;
     this.lightningSeconds.value = wholeSeconds(c.lightning?.responseTimeMs);
+    this.answerStatus.value = c.answerStatus;
     for (const effect of step.effects) this.run(effect);
     this.resendIfDue();
   }

@@ -5,6 +5,7 @@ import type {
 import {
   OnSendDialogueAnswer,
   OnUpdateProfileQuestionsEvent,
+  type ProfileQuestionsEvent,
 } from '@/features/profile_questions/bloc/profile_questions_event';
 import {
   singleChoiceAnswer,
@@ -38,7 +39,7 @@ export interface AnswerPort {
   /** Stops the answer clock and reads it. */
   takeResponseTime(): number;
   /** The answer went out: its bubble joins the chat; `sent` is a dialogue answer's request. */
-  answered(body: AnswerBody, sent?: SentAnswer): void;
+  answered(body: AnswerBody, sent: SentAnswer | undefined, event: ProfileQuestionsEvent): void;
   /** Runs `action` once `ms` passed without another call under `key`, unless the chat left. */
   debounced(key: string, ms: number, action: () => void): void;
 }
@@ -114,16 +115,18 @@ export class ChatAnswers {
     if (request === undefined) return;
     const responseTimeMs = this.chat.takeResponseTime();
     const sent = new DialogueAnswerRequest({ ...request, responseTimeMs });
-    this.chat.bloc.add(new OnSendDialogueAnswer(this.chat.dialogueId, current.id, sent));
-    this.chat.answered(body, { questionId: current.id, request: sent });
+    const event = new OnSendDialogueAnswer(this.chat.dialogueId, current.id, sent);
+    this.chat.bloc.add(event);
+    this.chat.answered(body, { questionId: current.id, request: sent }, event);
   }
 
   private sendProfileAnswer(answer: ProfileAnswerValue, body: AnswerBody): void {
     const current = this.chat.isProfile ? this.chat.openQuestion() : undefined;
     if (current === undefined) return;
-    this.chat.bloc.add(
-      new OnUpdateProfileQuestionsEvent(new AnswerRequest({ questionId: current.id, answer })),
+    const event = new OnUpdateProfileQuestionsEvent(
+      new AnswerRequest({ questionId: current.id, answer }),
     );
-    this.chat.answered(body);
+    this.chat.bloc.add(event);
+    this.chat.answered(body, undefined, event);
   }
 }
