@@ -122,7 +122,10 @@ test.describe('the demo member', () => {
 });
 
 test.describe('a payout whose answer is lost', () => {
-  test('answered slowly and retried, it is made once', async ({ page, ownServer }) => {
+  test('answered slowly and lost, it is made once and the member is told so', async ({
+    page,
+    ownServer,
+  }) => {
     const authToken = await signIn(ownServer);
     await authorised(ownServer, authToken, 'users/me', {
       method: 'PATCH',
@@ -147,17 +150,15 @@ test.describe('a payout whose answer is lost', () => {
     await page.getByLabel('Bedrag in euro').fill('10');
     const submit = page.getByTestId('withdraw.submit');
     await submit.click();
-    await expect(page.getByText('Geen internet verbinding')).toBeVisible();
-    await expect(submit).toBeEnabled();
-    await shot(page, 'balance-07-answer-lost');
-    await submit.click();
+    // The history shows the payout whose answer was lost: the member sees it was made.
     await expect(page.getByText('Uitbetaling gelukt')).toBeVisible();
+    await expect(page.getByText('Geen internet verbinding')).toHaveCount(0);
+    await shot(page, 'balance-07-answer-lost');
 
-    expect(keys).toHaveLength(2);
+    expect(keys).toHaveLength(1);
     expect(keys[0]).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
-    expect(keys[1]).toBe(keys[0]);
     const balance = await authorised<Balance>(ownServer, authToken, 'payouts/balance');
     expect(balance.points).toBe(860);
     expect(balance.latestActivity.filter((a) => a.type === 'withdrawal')).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { BalanceBloc } from '@/features/home/balance/bloc/balance_bloc';
 import { BankDetailsBloc } from '@/features/home/balance/bloc/bank_details_bloc';
+import { PayoutAttemptStore } from '@/features/home/balance/bloc/payout_attempt';
 import { WithdrawalBloc } from '@/features/home/balance/bloc/withdrawal_bloc';
 import { DialoguesBloc } from '@/features/home/dialogues/bloc/dialogues_bloc';
 import { DialoguesScreenCubit } from '@/features/home/dialogues/bloc/dialogues_screen_cubit';
@@ -21,6 +22,7 @@ import { DialoguesRepository } from '@/repositories/dialogues_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { RegisterRepository } from '@/repositories/register_repository';
 import { UserRepository } from '@/repositories/user_repository';
+import { DraftStore } from '@/storage/draft_store';
 import { StorageService } from '@/storage/storage_service';
 
 import { registerData } from './data_registrations';
@@ -61,7 +63,10 @@ export async function initDi(): Promise<void> {
     () =>
       new LoginSmsBloc(inject(RegisterRepository), inject(UserRepository), inject(StorageService)),
   );
-  inject.registerFactory(WithdrawalBloc, () => new WithdrawalBloc(inject(BalanceRepository)));
+  inject.registerFactory(
+    WithdrawalBloc,
+    () => new WithdrawalBloc(inject(BalanceRepository), new PayoutAttemptStore(inject(DraftStore))),
+  );
   inject.registerFactory(
     OnboardingQuestionsBloc,
     () => new OnboardingQuestionsBloc(inject(UserRepository)),
@@ -82,4 +87,5 @@ export async function initDi(): Promise<void> {
   );
 
   inject.registerFactory(StorageService, () => new StorageService());
+  inject.registerFactory(DraftStore, () => new DraftStore(inject(StorageService)));
 }

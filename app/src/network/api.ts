@@ -111,6 +111,14 @@ export class Api {
     return Dialogue.fromJson(json);
   }
 
+  /** The answers of the open timed question were uncovered. */
+  async reportAnswersShown(dialogueId: string, questionId: string): Promise<void> {
+    await this.client.request({
+      method: 'POST',
+      path: `dialogues/${segment(dialogueId)}/questions/${segment(questionId)}/shown`,
+    });
+  }
+
   async getResults(dialogueId: string): Promise<DialogueResultsResponse[]> {
     const json = await this.client.request({
       method: 'GET',

@@ -30,6 +30,10 @@ export class DialoguesRepository {
     return apiCall(() => this.api.sendDialogueAnswer(dialogueId, questionId, request));
   }
 
+  reportAnswersShown(dialogueId: string, questionId: string): Promise<ApiResponse<void>> {
+    return apiCall(() => this.api.reportAnswersShown(dialogueId, questionId));
+  }
+
   getResults(dialogueId: string): Promise<ApiResponse<DialogueResultsResponse[]>> {
     return apiCall(() => this.api.getResults(dialogueId));
   }

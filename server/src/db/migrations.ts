@@ -246,4 +246,18 @@ export const migrations: Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 6,
+    name: 'when each timed question was handed out and shown',
+    sql: `
+      CREATE TABLE timed_question_clocks (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        dialogue_id TEXT NOT NULL,
+        question_id TEXT NOT NULL,
+        handed_at INTEGER NOT NULL,
+        shown_at INTEGER,
+        PRIMARY KEY (user_id, dialogue_id, question_id)
+      );
+    `,
+  },
 ];

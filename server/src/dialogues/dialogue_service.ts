@@ -26,6 +26,9 @@ const QUESTION_NOT_FOUND = 'Deze vraag bestaat niet.';
 const RESULTS_AFTER_COMPLETION = 'Rond dit dialoog eerst af om de resultaten te zien.';
 const RESULTS_HIDDEN = 'De resultaten van dit dialoog worden niet gedeeld.';
 
+/** Time a timed answer may take beyond the question's own, for the network on the way. */
+export const TIMED_ANSWER_GRACE_MS = 3000;
+
 const unavailable = (message: string) => new ApiError(409, message, 'DialogueUnavailable');
 
 interface ListRow extends DialogueRow {
@@ -130,7 +133,7 @@ export class DialogueService {
       .immediate();
     const graph = this.store.graph(dialogueId);
     const answers = this.store.stmts.answers.all(userId, dialogueId);
-    const out = this.stateJson(row, participation, graph, answers.at(-1), urlFor);
+    const out = this.stateJson(userId, row, participation, graph, answers.at(-1), urlFor);
     out.prevQuestions = answers.flatMap((answer) => {
       const node = graph.nodes.get(answer.question_id);
       if (!node) return [];
@@ -141,6 +144,7 @@ export class DialogueService {
 
   /** The dialogue with the batch that follows the member's last answer. */
   private stateJson(
+    userId: string,
     row: DialogueRow,
     participation: ParticipationRow,
     graph: DialogueGraph,
@@ -149,6 +153,9 @@ export class DialogueService {
   ): Json {
     const out = dialogueJson(row, participation, urlFor);
     const batch = participation.status === 'completed' ? null : this.currentBatch(graph, last);
+    if (batch?.question.responseTimeMs !== undefined) {
+      this.store.stmts.handOut.run(userId, row.id, batch.question.id, this.clock.now());
+    }
     out.nextQuestions = batch
       ? [...batch.messages, batch.question].map((n) => questionJson(n, urlFor))
       : [];
@@ -192,7 +199,7 @@ export class DialogueService {
           // A retry of the answer just given returns the same state and changes nothing.
           const same = 'answer' in checked && fingerprint(checked.answer) === earlier.fingerprint;
           if (same && last?.id === earlier.id) {
-            return this.stateJson(dialogue, participation, graph, last, urlFor);
+            return this.stateJson(userId, dialogue, participation, graph, last, urlFor);
           }
           throw new ApiError(409, ALREADY_ANSWERED, 'AlreadyAnswered');
         }
@@ -205,12 +212,13 @@ export class DialogueService {
         }
         if ('errors' in checked) throw validationError(checked.errors);
 
+        const timed = this.withinTime(userId, dialogueId, question, checked.answer, body, now);
         const saved = this.saveAnswer(
           userId,
           dialogueId,
           question,
-          checked.answer,
-          body,
+          timed.answer,
+          timed.responseTimeMs,
           last,
           now,
         );
@@ -224,7 +232,64 @@ export class DialogueService {
           }
           state = this.store.stmts.participation.get(userId, dialogueId)!;
         }
-        return this.stateJson(dialogue, state, graph, saved, urlFor);
+        return this.stateJson(userId, dialogue, state, graph, saved, urlFor);
+      })
+      .immediate();
+  }
+
+  /**
+   * A timed question's answer as it counts: one that comes later than the allowed time (plus
+   * the grace) after the question was shown, or handed out when the app never said it was
+   * shown, is a time-up; a response time beyond the allowed time is cut to it.
+   */
+  private withinTime(
+    userId: string,
+    dialogueId: string,
+    question: QuestionNode,
+    answer: NormalisedAnswer,
+    body: DialogueAnswerBody,
+    now: number,
+  ): { answer: NormalisedAnswer; responseTimeMs: number | null } {
+    const reported = body.responseTimeMs ?? null;
+    const allowed = question.responseTimeMs;
+    if (allowed === undefined) return { answer, responseTimeMs: reported };
+    const clock = this.store.stmts.clockOf.get(userId, dialogueId, question.id);
+    const from = clock?.shown_at ?? clock?.handed_at;
+    if (answer.isEmpty || (from !== undefined && now > from + allowed + TIMED_ANSWER_GRACE_MS)) {
+      return { answer: { isEmpty: true }, responseTimeMs: null };
+    }
+    return {
+      answer,
+      responseTimeMs: reported === null ? null : Math.min(Math.max(reported, 0), allowed),
+    };
+  }
+
+  /**
+   * The app uncovered the answers of the open timed question ("Toon antwoorden"): its time
+   * runs from now. Only the first report counts.
+   */
+  shown(userId: string, dialogueId: string, questionId: string): void {
+    const now = this.clock.now();
+    this.db
+      .transaction(() => {
+        const dialogue = this.publishedDialogue(dialogueId);
+        const graph = this.store.graph(dialogueId);
+        const question = graph.nodes.get(questionId);
+        if (!question) throw new ApiError(404, QUESTION_NOT_FOUND, 'NotFound');
+        const participation = this.store.stmts.participation.get(userId, dialogueId);
+        if (!participation) throw new ApiError(409, NOT_STARTED, 'DialogueNotStarted');
+        if (participation.status === 'completed')
+          throw new ApiError(409, COMPLETED, 'DialogueCompleted');
+        if (dialogue.closed_at !== null) throw unavailable(CLOSED);
+        const last = this.store.stmts.lastAnswer.get(userId, dialogueId);
+        const current = this.currentBatch(graph, last)?.question;
+        if (!current || current.id !== questionId || question.responseTimeMs === undefined) {
+          throw new ApiError(409, NOT_CURRENT, 'QuestionNotCurrent');
+        }
+        // Handed out before (it is the current question); a clock from before this table began
+        // starts at the report.
+        this.store.stmts.handOut.run(userId, dialogueId, questionId, now);
+        this.store.stmts.markShown.run(now, userId, dialogueId, questionId);
       })
       .immediate();
   }
@@ -234,7 +299,7 @@ export class DialogueService {
     dialogueId: string,
     question: QuestionNode,
     answer: NormalisedAnswer,
-    body: DialogueAnswerBody,
+    responseTimeMs: number | null,
     last: AnswerRow | undefined,
     now: number,
   ): AnswerRow {
@@ -254,7 +319,7 @@ export class DialogueService {
       other_text: answer.otherText ?? null,
       option_id: answer.optionId ?? null,
       is_empty: answer.isEmpty ? 1 : 0,
-      response_time_ms: body.responseTimeMs ?? null,
+      response_time_ms: responseTimeMs,
       points,
       fingerprint: fingerprint(answer),
       created_at: now,

@@ -168,6 +168,19 @@ export class DialogueStore {
         'SELECT * FROM dialogue_answers WHERE dialogue_id = ? AND is_empty = 0',
       ),
       setClosed: db.prepare('UPDATE dialogues SET closed_at = ? WHERE id = ?'),
+      // The first hand-out counts: asking again (a resume) never restarts the clock.
+      handOut: db.prepare(
+        `INSERT OR IGNORE INTO timed_question_clocks (user_id, dialogue_id, question_id, handed_at)
+         VALUES (?, ?, ?, ?)`,
+      ),
+      markShown: db.prepare(
+        `UPDATE timed_question_clocks SET shown_at = ?
+         WHERE user_id = ? AND dialogue_id = ? AND question_id = ? AND shown_at IS NULL`,
+      ),
+      clockOf: db.prepare<[string, string, string], { handed_at: number; shown_at: number | null }>(
+        `SELECT handed_at, shown_at FROM timed_question_clocks
+         WHERE user_id = ? AND dialogue_id = ? AND question_id = ?`,
+      ),
       participationsOf: db.prepare<[string], ParticipationRow & { title: string }>(
         `SELECT p.*, d.title FROM participations p JOIN dialogues d ON d.id = p.dialogue_id
          WHERE p.user_id = ? ORDER BY p.started_at, p.dialogue_id`,

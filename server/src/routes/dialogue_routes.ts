@@ -57,6 +57,19 @@ export function dialogueRoutes(server: FastifyInstance, ctx: AppContext): void {
     },
   );
 
+  // The app uncovered the answers of a timed question: its time runs from here.
+  server.post<{ Params: QuestionParams }>(
+    '/dialogues/:dialogueId/questions/:questionId/shown',
+    async (request, reply) => {
+      const id = dialogueId(request.params);
+      if (!ID.test(request.params.questionId)) {
+        throw new ApiError(404, 'Deze vraag bestaat niet.', 'NotFound');
+      }
+      ctx.dialogueService.shown(request.userId, id, request.params.questionId);
+      return reply.code(204).send();
+    },
+  );
+
   server.get<{ Params: DialogueParams }>('/dialogues/:dialogueId/results', async (request) =>
     ctx.dialogueService.results(request.userId, dialogueId(request.params), ctx.urlFor(request)),
   );

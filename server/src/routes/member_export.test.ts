@@ -27,6 +27,7 @@ interface Export {
   smsLog: Record<string, unknown>[];
   signInCodes: Record<string, unknown>[];
   failedSignIns: Record<string, unknown>[];
+  timedQuestions: Record<string, unknown>[];
   creditedDialogues: Record<string, unknown>[];
 }
 
@@ -45,6 +46,7 @@ const SECTION_OF_TABLE: Record<string, (body: Export) => number> = {
   dialogue_answers: (b) => b.dialogueAnswers.reduce((n, d) => n + d.answers.length, 0),
   balance_activities: (b) => b.pointsActivity.length,
   payouts: (b) => b.payouts.length,
+  timed_question_clocks: (b) => b.timedQuestions.length,
   dialogue_credits: (b) => b.creditedDialogues.length,
 };
 const SECTIONS: Section[] = [
@@ -59,6 +61,7 @@ const SECTIONS: Section[] = [
   'smsLog',
   'signInCodes',
   'failedSignIns',
+  'timedQuestions',
   'creditedDialogues',
 ];
 
@@ -98,6 +101,13 @@ describe("the member's own data", () => {
       assert.equal(reply.status, 200, JSON.stringify(reply.body));
     }
     const userId = (await t.call('GET', ME, { token })).body._id as string;
+    // As the server notes when it hands out a timed question.
+    t.server.panel.db
+      .prepare(
+        `INSERT INTO timed_question_clocks (user_id, dialogue_id, question_id, handed_at)
+         VALUES (?, 'seed-done-hidden', 'dh-timed', ?)`,
+      )
+      .run(userId, Date.now());
     t.server.panel.db.prepare('UPDATE users SET points = points + 1000 WHERE id = ?').run(userId);
     assert.equal(
       (await t.call('POST', '/api/v1/payouts/', { token, body: { cashAmount: 1000 } })).status,

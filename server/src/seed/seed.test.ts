@@ -42,6 +42,7 @@ test('seeding again, or starting again on the same file, duplicates nothing', as
       .prepare('SELECT version FROM schema_migrations ORDER BY version')
       .pluck()
       .all();
+    // Each migration ran once.
     assert.deepEqual(
       versions,
       migrations.map((m) => m.version),

@@ -34,6 +34,8 @@ const EXPLANATION = {
     'De inlogcodes zelf bewaren we alleen onleesbaar gemaakt; hier staat wanneer ze zijn gemaakt, tot wanneer ze golden, wanneer ze zijn gebruikt of vervangen en hoe vaak een verkeerde code is ingevuld.',
   failedSignIns:
     'Wanneer er een verkeerde code voor je nummer is ingevuld. Dit bewaren we kort, tegen misbruik.',
+  timedQuestions:
+    'De vragen met een tijdslimiet: wanneer je ze kreeg en wanneer je de antwoorden liet tonen. Daarmee telt je tijd ook als de app opnieuw wordt geopend.',
   creditedDialogues:
     'De dialogen waarvoor je telefoonnummer punten heeft gekregen. Dit bewaren we onder een onleesbaar gemaakte vorm van je nummer, ook na het verwijderen van je account zolang we uitbetalingen bewaren, zodat een dialoog één keer punten oplevert.',
 };
@@ -214,6 +216,12 @@ export function memberExport(ctx: AppContext, user: UserRow, options: ExportOpti
     failedSignIns: records.failedTriesOn(user.phone).map((failedAt) => {
       const out: Json = {};
       stamp(out, 'failedAt', failedAt);
+      return out;
+    }),
+    timedQuestions: records.timedClocksOf(user.id).map((clock) => {
+      const out: Json = { dialogueId: clock.dialogue_id, questionId: clock.question_id };
+      stamp(out, 'handedOutAt', clock.handed_at);
+      stamp(out, 'shownAt', clock.shown_at);
       return out;
     }),
     creditedDialogues: ctx.ledger.creditsOf(user.phone).map((credit) => {

@@ -27,6 +27,13 @@ export interface CodeRecord {
   wrong_tries: number;
 }
 
+export interface TimedClockRecord {
+  dialogue_id: string;
+  question_id: string;
+  handed_at: number;
+  shown_at: number | null;
+}
+
 /**
  * What the sign-in and the devices keep about a member, for the member's export, and its
  * removal with the account: rows keyed by the phone number have no cascade to follow.
@@ -56,6 +63,10 @@ export class MemberRecords {
           'SELECT failed_at FROM code_failures WHERE phone = ? ORDER BY failed_at DESC, id DESC',
         )
         .pluck(),
+      timedClocks: db.prepare<[string], TimedClockRecord>(
+        `SELECT dialogue_id, question_id, handed_at, shown_at FROM timed_question_clocks
+         WHERE user_id = ? ORDER BY handed_at, question_id`,
+      ),
       forgetSends: db.prepare('DELETE FROM sms_sends WHERE phone = ?'),
       forgetFailures: db.prepare('DELETE FROM code_failures WHERE phone = ?'),
       // A place taken and never finished goes back to the others.
@@ -74,6 +85,11 @@ export class MemberRecords {
 
   devicesOf(userId: string): DeviceRecord[] {
     return this.stmts.devices.all(userId);
+  }
+
+  /** When each timed question was handed out to the member and its answers shown. */
+  timedClocksOf(userId: string): TimedClockRecord[] {
+    return this.stmts.timedClocks.all(userId);
   }
 
   smsSendsTo(phone: string): SmsSendRecord[] {

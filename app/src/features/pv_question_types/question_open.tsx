@@ -13,6 +13,10 @@ export interface QuestionOpenProps {
   maxChars: number;
   /** Gets the text without surrounding white space. */
   onSubmit: (text: string) => void;
+  /** What the field starts with: text the member typed before and did not get sent. */
+  initialText?: string;
+  /** Every change of the text, so it can be kept. */
+  onChange?: (text: string) => void;
 }
 
 export const shortAnswerWarning =
@@ -27,9 +31,14 @@ export function openAnswerLength(text: string): number {
 }
 
 /** The answer field of an open question: a short free text with a maximum length. */
-export function QuestionOpen({ maxChars, onSubmit }: QuestionOpenProps): ReactNode {
+export function QuestionOpen({
+  maxChars,
+  onSubmit,
+  initialText,
+  onChange,
+}: QuestionOpenProps): ReactNode {
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText ?? '');
   const [showWarning, setShowWarning] = useState(false);
   const warningShown = useRef(false);
   const inputRef = useRef<TextInput>(null);
@@ -68,7 +77,10 @@ export function QuestionOpen({ maxChars, onSubmit }: QuestionOpenProps): ReactNo
           testID="questions.open.field"
           accessibilityLabel="Typ hier jouw antwoord."
           value={text}
-          onChangeText={setText}
+          onChangeText={(changed) => {
+            setText(changed);
+            onChange?.(changed);
+          }}
           multiline
           autoFocus
           placeholder="Typ hier jouw antwoord."

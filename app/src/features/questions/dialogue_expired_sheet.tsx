@@ -11,8 +11,30 @@ import { Colors, withOpacity } from '@/resources/colors';
 import { font } from '@/resources/typography';
 import { format } from '@/utils/string_extensions';
 
-/** The dialogue closed before the member could answer: the only way out is home. */
-export function DialogueExpiredSheet({ visible }: { visible: ValueNotifier<boolean> }): ReactNode {
+const missed = {
+  heading: 'Ai, net te laat!',
+  text: 'Je hebt dit dialoog net gemist maar er komen weer nieuwe dialogen aan, dus wees er snel bij!',
+  testID: 'questions.expired',
+};
+
+const closedWhileAnswering = {
+  heading: 'Dit dialoog is gesloten',
+  text: 'Dit dialoog is helaas gesloten terwijl je aan het antwoorden was. De punten voor de vragen die je al hebt beantwoord, blijven van jou.',
+  testID: 'questions.closed',
+};
+
+/**
+ * The dialogue can no longer be answered: closed before the member could start, or while
+ * answering (`whileAnswering`). The only way out is home.
+ */
+export function DialogueExpiredSheet({
+  visible,
+  whileAnswering = false,
+}: {
+  visible: ValueNotifier<boolean>;
+  whileAnswering?: boolean;
+}): ReactNode {
+  const { heading, text, testID } = whileAnswering ? closedWhileAnswering : missed;
   const shown = useValueNotifier(visible);
   const insets = useSafeAreaInsets();
   return (
@@ -27,21 +49,18 @@ export function DialogueExpiredSheet({ visible }: { visible: ValueNotifier<boole
         <View
           style={[styles.sheet, { paddingBottom: insets.bottom + 30 }]}
           accessibilityViewIsModal
-          testID="questions.expired"
+          testID={testID}
         >
           <Text style={styles.heading} accessibilityRole="header">
-            Ai, net te laat!
+            {heading}
           </Text>
-          <Text style={styles.text}>
-            Je hebt dit dialoog net gemist maar er komen weer nieuwe dialogen aan, dus wees er snel
-            bij!
-          </Text>
+          <Text style={styles.text}>{text}</Text>
           <PvButton
             text={format('Naar mijn {#}', [F.appTitle])}
             onPressed={() => {
               void appRouter.replaceAll([route('HomeRoute', { isFromCompletedDialogue: false })]);
             }}
-            testID="questions.expired.home"
+            testID={`${testID}.home`}
           />
         </View>
       </View>

@@ -94,10 +94,13 @@ export function QuestionsAnswerArea({
     );
   }
   if (state instanceof OnOpenAnswer) {
+    const open = currentQuestion(controller.state);
     return (
       <QuestionOpen
         key={key}
         maxChars={state.maxChars}
+        initialText={open && controller.typedDraft(open.id)}
+        onChange={(text) => controller.noteTyped(text)}
         onSubmit={(text) => controller.answers.onOpenSend(text)}
       />
     );

@@ -25,6 +25,7 @@ import Animated, {
 import { useValueNotifier } from '@/bloc';
 
 import { rowRemovalMs, type ChatRow } from './conversation/chat_rows';
+import { AnswerStatusLine } from './answer_status_line';
 import { QuestionItem } from './question_item';
 import type { QuestionsController } from './questions_controller';
 import { chatLogSemantics } from './chat_log_semantics';
@@ -63,6 +64,8 @@ export function QuestionsChatList({
   const onImageTap = useCallback((url: string) => controller.openImage(url), [controller]);
   const onVideoTap = useCallback((url: string) => controller.openVideo(url), [controller]);
   const onShown = useCallback((key: string) => controller.chatRows.rowShown(key), [controller]);
+  const answerStatus = useValueNotifier(controller.answerStatus);
+  const onResend = useCallback(() => controller.resendFailed(), [controller]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ChatRow>) => (
@@ -73,9 +76,11 @@ export function QuestionsChatList({
         isLast={item.key === newestLive}
         onImageTap={onImageTap}
         onVideoTap={onVideoTap}
+        status={answerStatus?.key === item.key ? answerStatus.status : undefined}
+        onResend={onResend}
       />
     ),
-    [controller, newestLive, onImageTap, onVideoTap, onShown],
+    [controller, newestLive, onImageTap, onVideoTap, onShown, answerStatus, onResend],
   );
 
   return (
@@ -109,6 +114,9 @@ interface ChatRowViewProps {
   isLast: boolean;
   onImageTap: (url: string) => void;
   onVideoTap: (url: string) => void;
+  /** Of the member's newest answer: on its way, or not arrived. */
+  status?: 'sending' | 'failed';
+  onResend: () => void;
 }
 
 const ChatRowView = memo(function ChatRowView({
@@ -118,6 +126,8 @@ const ChatRowView = memo(function ChatRowView({
   isLast,
   onImageTap,
   onVideoTap,
+  status,
+  onResend,
 }: ChatRowViewProps): ReactNode {
   const opacity = useSharedValue(fadeIn ? 0 : 1);
   const measured = useSharedValue(0);
@@ -162,6 +172,9 @@ const ChatRowView = memo(function ChatRowView({
         onImageTap={() => item.kind === 'picture' && onImageTap(item.url)}
         onVideoTap={() => item.kind === 'video' && onVideoTap(item.url)}
       />
+      {status !== undefined && (
+        <AnswerStatusLine key={status} status={status} onResend={onResend} />
+      )}
     </Animated.View>
   );
 });

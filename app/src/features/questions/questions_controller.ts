@@ -4,21 +4,28 @@ import { PvDebounce } from '@/common_widgets/questions/pv_debounce';
 import type { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import {
   GetProfileQuestionsEvent,
+  OnSendDialogueAnswer,
   StartDialogue,
+  type ProfileQuestionsEvent,
 } from '@/features/profile_questions/bloc/profile_questions_event';
 import type { ProfileQuestionsState } from '@/features/profile_questions/bloc/profile_questions_state';
 import { failureText, isFailureState } from '@/features/profile_questions/conversation_rules';
 import { wholeSeconds } from '@/features/profile_questions/lightning_batch';
 import type { Question } from '@/models/dialogue/question';
 import { QuestionsType } from '@/models/enums/questions_type';
+import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
 
-import { ChatAnswers } from './conversation/chat_answers';
+import type { AnswerDraft, AnswerDrafts } from './conversation/answer_drafts';
+import type { AnswerBody } from './conversation/chat_item';
+import { ChatAnswers, type SentAnswer } from './conversation/chat_answers';
 import { ChatRows } from './conversation/chat_rows';
 import * as flow from './conversation/conversation_flow';
 import type { QuestionsEffects } from './questions_effects';
 import type { QuestionsRoutes } from './questions_routes';
 
 export const typingPauseMs = 2000;
+const alreadyAnsweredCode = 'AlreadyAnswered';
+const dialogueUnavailableCode = 'DialogueUnavailable';
 export const completionWaitMs = 2000;
 
 /** What the chat is opened with. */
@@ -38,6 +45,10 @@ export class QuestionsController {
   /** The state the answer area shows. */
   readonly answerState: ValueNotifier<ProfileQuestionsState>;
   readonly expiredSheetVisible = new ValueNotifier(false);
+  /** The bubble of the answer on its way, or of the one that did not arrive. */
+  readonly answerStatus = new ValueNotifier<flow.Conversation['answerStatus']>(undefined);
+  /** The dialogue closed on the server while the member was answering it. */
+  readonly closedSheetVisible = new ValueNotifier(false);
   readonly startFailed = new ValueNotifier(false);
   readonly answers: ChatAnswers;
 
@@ -50,11 +61,20 @@ export class QuestionsController {
   private releasing = false;
   /** A page opened from the chat is showing: a second tap opens nothing. */
   private pageOpen = false;
+  /** What the member gave and the server has not confirmed, by question id. */
+  private readonly draftsById = new Map<string, AnswerDraft>();
+  /** The question whose answer is on its way. */
+  private inFlight: string | undefined;
+  /** The request of the newest answer, to send again when it did not arrive. */
+  private lastSent: ProfileQuestionsEvent | undefined;
+  /** Questions whose answer an earlier visit sent without a reply: sent again once, on reopening. */
+  private readonly unconfirmed = new Set<string>();
 
   constructor(
     readonly args: ConversationArgs,
     readonly bloc: ProfileQuestionsBloc,
     private readonly effects: QuestionsEffects,
+    private readonly drafts?: AnswerDrafts,
   ) {
     this.conversation = flow.newConversation(args.type);
     this.answerState = new ValueNotifier<ProfileQuestionsState>(bloc.state);
@@ -71,7 +91,11 @@ export class QuestionsController {
         this.stopwatch.stop();
         return this.stopwatch.elapsedMilliseconds;
       },
-      answered: (body) => this.apply(flow.answerSent(this.conversation, body)),
+      answered: (body, sent, event) => {
+        this.lastSent = event;
+        if (sent !== undefined) this.noteSent(sent, body);
+        this.apply(flow.answerSent(this.conversation, body));
+      },
       debounced: (key, ms, action) =>
         PvDebounce.debounce(key, ms, () => {
           if (!this.disposed) action();
@@ -97,7 +121,91 @@ export class QuestionsController {
     if (this.started) return;
     this.started = true;
     this.unsubscribe = this.bloc.subscribe((state) => this.onState(state));
-    this.requestQuestions();
+    if (this.drafts === undefined || this.isProfile) {
+      this.requestQuestions();
+      return;
+    }
+    const drafts = this.drafts;
+    // The drafts first, so a question shown at once already finds what the member had given.
+    Promise.all([
+      drafts.readAll().catch(() => new Map<string, AnswerDraft>()),
+      drafts.readLightning().catch(() => undefined),
+    ])
+      .then(([found, lightning]) => {
+        for (const [id, draft] of found) {
+          this.draftsById.set(id, draft);
+          if (draft.sent !== undefined) this.unconfirmed.add(id);
+        }
+        // The time of a timed question runs on from its first "Toon antwoorden".
+        if (lightning !== undefined && this.bloc.lightningProgress === undefined) {
+          this.bloc.lightningProgress = lightning;
+        }
+        this.bloc.onLightningProgress = (progress) => {
+          const start = progress && {
+            questionId: progress.questionId,
+            startedAt: progress.startedAt,
+          };
+          void drafts.keepLightning(start).catch(() => undefined);
+        };
+        if (!this.disposed) this.requestQuestions();
+      })
+      .catch(() => undefined);
+  }
+
+  /** The text the member had typed for `questionId` and not got confirmed. */
+  typedDraft(questionId: string): string | undefined {
+    const draft = this.draftsById.get(questionId);
+    return draft?.typed ?? (draft?.sent?.body as { text?: string } | undefined)?.text;
+  }
+
+  /** The member typed in the open question's field: kept, so a reload loses nothing. */
+  noteTyped(text: string): void {
+    const question = flow.currentQuestion(this.conversation);
+    if (question === undefined || this.disposed) return;
+    const draft = { ...this.draftsById.get(question.id), typed: text === '' ? undefined : text };
+    this.keepDraft(question.id, draft);
+  }
+
+  private keepDraft(questionId: string, draft: AnswerDraft): void {
+    if (draft.typed === undefined && draft.sent === undefined) this.draftsById.delete(questionId);
+    else this.draftsById.set(questionId, draft);
+    void this.drafts?.write(questionId, draft).catch(() => undefined);
+  }
+
+  private noteSent(sent: SentAnswer, body: AnswerBody): void {
+    this.inFlight = sent.questionId;
+    const draft = this.draftsById.get(sent.questionId);
+    this.keepDraft(sent.questionId, { ...draft, sent: { request: { ...sent.request }, body } });
+  }
+
+  /** The server kept (or judged) the answer on its way. */
+  private settleInFlight(kept: boolean): void {
+    const id = this.inFlight;
+    this.inFlight = undefined;
+    if (id === undefined) return;
+    if (kept) {
+      this.draftsById.delete(id);
+      void this.drafts?.confirmed(id).catch(() => undefined);
+    } else {
+      // Refused: what was typed stays for the member to change; the sent answer is void.
+      this.keepDraft(id, { typed: this.draftsById.get(id)?.typed });
+    }
+  }
+
+  /** An answer sent but never confirmed goes again once its question is open again. */
+  private resendIfDue(): void {
+    const c = this.conversation;
+    if (this.disposed || c.awaitingReply || c.roundOpen || this.isProfile) return;
+    const question = flow.currentQuestion(c);
+    if (question === undefined || !this.unconfirmed.delete(question.id)) return;
+    const sent = this.draftsById.get(question.id)?.sent;
+    if (sent === undefined) return;
+    this.inFlight = question.id;
+    this.stopwatch.stop();
+    const request = new DialogueAnswerRequest(sent.request);
+    this.lastSent = new OnSendDialogueAnswer(this.args.dialogueId ?? '', question.id, request);
+    this.bloc.add(this.lastSent);
+    this.apply(flow.answerSent(c, sent.body));
   }
 
   /**
@@ -109,6 +217,17 @@ export class QuestionsController {
     void Promise.resolve().then(() => {
       if (this.releasing) this.dispose();
     });
+  }
+
+  /** "Opnieuw versturen" on an answer that did not arrive: the same request goes again. */
+  resendFailed(): void {
+    const c = this.conversation;
+    const event = this.lastSent;
+    if (this.disposed || event === undefined || c.answerStatus?.status !== 'failed') return;
+    if (c.awaitingReply || c.roundOpen) return;
+    if (event instanceof OnSendDialogueAnswer) this.inFlight = event.questionId;
+    this.bloc.add(event);
+    this.apply(flow.resent(c));
   }
 
   /** Tries the first load again after it failed. */
@@ -169,19 +288,44 @@ export class QuestionsController {
     switch (state.kind) {
       case 'OnProfileQuestionsResponse': {
         const { nextQuestions, prevQuestions, total } = state;
+        // Answered before, as the server says: nothing of these is left to restore.
+        for (const q of prevQuestions) {
+          if (this.draftsById.delete(q.id)) void this.drafts?.confirmed(q.id).catch(() => {});
+        }
         return this.apply(flow.loaded(c, nextQuestions, prevQuestions, total, this.noIntermediary));
       }
       case 'OnProfileQuestionAnsweredState':
+        if (!c.roundOpen) this.settleInFlight(true);
         return this.apply(flow.replied(c, state.dialogue));
       case 'OnLightningQuestionAnswered':
         return this.apply(flow.roundAnswered(c, state.title, state.answer, state.type));
       case 'OnQuestionNetworkError':
-      case 'OnQuestionAnsweredError':
-        return this.apply(flow.failed(c, failureText(state), true));
+        return this.apply(flow.failed(c, failureText(state), true, true));
+      case 'OnQuestionAnsweredError': {
+        const error = state.errorResponse;
+        if (!c.roundOpen && error?.code === alreadyAnsweredCode) {
+          // The reply to an earlier send was lost, and the server kept that answer.
+          this.settleInFlight(true);
+          this.apply(flow.resumed(c));
+          return this.requestQuestions();
+        }
+        if (!c.roundOpen && error?.code === dialogueUnavailableCode) {
+          this.settleInFlight(true);
+          this.stopwatch.stop();
+          void this.drafts?.ended().catch(() => undefined);
+          this.closedSheetVisible.value = true;
+          return;
+        }
+        // A refusal judged the answer; a failing server may still have kept it.
+        const refused = error?.status !== undefined && error.status < 500;
+        if (!c.roundOpen && refused) this.settleInFlight(false);
+        return this.apply(flow.failed(c, failureText(state), true, !refused));
+      }
       case 'OnProfileQuestionsLoadingError':
         return this.apply(flow.failed(c, failureText(state), false));
       case 'OnDialogueNotAvailableError':
         this.stopwatch.stop();
+        void this.drafts?.ended().catch(() => undefined);
         this.expiredSheetVisible.value = true;
         return;
       default:
@@ -199,7 +343,9 @@ export class QuestionsController {
     this.startFailed.value = c.startFailed;
     this.lightningQuestion.value = c.lightning;
     this.lightningSeconds.value = wholeSeconds(c.lightning?.responseTimeMs);
+    this.answerStatus.value = c.answerStatus;
     for (const effect of step.effects) this.run(effect);
+    this.resendIfDue();
   }
 
   private run(effect: flow.Effect): void {
@@ -219,6 +365,7 @@ export class QuestionsController {
       case 'stopTimer':
         return this.stopwatch.stop();
       case 'complete':
+        void this.drafts?.ended().catch(() => undefined);
         return this.later(completionWaitMs, () =>
           this.effects.complete(this.isProfile ? undefined : this.conversation.points),
         );

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { ApiResponse } from '@/models/api_response';
@@ -47,7 +48,7 @@ function later(): {
 async function atThePanel(
   first = timed('l1'),
   script: (fixture: QuestionsFixture) => void = () => {},
-  options: { strict?: boolean } = {},
+  options: { strict?: boolean; drafts?: boolean } = {},
 ): Promise<QuestionsFixture> {
   const fixture = await openQuestions(
     dialogueArgs,
@@ -59,6 +60,8 @@ async function atThePanel(
     },
     options,
   );
+  // The device store is read before the dialogue is asked for.
+  for (let i = 0; i < 50 && startCalls(fixture) === 0; i++) await settle();
   await advance(2000);
   await advance(2000);
   await advance(2000);
@@ -69,6 +72,8 @@ async function atThePanel(
   ]);
   return fixture;
 }
+
+const startCalls = (fixture: QuestionsFixture) => fixture.dialogues.startDialogue.mock.calls.length;
 
 const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
@@ -213,6 +218,29 @@ describe('leaving the round with back', () => {
     await advance(1);
     expect(sent(fixture)).toEqual([{ isEmpty: true }]);
   });
+});
+
+test('a reload mid-question gives no time again: a question whose time ran out is answered at once', async () => {
+  await AsyncStorage.clear();
+  const script = ({ dialogues }: QuestionsFixture) =>
+    dialogues.sendDialogueAnswer.mockResolvedValue(
+      ApiResponse.success(dialogue({ nextQuestions: [after] })),
+    );
+  const first = await atThePanel(timed('l1'), script, { drafts: true });
+  await ready();
+  await fireEvent.press(screen.getByTestId('lightning.show_answers.button'));
+  await settle();
+  // The server is told when the time started.
+  expect(first.dialogues.reportAnswersShown.mock.calls).toEqual([['d1', 'l1']]);
+  await advance(2000);
+
+  // The app starts again at the same question, after the time ran out.
+  await act(async () => cleanup());
+  const again = await atThePanel(timed('l1'), script, { drafts: true });
+  await ready();
+  await advance(0);
+  expect(sent(again)).toEqual([{ isEmpty: true }]);
+  expect(again.dialogues.reportAnswersShown).not.toHaveBeenCalled();
 });
 
 test('a timed question of a kind without a control shows "Geen antwoord" once it runs out', async () => {

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { ApiErrorResponse, ApiResponse } from '@/models/api_response';
 import { Answer } from '@/models/dialogue/answer';
+import type { Dialogue } from '@/models/dialogue/dialogue';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { ProfileQuestionsResponse } from '@/models/profile_questions/profile_questions_response';
 import { QuestionsType } from '@/models/enums/questions_type';
@@ -165,6 +166,7 @@ test.each([
     'a lost connection',
     ApiResponse.networkError(),
     'Oeps, hier gaat iets fout. Probeer het opnieuw.',
+    'Blauw Niet aangekomen. Opnieuw versturen' as string | undefined,
   ],
   [
     'a refusal',
@@ -172,32 +174,72 @@ test.each([
       new ApiErrorResponse('Ongeldig antwoord.', 422, undefined, ['kies een bestaande optie.']),
     ),
     'Kies een bestaande optie.',
+    undefined,
   ],
-])('%s takes back exactly the answer bubble and keeps the control', async (_, failure, text) => {
+])(
+  '%s: the bubble is marked as not arrived, or a refused one taken back; the control stays',
+  async (_, failure, text, notArrived) => {
+    const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
+      dialogues.startDialogue.mockResolvedValue(
+        ApiResponse.success(dialogue({ nextQuestions: [q('i1', T.intermediary), choice('q1')] })),
+      );
+      dialogues.sendDialogueAnswer
+        .mockResolvedValueOnce(failure)
+        .mockResolvedValueOnce(ApiResponse.success(dialogue({ nextQuestions: [choice('q2')] })));
+    });
+    await advance(2000);
+    await advance(2000);
+    await choose(2);
+    await send();
+    await advance(300);
+    expect(chat().map(([, t]) => t)).toEqual(
+      notArrived === undefined ? ['Vraag i1', 'Vraag q1'] : ['Vraag i1', 'Vraag q1', notArrived],
+    );
+    expect(TopNotificationBar.current?.message).toBe(text);
+    // The same control, its choice kept and its button usable again.
+    expect(sendButtonEnabled()).toBe(true);
+    await advance(1000);
+    await send();
+    await advance(300);
+    expect(chat().map(([, t]) => t)).toEqual(['Vraag i1', 'Vraag q1', 'Blauw']);
+    expect(fixture.dialogues.sendDialogueAnswer).toHaveBeenCalledTimes(2);
+    // The answer time runs on from the first try: 300 ms then, 1300 ms since the failure.
+    expect(sent(fixture)[1]).toMatchObject({ text: 'Blauw', responseTimeMs: 1600 });
+  },
+);
+
+test('"Opnieuw versturen" sends the same answer once, and a slow one says it is being sent', async () => {
+  let arrive!: (reply: ApiResponse<Dialogue>) => void;
   const fixture = await openQuestions(dialogueArgs, ({ dialogues }) => {
     dialogues.startDialogue.mockResolvedValue(
-      ApiResponse.success(dialogue({ nextQuestions: [q('i1', T.intermediary), choice('q1')] })),
+      ApiResponse.success(dialogue({ nextQuestions: [choice('q1')] })),
     );
     dialogues.sendDialogueAnswer
-      .mockResolvedValueOnce(failure)
-      .mockResolvedValueOnce(ApiResponse.success(dialogue({ nextQuestions: [choice('q2')] })));
+      .mockResolvedValueOnce(ApiResponse.networkError())
+      .mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
   });
-  await advance(2000);
   await advance(2000);
   await choose(2);
   await send();
   await advance(300);
-  expect(chat().map(([, t]) => t)).toEqual(['Vraag i1', 'Vraag q1']);
-  expect(TopNotificationBar.current?.message).toBe(text);
-  // The same control, its choice kept and its button usable again.
-  expect(sendButtonEnabled()).toBe(true);
+  expect(chat().map(([, t]) => t)).toEqual([
+    'Vraag q1',
+    'Blauw Niet aangekomen. Opnieuw versturen',
+  ]);
+  const resend = screen.getByRole('button', { name: 'Opnieuw versturen' });
+  await fireEvent.press(resend);
+  await fireEvent.press(resend);
+  await settle();
+  expect(screen.queryByTestId('questions.answer.failed')).toBeNull();
+  expect(screen.queryByTestId('questions.answer.sending')).toBeNull();
   await advance(1000);
-  await send();
-  await advance(300);
-  expect(chat().map(([, t]) => t)).toEqual(['Vraag i1', 'Vraag q1', 'Blauw']);
-  expect(fixture.dialogues.sendDialogueAnswer).toHaveBeenCalledTimes(2);
-  // The answer time runs on from the first try: 300 ms then, 1300 ms since the failure.
-  expect(sent(fixture)[1]).toMatchObject({ text: 'Blauw', responseTimeMs: 1600 });
+  expect(screen.getByTestId('questions.answer.sending')).toHaveTextContent('Wordt verstuurd…');
+  await act(async () => arrive(ApiResponse.success(dialogue({ nextQuestions: [choice('q2')] }))));
+  await advance(2000);
+  expect(chat().map(([, t]) => t)).toEqual(['Vraag q1', 'Blauw', 'Vraag q2']);
+  expect(screen.queryByTestId('questions.answer.sending')).toBeNull();
+  expect(sent(fixture)).toHaveLength(2);
+  expect(sent(fixture)[1]).toEqual(sent(fixture)[0]);
 });
 
 test('"Anders" sends the typed text with isOther and shows it as the bubble', async () => {

@@ -6,9 +6,11 @@ import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { inject } from '@/di/injection_container';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { useRouteArgs } from '@/navigation/router';
+import { DraftStore } from '@/storage/draft_store';
 import { Colors } from '@/resources/colors';
 import { useCrampedWindow } from '@/utils/use_cramped_window';
 
+import { AnswerDrafts } from './conversation/answer_drafts';
 import { DialogueExpiredSheet } from './dialogue_expired_sheet';
 import { QuestionsAnswerArea } from './questions_answer_area';
 import { QuestionsChatList } from './questions_chat_list';
@@ -22,7 +24,15 @@ export function QuestionsScreen(): ReactNode {
   const args = useRouteArgs('QuestionsRoute');
   // The screen owns a fresh state holder of its own and closes it when it goes.
   const [controller] = useState(
-    () => new QuestionsController(args, inject(ProfileQuestionsBloc), questionsEffects),
+    () =>
+      new QuestionsController(
+        args,
+        inject(ProfileQuestionsBloc),
+        questionsEffects,
+        inject.isRegistered(DraftStore)
+          ? new AnswerDrafts(inject(DraftStore), args.dialogueId ?? '')
+          : undefined,
+      ),
   );
 
   useEffect(() => {
@@ -65,6 +75,7 @@ function QuestionsView({ controller }: { controller: QuestionsController }): Rea
         <QuestionsAnswerArea controller={controller} />
       </KeyboardAvoidingView>
       <DialogueExpiredSheet visible={controller.expiredSheetVisible} />
+      <DialogueExpiredSheet visible={controller.closedSheetVisible} whileAnswering />
     </>
   );
 }

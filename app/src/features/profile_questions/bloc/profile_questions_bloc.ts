@@ -31,6 +31,7 @@ import {
   OnSingleAnswerEvent,
   OnSliderAnswerEvent,
   OnUpdateProfileQuestionsEvent,
+  ReportAnswersShown,
   SendLightningQuestionAnswered,
   ShowLoadingShimmer,
   StartDialogue,
@@ -80,8 +81,19 @@ export class ProfileQuestionsBloc extends Bloc<ProfileQuestionsEvent, ProfileQue
   selectedChoices: MultipleChoiceModel[] = [];
   /** Whether the "Anders" row is selected; written only by the choice control. */
   otherSelected = false;
+  private progress: LightningProgress | undefined;
+  /** Told of every change of `lightningProgress`, so its start can outlive a reload. */
+  onLightningProgress: ((progress: LightningProgress | undefined) => void) | undefined;
+
   /** The open timed question of a lightning round; written by the round and by its reply. */
-  lightningProgress: LightningProgress | undefined;
+  get lightningProgress(): LightningProgress | undefined {
+    return this.progress;
+  }
+
+  set lightningProgress(progress: LightningProgress | undefined) {
+    this.progress = progress;
+    this.onLightningProgress?.(progress);
+  }
 
   constructor(
     private readonly profileRepository: ProfileRepository,
@@ -157,6 +169,12 @@ export class ProfileQuestionsBloc extends Bloc<ProfileQuestionsEvent, ProfileQue
       }
     });
     this.on(ShowLoadingShimmer, (_event, emit) => emit(new OnShowLoadingShimmerState()));
+    // Nothing to show either way: without the report the server counts from the hand-out.
+    this.on(ReportAnswersShown, async (event) => {
+      await this.call(() =>
+        this.dialoguesRepository.reportAnswersShown(event.dialogueId, event.questionId),
+      );
+    });
     this.on(OnLightningAnswerEvent, (event, emit) => emit(new OnLightningAnswer(event.seconds)));
     this.on(SendLightningQuestionAnswered, (event, emit) => {
       emit(new OnLightningQuestionAnswered(event.title, event.answer, event.type));

@@ -148,6 +148,18 @@ export class ShowLoadingShimmer {
   }
 }
 
+/** The round uncovered the answers of a timed question: the server's clock for it starts. */
+export class ReportAnswersShown {
+  readonly kind = 'ReportAnswersShown';
+  constructor(
+    readonly dialogueId: string,
+    readonly questionId: string,
+  ) {}
+  props(): unknown[] {
+    return [this.dialogueId, this.questionId];
+  }
+}
+
 export type ProfileQuestionsEvent =
   | GetProfileQuestionsEvent
   | StartDialogue
@@ -164,4 +176,5 @@ export type ProfileQuestionsEvent =
   | OnHideAnswersEvent
   | OnLightningAnswerEvent
   | SendLightningQuestionAnswered
+  | ReportAnswersShown
   | ShowLoadingShimmer;

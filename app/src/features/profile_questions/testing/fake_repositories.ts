@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/models/api_response';
+import { ApiResponse } from '@/models/api_response';
 import type { Answer } from '@/models/dialogue/answer';
 import type { Dialogue } from '@/models/dialogue/dialogue';
 import type { ProfileQuestionsResponse } from '@/models/profile_questions/profile_questions_response';
@@ -26,6 +26,10 @@ export class FakeDialoguesRepository extends DialoguesRepository {
     Promise<ApiResponse<Dialogue>>,
     [string, string, DialogueAnswerRequest]
   >();
+
+  override reportAnswersShown = jest.fn<Promise<ApiResponse<void>>, [string, string]>(async () =>
+    ApiResponse.done(),
+  );
 }
 
 export class FakeProfileRepository extends ProfileRepository {

@@ -4,6 +4,7 @@ import type { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/pro
 import {
   OnHideAnswersEvent,
   OnSendDialogueAnswer,
+  ReportAnswersShown,
   SendLightningQuestionAnswered,
 } from '@/features/profile_questions/bloc/profile_questions_event';
 import {
@@ -138,6 +139,7 @@ export class LightningRoundController {
     if (this.phase.value !== 'covered' || this.unsubscribe === undefined) return;
     const startedAt = this.now();
     this.bloc.lightningProgress = { questionId: this.current.id, startedAt };
+    this.bloc.add(new ReportAnswersShown(this.dialogueId, this.current.id));
     this.count(startedAt);
   }
 

@@ -5,6 +5,7 @@ import type {
 import {
   OnSendDialogueAnswer,
   OnUpdateProfileQuestionsEvent,
+  type ProfileQuestionsEvent,
 } from '@/features/profile_questions/bloc/profile_questions_event';
 import {
   singleChoiceAnswer,
@@ -22,6 +23,12 @@ import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request
 import { answerBubble } from './answer_bubbles';
 import type { AnswerBody } from './chat_item';
 
+/** A dialogue answer as it went to the server. */
+export interface SentAnswer {
+  readonly questionId: string;
+  readonly request: DialogueAnswerRequest;
+}
+
 /** What the answer adapters need of the chat. */
 export interface AnswerPort {
   readonly isProfile: boolean;
@@ -31,8 +38,8 @@ export interface AnswerPort {
   openQuestion(): Question | undefined;
   /** Stops the answer clock and reads it. */
   takeResponseTime(): number;
-  /** The answer went out: its bubble joins the chat. */
-  answered(body: AnswerBody): void;
+  /** The answer went out: its bubble joins the chat; `sent` is a dialogue answer's request. */
+  answered(body: AnswerBody, sent: SentAnswer | undefined, event: ProfileQuestionsEvent): void;
   /** Runs `action` once `ms` passed without another call under `key`, unless the chat left. */
   debounced(key: string, ms: number, action: () => void): void;
 }
@@ -107,22 +114,19 @@ export class ChatAnswers {
     const request = this.chat.bloc.getDialogueRequestByType(current.type, values);
     if (request === undefined) return;
     const responseTimeMs = this.chat.takeResponseTime();
-    this.chat.bloc.add(
-      new OnSendDialogueAnswer(
-        this.chat.dialogueId,
-        current.id,
-        new DialogueAnswerRequest({ ...request, responseTimeMs }),
-      ),
-    );
-    this.chat.answered(body);
+    const sent = new DialogueAnswerRequest({ ...request, responseTimeMs });
+    const event = new OnSendDialogueAnswer(this.chat.dialogueId, current.id, sent);
+    this.chat.bloc.add(event);
+    this.chat.answered(body, { questionId: current.id, request: sent }, event);
   }
 
   private sendProfileAnswer(answer: ProfileAnswerValue, body: AnswerBody): void {
     const current = this.chat.isProfile ? this.chat.openQuestion() : undefined;
     if (current === undefined) return;
-    this.chat.bloc.add(
-      new OnUpdateProfileQuestionsEvent(new AnswerRequest({ questionId: current.id, answer })),
+    const event = new OnUpdateProfileQuestionsEvent(
+      new AnswerRequest({ questionId: current.id, answer }),
     );
-    this.chat.answered(body);
+    this.chat.bloc.add(event);
+    this.chat.answered(body, undefined, event);
   }
 }

@@ -145,12 +145,41 @@ describe('the course of a conversation', () => {
 });
 
 describe('failures', () => {
-  test('a failed answer takes back exactly its bubble and the clock runs on', () => {
+  test('a refused answer takes back exactly its bubble and the clock runs on', () => {
     const { c } = started([q('i1', T.intermediary), choice('q1')]);
     const step = flow.failed(answer(c, 'Rood'), 'Kies een optie.', true);
     expect(transcript(step.conversation)).toEqual(['question: Vraag i1', 'question: Vraag q1']);
     expect(step.effects.map(effectName)).toEqual(['showError: Kies een optie.', 'resumeTimer']);
     expect(step.conversation.awaitingReply).toBe(false);
+    expect(step.conversation.answerStatus).toBeUndefined();
+  });
+
+  test('an answer that may not have arrived stays, marked as such, and the clock runs on', () => {
+    const { c } = started([q('i1', T.intermediary), choice('q1')]);
+    const sent = answer(c, 'Rood');
+    const key = sent.answerStatus?.key;
+    expect(sent.answerStatus).toEqual({ key, status: 'sending' });
+    const step = flow.failed(sent, 'Kies een optie.', true, true);
+    const expected = ['question: Vraag i1', 'question: Vraag q1', 'answer: Rood'];
+    expect(transcript(step.conversation)).toEqual(expected);
+    expect(step.conversation.answerStatus).toEqual({ key, status: 'failed' });
+    expect(step.effects.map(effectName)).toEqual(['showError: Kies een optie.', 'resumeTimer']);
+    expect(step.conversation.awaitingReply).toBe(false);
+
+    // Sent again as it was: on its way once more, the clock stopped.
+    const again = flow.resent(step.conversation);
+    expect(again.conversation.answerStatus).toEqual({ key, status: 'sending' });
+    expect(again.conversation.awaitingReply).toBe(true);
+    expect(again.effects.map(effectName)).toEqual(['stopTimer']);
+
+    // Or another answer takes its place.
+    const changed = answer(step.conversation, 'Blauw');
+    expect(transcript(changed)).toEqual([
+      'question: Vraag i1',
+      'question: Vraag q1',
+      'answer: Blauw',
+    ]);
+    expect(changed.answerStatus?.status).toBe('sending');
   });
 
   test('a start that fails offers to try again, and trying again types', () => {

@@ -40,6 +40,9 @@ export interface Conversation {
   readonly roundOpen: boolean;
   /** The member's answer is on its way: the open question takes no second one. */
   readonly awaitingReply: boolean;
+  /** The bubble of the answer on its way, or of the one that did not arrive. */
+  readonly answerStatus:
+    { readonly key: string; readonly status: 'sending' | 'failed' } | undefined;
   readonly completing: boolean;
   /** Starting failed before anything was shown: the member may try again. */
   readonly startFailed: boolean;
@@ -81,6 +84,7 @@ export function newConversation(type: QuestionsType): Conversation {
     lightning: undefined,
     roundOpen: false,
     awaitingReply: false,
+    answerStatus: undefined,
     completing: false,
     startFailed: false,
     lastKey: 0,
@@ -129,8 +133,10 @@ class Draft {
     if (typing) this.typing(true);
   }
 
-  answer(body: AnswerBody): void {
-    this.insert({ kind: 'answer', key: this.key(), body });
+  answer(body: AnswerBody): string {
+    const key = this.key();
+    this.insert({ kind: 'answer', key, body });
+    return key;
   }
 
   done(): Step {
@@ -271,13 +277,26 @@ export function advance(c: Conversation, animate: boolean): Step {
 export function answerSent(c: Conversation, body: AnswerBody): Step {
   const d = new Draft(c).set({ awaitingReply: true });
   d.animate = true;
-  d.answer(body);
+  // A new answer takes the place of the one that did not arrive.
+  const failed = c.answerStatus?.status === 'failed' ? c.answerStatus.key : undefined;
+  if (failed !== undefined) d.items = d.items.filter((item) => item.key !== failed);
+  const key = d.answer(body);
+  d.set({ answerStatus: { key, status: 'sending' } });
+  return d.done();
+}
+
+/** The answer that did not arrive goes again, as it was. */
+export function resent(c: Conversation): Step {
+  const d = new Draft(c);
+  if (c.answerStatus?.status !== 'failed' || c.awaitingReply) return d.done();
+  d.set({ awaitingReply: true, answerStatus: { key: c.answerStatus.key, status: 'sending' } });
+  d.effects.push({ kind: 'stopTimer' });
   return d.done();
 }
 
 /** The server accepted an answer and sent what to ask next. */
 export function replied(c: Conversation, dialogue: Dialogue | undefined): Step {
-  const d = new Draft(c).set({ awaitingReply: false });
+  const d = new Draft(c).set({ awaitingReply: false, answerStatus: undefined });
   const batch = dialogue?.nextQuestions ?? [];
   if (dialogue !== undefined) d.set({ points: dialogue.pointsEarned ?? 0 });
   noteLightning(d, batch);
@@ -321,22 +340,45 @@ export function roundAnswered(
   return d.done();
 }
 
-/** A failure: the banner, and a failed answer's bubble taken back. */
-export function failed(c: Conversation, text: string, answerFailed: boolean): Step {
+/**
+ * A failure: the banner, and a failed answer's bubble taken back, unless the answer may not
+ * have arrived (`notArrived`: no reply, or a failing server), which stays, marked as such.
+ */
+export function failed(
+  c: Conversation,
+  text: string,
+  answerFailed: boolean,
+  notArrived = false,
+): Step {
   const d = new Draft(c);
   // The round shows its own failures; its chat copies stay.
   if (c.roundOpen) return d.done();
   d.effects.push({ kind: 'showError', text });
-  if (answerFailed) d.set({ awaitingReply: false });
+  if (answerFailed) d.set({ awaitingReply: false, answerStatus: undefined });
   const spoken = d.items.filter((item) => item.kind !== 'typing');
   if (c.queue.length === 0 && (!answerFailed || spoken.length === 0)) {
     d.typing(false);
     d.set({ startFailed: true });
   } else if (answerFailed && lastOf(spoken)?.kind === 'answer') {
-    d.items = d.items.filter((item) => item !== lastOf(spoken));
+    const last = lastOf(spoken)!;
+    if (notArrived && c.answerStatus?.key === last.key) {
+      // The bubble stays, marked as not arrived, with a way to send it again.
+      d.set({ answerStatus: { key: last.key, status: 'failed' } });
+    } else {
+      d.items = d.items.filter((item) => item !== last);
+    }
     // The question is open again: its answer time runs on.
     d.effects.push({ kind: 'resumeTimer' });
   }
+  return d.done();
+}
+
+/**
+ * The server already holds an answer to the open question (its reply was lost): the chat
+ * starts over from where the server says the dialogue stands, as on reopening it.
+ */
+export function resumed(c: Conversation): Step {
+  const d = new Draft({ ...newConversation(c.type), lastKey: c.lastKey });
   return d.done();
 }
 

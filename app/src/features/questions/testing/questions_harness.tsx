@@ -16,6 +16,8 @@ import { placeholderPage } from '@/navigation/placeholder_page';
 import { route, type RouteArgs, type RouteName } from '@/navigation/route';
 import { appRouter, navigationRef, type StackParamList } from '@/navigation/router';
 import { routeNames } from '@/navigation/route_table';
+import { DraftStore } from '@/storage/draft_store';
+import { StorageService } from '@/storage/storage_service';
 
 import { QuestionsScreen } from '../questions_screen';
 
@@ -61,7 +63,7 @@ export interface QuestionsFixture {
 export async function openQuestions(
   init: RouteArgs<'QuestionsRoute'>,
   script: (fixture: QuestionsFixture) => void,
-  { strict = false }: { strict?: boolean } = {},
+  { strict = false, drafts = false }: { strict?: boolean; drafts?: boolean } = {},
 ): Promise<QuestionsFixture> {
   const fixture: QuestionsFixture = {
     profile: new FakeProfileRepository(),
@@ -70,6 +72,8 @@ export async function openQuestions(
   };
   script(fixture);
   inject.reset();
+  // The device store, for tests of what the chat keeps there.
+  if (drafts) inject.registerFactory(DraftStore, () => new DraftStore(new StorageService()));
   inject.registerFactory(ProfileQuestionsBloc, () => {
     const bloc = new ProfileQuestionsBloc(fixture.profile, fixture.dialogues);
     fixture.blocs.push(bloc);

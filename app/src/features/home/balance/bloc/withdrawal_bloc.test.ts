@@ -1,13 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { BalanceWithdrawal } from '@/models/balance/balance_withdrawal';
+import { DraftStore } from '@/storage/draft_store';
+import { StorageService } from '@/storage/storage_service';
 
 import { BalanceTestBackend, type Failure } from '../testing/balance_test_backend';
-import { PostWithdraw } from './withdraw_event';
+import { PayoutAttemptStore } from './payout_attempt';
+import { CheckOpenPayout, PostWithdraw } from './withdraw_event';
 import { WithdrawalBloc } from './withdrawal_bloc';
 import {
   OnError,
-  OnNetworkError,
+  OnPayoutUnsettled,
   OnUserLoading,
   OnWithdrawal,
   type WithdrawalState,
@@ -17,29 +21,47 @@ let backend: BalanceTestBackend;
 let bloc: WithdrawalBloc;
 let states: WithdrawalState[];
 let keys: number;
+const attempts = () => new PayoutAttemptStore(new DraftStore(new StorageService()));
 
-beforeEach(async () => {
-  backend = await BalanceTestBackend.start();
-  keys = 0;
-  bloc = new WithdrawalBloc(backend.repositories().balance, () => `key-${++keys}`);
+/** A payout page as opened afresh (after leaving it, or a restart): a new bloc, the same device. */
+async function openPage(): Promise<void> {
+  await bloc?.close();
+  bloc = new WithdrawalBloc(backend.repositories().balance, attempts(), () => `key-${++keys}`);
   states = [];
   bloc.subscribe((state) => states.push(state));
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  backend = await BalanceTestBackend.start();
+  keys = 0;
+  await openPage();
 });
 
 afterEach(async () => {
   await bloc.close();
   await backend.close();
+  jest.restoreAllMocks();
 });
 
-async function pay(euros: number): Promise<WithdrawalState> {
+async function settled(act: () => void): Promise<WithdrawalState> {
   const before = states.length;
-  bloc.add(new PostWithdraw(BalanceWithdrawal.fromEuros(euros)));
+  act();
   await waitFor(() => expect(states.length).toBeGreaterThan(before));
   return states[states.length - 1];
 }
 
+/** The payout ids the balance page showed before the attempt. */
+const known = () =>
+  backend.balance.latestActivity.filter((a) => a.type === 'withdrawal').map((a) => a._id);
+
+const pay = (euros: number) =>
+  settled(() => bloc.add(new PostWithdraw(BalanceWithdrawal.fromEuros(euros), known())));
+
 const sentKeys = () =>
   backend.requestsTo('POST', 'payouts/').map((r) => r.headers['idempotency-key']);
+const payouts = () => backend.balance.latestActivity.filter((a) => a.type === 'withdrawal');
 
 const refusal: Failure = {
   status: 422,
@@ -53,52 +75,138 @@ describe('WithdrawalBloc', () => {
     expect(backend.bodies('POST', 'payouts/')).toEqual([{ cashAmount: 1050 }]);
   });
 
-  test.each([
-    ['no connection', 'network' as const, OnNetworkError],
-    ['a refusal', refusal, OnError],
-    ['a failure without a record', { status: 504, body: 'Gateway Timeout' }, OnError],
-  ])('%s: every failure in a row reaches the screen', async (_name, failure, expected) => {
-    backend.failures.payout.push(failure, failure);
-    expect(await pay(12)).toBeInstanceOf(expected);
-    expect(await pay(12)).toBeInstanceOf(expected);
-    expect(states).toHaveLength(2);
-  });
-
   test('the refusal carries the server record', async () => {
     backend.failures.payout.push(refusal);
     const state = (await pay(12)) as OnError;
     expect(state.error?.errors).toEqual(['onvoldoende saldo']);
   });
+
+  test('a second send while the first is on its way sends nothing', async () => {
+    backend.failures.payout.push('hold');
+    bloc.add(new PostWithdraw(BalanceWithdrawal.fromEuros(12), known()));
+    await waitFor(() => expect(backend.heldAnswers).toBe(1));
+    bloc.add(new PostWithdraw(BalanceWithdrawal.fromEuros(12), known()));
+    backend.release();
+    await waitFor(() => expect(states).toHaveLength(1));
+    expect(sentKeys()).toEqual(['key-1']);
+  });
 });
 
-describe('the idempotency key of a payout attempt', () => {
-  test.each([
-    ['a lost connection', 'network' as const, ['key-1', 'key-1']],
-    ['an answer without a record (a time-out)', { status: 504 } as Failure, ['key-1', 'key-1']],
-    [
-      'a failing server with a record',
-      { status: 500, body: { status: 500, message: 'Fout' } } as Failure,
-      ['key-1', 'key-1'],
-    ],
-    ['a refusal', refusal, ['key-1', 'key-2']],
-  ])('after %s the same amount is sent with %j', async (_name, failure, expected) => {
-    backend.failures.payout.push(failure);
+// What each outcome of a first attempt leaves on the device, and what a second attempt of the
+// same amount from a page opened afresh sends.
+describe('the stored payout attempt', () => {
+  const paidLost: Failure[] = ['lost'];
+  const paidLostHistoryAway: Failure[] = ['lost'];
+  test.each<{
+    outcome: string;
+    payout: Failure[];
+    balance?: Failure[];
+    state: unknown;
+    kept: boolean;
+    keys: string[];
+    paid: number;
+  }>([
+    {
+      outcome: 'success',
+      payout: [],
+      state: OnWithdrawal,
+      kept: false,
+      keys: ['key-1', 'key-2'],
+      paid: 2,
+    },
+    {
+      outcome: 'refusal',
+      payout: [refusal],
+      state: OnError,
+      kept: false,
+      keys: ['key-1', 'key-2'],
+      paid: 1,
+    },
+    // The history shows the payout whose answer was lost: settled as paid, no second one.
+    {
+      outcome: 'lost after paying',
+      payout: paidLost,
+      state: OnWithdrawal,
+      kept: false,
+      keys: ['key-1', 'key-2'],
+      paid: 2,
+    },
+    {
+      outcome: 'lost after paying, history unreachable',
+      payout: paidLostHistoryAway,
+      balance: ['network', 'network'],
+      state: OnPayoutUnsettled,
+      kept: true,
+      keys: ['key-1', 'key-1'],
+      paid: 1,
+    },
+    {
+      outcome: 'no connection',
+      payout: ['network'],
+      state: OnPayoutUnsettled,
+      kept: true,
+      keys: ['key-1', 'key-1'],
+      paid: 1,
+    },
+    {
+      outcome: 'time-out',
+      payout: [{ status: 504 }],
+      state: OnPayoutUnsettled,
+      kept: true,
+      keys: ['key-1', 'key-1'],
+      paid: 1,
+    },
+    {
+      outcome: '5xx with a record',
+      payout: [{ status: 500, body: { status: 500, message: 'Fout' } }],
+      state: OnPayoutUnsettled,
+      kept: true,
+      keys: ['key-1', 'key-1'],
+      paid: 1,
+    },
+  ])('$outcome', async ({ payout, balance = [], state, kept, keys: expectedKeys, paid }) => {
+    backend.failures.payout.push(...payout);
+    backend.failures.balance.push(...balance);
+    expect(await pay(12)).toBeInstanceOf(state);
+    expect((await attempts().read())?.key).toBe(kept ? 'key-1' : undefined);
+
+    await openPage();
+    if (kept) {
+      // The page opened afresh brings the open amount back to be sent again.
+      const reopened = await settled(() => bloc.add(new CheckOpenPayout()));
+      expect(reopened).toEqual(new OnPayoutUnsettled(1200, true));
+    }
     await pay(12);
+    expect(sentKeys()).toEqual(expectedKeys);
+    expect(payouts()).toHaveLength(paid);
+    expect(await attempts().read()).toBeUndefined();
+  });
+
+  test('sign-out drops the open attempt', async () => {
+    backend.failures.payout.push('network');
     await pay(12);
-    expect(sentKeys()).toEqual(expected);
+    await new StorageService().deleteAllData();
+    await openPage();
+    bloc.add(new CheckOpenPayout());
+    await pay(12);
+    expect(states.map((s) => s.constructor)).toEqual([OnWithdrawal]);
+    expect(sentKeys()).toEqual(['key-1', 'key-2']);
+  });
+
+  test('a page opened afresh learns from the history that the open attempt was paid', async () => {
+    backend.failures.payout.push('lost');
+    backend.failures.balance.push('network');
+    await pay(12);
+    await openPage();
+    expect(await settled(() => bloc.add(new CheckOpenPayout()))).toBeInstanceOf(OnWithdrawal);
+    expect(await attempts().read()).toBeUndefined();
+    expect(payouts()).toHaveLength(1);
   });
 
   test('another amount after a lost connection is a new attempt', async () => {
     backend.failures.payout.push('network');
     await pay(12);
     await pay(15);
-    expect(sentKeys()).toEqual(['key-1', 'key-2']);
-  });
-
-  test('each accepted payout had its own key', async () => {
-    await pay(12);
-    bloc.add(new PostWithdraw(BalanceWithdrawal.fromEuros(12)));
-    await waitFor(() => expect(backend.balance.points).toBe(1860 - 2 * 1200));
     expect(sentKeys()).toEqual(['key-1', 'key-2']);
   });
 });

@@ -1,50 +1,88 @@
 import { Bloc } from '@/bloc';
+import type { BalanceResponse } from '@/models/balance/balance_response';
+import { BalanceActivityType } from '@/models/enums/balance_activity_type';
 import type { BalanceRepository } from '@/repositories/balance_repository';
 
+import type { PayoutAttempt, PayoutAttemptStore } from './payout_attempt';
 import { newPayoutKey } from './payout_key';
 import { isRefusal } from './refusal';
-import { PostWithdraw, type WithdrawEvent } from './withdraw_event';
+import { CheckOpenPayout, PostWithdraw, type WithdrawEvent } from './withdraw_event';
 import {
   OnError,
-  OnNetworkError,
+  OnPayoutUnsettled,
   OnUserLoading,
   OnWithdrawal,
   type WithdrawalState,
 } from './withdrawal_state';
 
-/** A payout whose outcome is not known: the server may have paid it before the answer was lost. */
-type OpenAttempt = { cashAmount: number; key: string };
+/** Did the history gain a payout of this attempt's amount since the attempt began? */
+function paidIn(balance: BalanceResponse, attempt: PayoutAttempt): boolean {
+  if (attempt.knownPayoutIds === undefined) return false;
+  const known = new Set(attempt.knownPayoutIds);
+  const points = (attempt.cashAmount * Math.max(balance.pointsPerEuro, 1)) / 100;
+  return balance.latestActivity.some(
+    (a) =>
+      a.type === BalanceActivityType.withdrawal && a.pointAmount === points && !known.has(a.id),
+  );
+}
 
 /**
- * Sends payouts. Each attempt carries its own idempotency key; the same amount sent again after
- * a lost connection or a time-out is the same attempt and reuses the key, so a server that
- * received the first one pays only once.
+ * Sends payouts. An attempt whose answer did not come (a lost connection, a time-out, a failing
+ * server) may have been paid: it stays open, on the device, until an answer or the history
+ * settles it, and every new attempt of the same amount carries its key, so the server pays once.
  */
 export class WithdrawalBloc extends Bloc<WithdrawEvent, WithdrawalState> {
-  private openAttempt?: OpenAttempt;
+  private sending = false;
 
   constructor(
     private readonly balanceRepository: BalanceRepository,
+    private readonly attempts: PayoutAttemptStore,
     private readonly newKey: () => string = newPayoutKey,
   ) {
     super(new OnUserLoading());
 
     this.on(PostWithdraw, async (event, emit) => {
-      const { cashAmount } = event.withdrawal;
-      const key =
-        this.openAttempt?.cashAmount === cashAmount ? this.openAttempt.key : this.newKey();
-      this.openAttempt = { cashAmount, key };
-      const response = await this.balanceRepository.postWithdrawal(event.withdrawal, key);
-      if (response.isSuccess) {
-        this.openAttempt = undefined;
-        emit(new OnWithdrawal());
-      } else if (response.isNetworkError) {
-        emit(new OnNetworkError());
-      } else {
-        // A refusal settles the attempt; a time-out or a failing server may have paid it.
-        if (isRefusal(response.errorResponse)) this.openAttempt = undefined;
-        emit(new OnError(response.errorResponse));
+      // A second tap while the first is on its way sends nothing.
+      if (this.sending) return;
+      this.sending = true;
+      try {
+        const { cashAmount } = event.withdrawal;
+        const open = await this.attempts.read();
+        const attempt: PayoutAttempt =
+          open?.cashAmount === cashAmount
+            ? open
+            : { key: this.newKey(), cashAmount, knownPayoutIds: event.knownPayoutIds };
+        // Kept before sending: a tab closed mid-request still knows the key.
+        await this.attempts.write(attempt);
+        const response = await this.balanceRepository.postWithdrawal(event.withdrawal, attempt.key);
+        if (response.isSuccess) {
+          await this.attempts.settle();
+          emit(new OnWithdrawal());
+        } else if (!response.isNetworkError && isRefusal(response.errorResponse)) {
+          // A refusal was judged: nothing was paid under this key.
+          await this.attempts.settle();
+          emit(new OnError(response.errorResponse));
+        } else {
+          emit(await this.check(attempt, false));
+        }
+      } finally {
+        this.sending = false;
       }
     });
+
+    this.on(CheckOpenPayout, async (_event, emit) => {
+      const open = await this.attempts.read();
+      if (open !== undefined && !this.sending) emit(await this.check(open, true));
+    });
+  }
+
+  /** Asks the history whether the open attempt was paid. */
+  private async check(attempt: PayoutAttempt, fromEarlier: boolean): Promise<WithdrawalState> {
+    const balance = await this.balanceRepository.getBalance();
+    if (balance.isSuccess && paidIn(balance.data, attempt)) {
+      await this.attempts.settle();
+      return new OnWithdrawal();
+    }
+    return new OnPayoutUnsettled(attempt.cashAmount, fromEarlier);
   }
 }

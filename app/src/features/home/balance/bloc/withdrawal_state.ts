@@ -20,14 +20,21 @@ export class OnWithdrawal extends WithdrawalState {
 }
 
 /**
- * The server could not be reached. Every one reaches the screen, so a second failure in a row
- * still gives the button back.
+ * A payout of `cashAmount` cents went out without a clear answer and the history does not show
+ * it yet: it may be on its way. `fromEarlier`: left open by an earlier visit or run.
  */
-export class OnNetworkError extends WithdrawalState {
+export class OnPayoutUnsettled extends WithdrawalState {
   static readonly alwaysNew = true;
 
+  constructor(
+    readonly cashAmount: number,
+    readonly fromEarlier: boolean,
+  ) {
+    super();
+  }
+
   props(): unknown[] {
-    return [];
+    return [this.cashAmount, this.fromEarlier];
   }
 }
 

@@ -35,6 +35,8 @@ export type BalanceJson = {
 /** What the next answer of an endpoint does instead of answering normally. */
 export type Failure =
   | 'network'
+  /** Does the work, then drops the connection before the answer. */
+  | 'lost'
   | { status: number; body?: unknown }
   /** Holds the answer until `release()`. */
   | 'hold';
@@ -82,6 +84,8 @@ export class BalanceTestBackend {
   };
   private readonly held: (() => void)[] = [];
   private unsettled = 0;
+  /** Payouts by idempotency key: a repeated key answers the first payout. */
+  private readonly paid = new Map<string, unknown>();
 
   private constructor(readonly server: TestHttpServer) {}
 
@@ -185,6 +189,9 @@ export class BalanceTestBackend {
     if (failure === undefined) return ok();
     if (failure === 'network') {
       response.socket?.destroy();
+    } else if (failure === 'lost') {
+      response.socket?.destroy();
+      ok();
     } else if (failure === 'hold') {
       this.held.push(ok);
     } else {
@@ -194,6 +201,9 @@ export class BalanceTestBackend {
 
   private pay(request: RecordedRequest, response: ServerResponse): void {
     const { cashAmount } = JSON.parse(request.body) as { cashAmount: number };
+    const key = request.headers['idempotency-key'];
+    const earlier = typeof key === 'string' ? this.paid.get(key) : undefined;
+    if (earlier !== undefined) return reply(response, 201, earlier);
     const points = (cashAmount * this.balance.pointsPerEuro) / 100;
     this.balance = {
       ...this.balance,
@@ -203,7 +213,9 @@ export class BalanceTestBackend {
         ...this.balance.latestActivity,
       ],
     };
-    reply(response, 201, { _id: 'p1', cashAmount, pointAmount: points });
+    const answer = { _id: `w${this.requests.length}`, cashAmount, pointAmount: points };
+    if (typeof key === 'string') this.paid.set(key, answer);
+    reply(response, 201, answer);
   }
 
   private updateUser(request: RecordedRequest, response: ServerResponse): void {

@@ -9,10 +9,12 @@ import { pages } from '@/navigation/pages';
 import { placeholderPage } from '@/navigation/placeholder_page';
 import type { Route } from '@/navigation/route';
 import { appRouter, navigationRef } from '@/navigation/router';
+import { DraftStore } from '@/storage/draft_store';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 
 import { BalanceBloc } from '../bloc/balance_bloc';
 import { BankDetailsBloc } from '../bloc/bank_details_bloc';
+import { PayoutAttemptStore } from '../bloc/payout_attempt';
 import { WithdrawalBloc } from '../bloc/withdrawal_bloc';
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { F, Flavor } from '@/flavors';
@@ -35,7 +37,12 @@ export function registerBalanceServices(backend: BalanceTestBackend): void {
   inject.registerFactory(BalanceBloc, () => new BalanceBloc(repositories.balance));
   inject.registerFactory(
     WithdrawalBloc,
-    () => new WithdrawalBloc(repositories.balance, () => `key-${++keys}`),
+    () =>
+      new WithdrawalBloc(
+        repositories.balance,
+        new PayoutAttemptStore(new DraftStore(new StorageService())),
+        () => `key-${++keys}`,
+      ),
   );
   inject.registerFactory(BankDetailsBloc, () => new BankDetailsBloc(repositories.user));
 }

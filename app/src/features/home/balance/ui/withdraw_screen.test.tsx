@@ -115,22 +115,47 @@ describe('the payout', () => {
     expect(payButton()).toBeEnabled();
   });
 
-  test('a lost connection twice: the banner each time, and the retry is the same attempt', async () => {
+  test('a lost connection twice: the truthful line each time, and the retry is the same attempt', async () => {
     backend.failures.payout.push('network', 'network');
     await openWithdraw();
     await type('12');
     for (let attempt = 0; attempt < 2; attempt++) {
+      const reloads = backend.requestsTo('GET', 'payouts/balance').length;
       await fireEvent.press(payButton());
-      await waitFor(() =>
-        expect(TopNotificationBar.current?.message).toBe('Geen internet verbinding'),
+      expect(await screen.findByTestId('withdraw.unsettled')).toHaveTextContent(
+        /je uitbetaling van €12,00 is mogelijk al onderweg/,
       );
       await waitFor(() => expect(payButton()).toBeEnabled());
-      await act(async () => TopNotificationBar.hide());
+      // The history was asked, and the balance page behind loads again.
+      await waitFor(() =>
+        expect(backend.requestsTo('GET', 'payouts/balance').length).toBe(reloads + 2),
+      );
+      expect(TopNotificationBar.current?.message).not.toBe('Geen internet verbinding');
     }
     await fireEvent.press(payButton());
     expect(await screen.findByText('Uitbetaling gelukt')).toBeTruthy();
     const keys = backend.requestsTo('POST', 'payouts/').map((r) => r.headers['idempotency-key']);
     expect(keys).toEqual(['key-1', 'key-1', 'key-1']);
+  });
+
+  test('an attempt left open comes back with its amount on a page opened afresh', async () => {
+    backend.failures.payout.push('network');
+    await openWithdraw();
+    await type('12,5');
+    await fireEvent.press(payButton());
+    await screen.findByTestId('withdraw.unsettled');
+    await act(async () => appRouter.maybePop());
+    await openPage(
+      route('WithdrawRoute', { balanceBloc, availableToWithdraw: 18.6, minWithdrawalAmount: 10 }),
+    );
+    expect(await screen.findByTestId('withdraw.unsettled')).toHaveTextContent(
+      /eerdere uitbetaling van €12,50 is nog niet bevestigd/,
+    );
+    expect(amountField()).toHaveDisplayValue('12,50');
+    await fireEvent.press(payButton());
+    expect(await screen.findByText('Uitbetaling gelukt')).toBeTruthy();
+    const keys = backend.requestsTo('POST', 'payouts/').map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual(['key-1', 'key-1']);
   });
 
   test('while the answer is on its way the button is busy and a second tap sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BlocListener, BlocProvider, useBloc } from '@/bloc';
@@ -6,7 +6,7 @@ import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
-import { displayError, noInternetText } from '@/models/api_response';
+import { displayError } from '@/models/api_response';
 import { BalanceWithdrawal } from '@/models/balance/balance_withdrawal';
 import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
@@ -23,11 +23,11 @@ import {
   maskAccountNumber,
   readAmount,
 } from '../balance_format';
-import { PostWithdraw } from '../bloc/withdraw_event';
+import { CheckOpenPayout, PostWithdraw } from '../bloc/withdraw_event';
 import { WithdrawalBloc } from '../bloc/withdrawal_bloc';
 import {
   OnError,
-  OnNetworkError,
+  OnPayoutUnsettled,
   OnWithdrawal,
   type WithdrawalState,
 } from '../bloc/withdrawal_state';
@@ -48,7 +48,12 @@ function WithdrawContent(): ReactNode {
   const [accountNumber] = useState(() => args.balanceBloc.userBankDetails?.accountNumber ?? '');
   const [amount, setAmount] = useState('');
   const [sending, setSending] = useState(false);
+  const [unsettled, setUnsettled] = useState<OnPayoutUnsettled>();
   const topPadding = useSafeTopPadding(20);
+
+  useEffect(() => {
+    bloc.add(new CheckOpenPayout());
+  }, [bloc]);
 
   const buttonState = sending
     ? PvButtonState.loading
@@ -57,8 +62,10 @@ function WithdrawContent(): ReactNode {
       : PvButtonState.disabled;
 
   const withdraw = (): void => {
+    if (sending) return;
     setSending(true);
-    bloc.add(new PostWithdraw(BalanceWithdrawal.fromEuros(readAmount(amount))));
+    const knownPayoutIds = args.balanceBloc.withdrawals.map((w) => w.id);
+    bloc.add(new PostWithdraw(BalanceWithdrawal.fromEuros(readAmount(amount)), knownPayoutIds));
   };
 
   const react = (state: WithdrawalState): void => {
@@ -68,13 +75,18 @@ function WithdrawContent(): ReactNode {
         .catch(reportError);
     } else if (state instanceof OnError) {
       setSending(false);
+      setUnsettled(undefined);
       TopNotificationBar.show({
         type: NotificationTypes.error,
         message: displayError(state.error),
       });
-    } else if (state instanceof OnNetworkError) {
+    } else if (state instanceof OnPayoutUnsettled) {
       setSending(false);
-      TopNotificationBar.show({ type: NotificationTypes.error, message: noInternetText });
+      setUnsettled(state);
+      // An earlier visit's amount comes back in the field, ready to be sent again.
+      if (state.fromEarlier) setAmount((typed) => typed || formatEuro(state.cashAmount / 100));
+      // The page behind must not offer money that may have been paid.
+      args.balanceBloc.reload();
     }
   };
 
@@ -127,6 +139,16 @@ function WithdrawContent(): ReactNode {
             {maskAccountNumber(accountNumber)}
           </Text>
         </View>
+        {unsettled && (
+          <Text
+            testID="withdraw.unsettled"
+            accessibilityLiveRegion="polite"
+            role="status"
+            style={styles.unsettled}
+          >
+            {unsettledText(unsettled)}
+          </Text>
+        )}
         <View style={styles.spacer} />
         <View style={styles.button}>
           <PvButton
@@ -139,6 +161,20 @@ function WithdrawContent(): ReactNode {
       </ScrollView>
     </View>
   );
+}
+
+/** What the member is told while a payout's outcome is not known: never that it failed. */
+function unsettledText(state: OnPayoutUnsettled): string {
+  const euros = formatEuro(state.cashAmount / 100);
+  return state.fromEarlier
+    ? format(
+        'Je eerdere uitbetaling van €{#} is nog niet bevestigd en is mogelijk al onderweg. Verstuur haar opnieuw om het te controleren: ze wordt nooit twee keer betaald.',
+        [euros],
+      )
+    : format(
+        'We hebben geen antwoord gekregen: je uitbetaling van €{#} is mogelijk al onderweg. We controleren het. Verstuur je haar opnieuw, dan wordt ze nooit twee keer betaald.',
+        [euros],
+      );
 }
 
 const styles = StyleSheet.create({
@@ -186,6 +222,12 @@ const styles = StyleSheet.create({
   },
   bandLabel: { ...font(14), color: Colors.textDark },
   account: { ...font(16, 'bold'), color: Colors.textDark, marginTop: 4 },
+  unsettled: {
+    ...font(14),
+    color: Colors.textDark,
+    marginTop: 24,
+    marginHorizontal: 20,
+  },
   spacer: { flexGrow: 1, minHeight: 24 },
   button: { marginHorizontal: 20, marginBottom: 30 },
 });

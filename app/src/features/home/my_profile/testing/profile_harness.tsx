@@ -18,6 +18,7 @@ import { FakePackageInfo } from '@/platform/package_info/fake_package_info';
 import { FakePermissions } from '@/platform/permissions/fake_permissions';
 import { FakePushMessaging } from '@/platform/push_messaging/fake_push_messaging';
 import { keyValueStore } from '@/platform/key_value_store';
+import { DraftStore } from '@/storage/draft_store';
 import { StorageService } from '@/storage/storage_service';
 
 import { MyDataExportCubit } from '../bloc/my_data_export_cubit';
@@ -67,6 +68,7 @@ export function profileKit(): ProfileKit {
   };
   inject.reset();
   inject.registerFactory(StorageService, () => new StorageService());
+  inject.registerFactory(DraftStore, () => new DraftStore(inject(StorageService)));
   inject.registerFactory(ProfileBloc, () => new ProfileBloc(kit.profile, kit.user, kit.push));
   inject.registerFactory(
     ProfileQuestionsBloc,

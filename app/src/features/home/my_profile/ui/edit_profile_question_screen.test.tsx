@@ -7,6 +7,7 @@ import { ApiErrorResponse, ApiResponse } from '@/models/api_response';
 import type { Answer } from '@/models/dialogue/answer';
 import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
+import { StorageService } from '@/storage/storage_service';
 
 import { answerOf } from '../testing/fake_repositories';
 import {
@@ -129,6 +130,54 @@ describe('single choice', () => {
     await afterDebounce();
     expect(await closed()).toBe(true);
     expect(sent()).toHaveLength(2);
+  });
+});
+
+describe('a change that did not arrive', () => {
+  const reopen = async () => {
+    await act(async () => appRouter.maybePop());
+    await flush();
+    await act(async () => {
+      result = appRouter.push<boolean>(route('EditProfileQuestionRoute', { answer: household }));
+    });
+    await flush();
+  };
+
+  test.each([
+    ['no connection', () => ApiResponse.networkError()],
+    ['a failing server', () => ApiResponse.undescribedFailure()],
+  ])(
+    'after %s it is chosen again when the page opens, until the server has it',
+    async (_n, failure) => {
+      kit.profile.updateProfileAnswer.mockResolvedValueOnce(failure());
+      await edit(household);
+      await fireEvent.press(screen.getByText('Alleen'));
+      await send();
+      await afterDebounce();
+      await reopen();
+      expect(await screen.findByRole('radio', { name: 'Alleen', checked: true })).toBeTruthy();
+      await send();
+      await afterDebounce();
+      expect(await result).toBe(true);
+      expect(sent()).toEqual([
+        { questionId: 'q-a1', answer: 'Alleen' },
+        { questionId: 'q-a1', answer: 'Alleen' },
+      ]);
+      // Confirmed: the page opens on the answer itself again.
+      await reopen();
+      expect(await screen.findByRole('radio', { name: 'Met partner', checked: true })).toBeTruthy();
+    },
+  );
+
+  test('sign-out drops it', async () => {
+    kit.profile.updateProfileAnswer.mockResolvedValueOnce(ApiResponse.networkError());
+    await edit(household);
+    await fireEvent.press(screen.getByText('Alleen'));
+    await send();
+    await afterDebounce();
+    await act(async () => new StorageService().deleteAllData());
+    await reopen();
+    expect(await screen.findByRole('radio', { name: 'Met partner', checked: true })).toBeTruthy();
   });
 });
 

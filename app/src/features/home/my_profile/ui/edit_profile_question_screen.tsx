@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocListener, BlocProvider, useBloc } from '@/bloc';
@@ -23,12 +23,15 @@ import { QuestionNumeric } from '@/features/pv_question_types/question_numeric';
 import { displayError, noInternetText } from '@/models/api_response';
 import type { Answer } from '@/models/dialogue/answer';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
+import type { ProfileAnswerValue } from '@/models/requests/answer_request';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
+import { DraftStore } from '@/storage/draft_store';
 
 import { answerTexts, answerValueText } from '../bloc/pq_list';
+import { ProfileEditDrafts } from '../bloc/profile_edit_drafts';
 import { multipleChoiceEdit, numericEdit, singleChoiceEdit, type EditOutcome } from './edit_answer';
 import { profileNavigation } from './profile_navigation';
 
@@ -44,28 +47,70 @@ export const debounceKeys = {
 /** Changes one earlier profile answer with the chat's own answer controls. */
 export function EditProfileQuestionScreen(): ReactNode {
   const { answer } = useRouteArgs('EditProfileQuestionRoute');
+  const [drafts] = useState(() =>
+    inject.isRegistered(DraftStore) ? new ProfileEditDrafts(inject(DraftStore)) : undefined,
+  );
+  const questionId = answer.question?.id ?? '';
+  // `null`: no draft; absent while it is being read.
+  const [draft, setDraft] = useState<ProfileAnswerValue | null | undefined>(
+    drafts === undefined ? null : undefined,
+  );
+  useEffect(() => {
+    if (drafts === undefined) return;
+    let live = true;
+    drafts
+      .read(questionId)
+      .catch(() => undefined)
+      .then((value) => live && setDraft(value ?? null))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [drafts, questionId]);
+
   return (
     <BlocProvider create={() => inject(ProfileQuestionsBloc)} type={ProfileQuestionsBloc}>
-      <EditPage answer={answer} />
+      {draft !== undefined && (
+        <EditPage answer={answer} draft={draft ?? undefined} drafts={drafts} />
+      )}
     </BlocProvider>
   );
 }
 
-function optionRows(answer: Answer): MultipleChoiceModel[] {
+const asTexts = (value: ProfileAnswerValue): string[] =>
+  typeof value === 'string' ? [value] : typeof value === 'number' ? [String(value)] : [...value];
+
+/** The rows, ticked as the member last chose: a failed change, or else the answer itself. */
+function optionRows(answer: Answer, draft: ProfileAnswerValue | undefined): MultipleChoiceModel[] {
   const options = answer.question?.options ?? [];
+  const chosen =
+    draft !== undefined
+      ? asTexts(draft)
+      : answer.type === ProfileQuestionsType.multipleChoice
+        ? answerTexts(answer)
+        : [answerValueText(answer)];
   if (answer.type === ProfileQuestionsType.multipleChoice) {
-    const chosen = answerTexts(answer);
     return options.map(
       (text) => new MultipleChoiceModel({ text, isSelected: chosen.includes(text) }),
     );
   }
-  const current = answerValueText(answer);
-  return options.map((text) => new MultipleChoiceModel({ text, isSelected: text === current }));
+  return options.map((text) => new MultipleChoiceModel({ text, isSelected: text === chosen[0] }));
 }
 
-function EditPage({ answer }: { answer: Answer }): ReactNode {
+function EditPage({
+  answer,
+  draft,
+  drafts,
+}: {
+  answer: Answer;
+  draft: ProfileAnswerValue | undefined;
+  drafts: ProfileEditDrafts | undefined;
+}): ReactNode {
   const bloc = useBloc(ProfileQuestionsBloc);
-  const [options] = useState(() => optionRows(answer));
+  const [options] = useState(() => optionRows(answer, draft));
+  const questionId = answer.question?.id ?? '';
+  // The change on its way, kept on the device if it does not arrive.
+  const sending = useRef<ProfileAnswerValue>(undefined);
   // Each failed send lets the choice control's button be used again.
   const [failures, setFailures] = useState(0);
 
@@ -86,6 +131,7 @@ function EditPage({ answer }: { answer: Answer }): ReactNode {
         TopNotificationBar.show({ type: NotificationTypes.error, message: outcome.message });
         return;
       case 'send':
+        sending.current = outcome.request.answer;
         bloc.add(new OnUpdateProfileQuestionsEvent(outcome.request));
     }
   };
@@ -97,8 +143,17 @@ function EditPage({ answer }: { answer: Answer }): ReactNode {
   const onState = (state: ProfileQuestionsState): void => {
     if (!appRouter.isRouteVisible(routeName)) return;
     if (state instanceof OnProfileQuestionAnsweredState) {
+      void drafts?.confirmed(questionId).catch(() => undefined);
       profileNavigation.close(true);
-    } else if (state instanceof OnQuestionAnsweredError) {
+      return;
+    }
+    const failed =
+      state instanceof OnQuestionAnsweredError || state instanceof OnQuestionNetworkError;
+    // Failed: what the member chose is kept, for this page and the next time it opens.
+    if (failed && sending.current !== undefined) {
+      void drafts?.keep(questionId, sending.current).catch(() => undefined);
+    }
+    if (state instanceof OnQuestionAnsweredError) {
       setFailures((count) => count + 1);
       TopNotificationBar.show({
         type: NotificationTypes.error,
@@ -146,7 +201,7 @@ function EditPage({ answer }: { answer: Answer }): ReactNode {
         return (
           <QuestionNumeric
             max={answer.question?.max ?? Number.MAX_VALUE}
-            initialText={answerValueText(answer)}
+            initialText={draft !== undefined ? asTexts(draft)[0] : answerValueText(answer)}
             onSubmit={(text) =>
               PvDebounce.debounce(debounceKeys.numeric, 200, () =>
                 handle(numericEdit(answer, text)),
