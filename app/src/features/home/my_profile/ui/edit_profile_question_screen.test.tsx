@@ -136,11 +136,11 @@ describe('single choice', () => {
 describe('a change that did not arrive', () => {
   const reopen = async () => {
     await act(async () => appRouter.maybePop());
-    await flush();
+    await waitFor(() => expect(stackNames()).toEqual(['ProfileRoute']));
     await act(async () => {
       result = appRouter.push<boolean>(route('EditProfileQuestionRoute', { answer: household }));
     });
-    await flush();
+    await waitFor(() => expect(stackNames()).toEqual(['ProfileRoute', 'EditProfileQuestionRoute']));
   };
 
   test.each([
