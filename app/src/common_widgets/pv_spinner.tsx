@@ -1,8 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import type { ReactNode } from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
-import { nativeDriver } from './animation_driver';
+import { SpinningView } from './spinning_view';
 
 export interface PvSpinnerProps {
   size: number;
@@ -13,33 +12,17 @@ export interface PvSpinnerProps {
 
 /** A turning three-quarter ring: the app's progress spinner. */
 export function PvSpinner({ size, strokeWidth, color, testID }: PvSpinnerProps): ReactNode {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <Animated.View
+    <SpinningView
+      size={size}
+      periodMs={900}
       testID={testID}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Laden"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>
         <Circle
@@ -53,6 +36,6 @@ export function PvSpinner({ size, strokeWidth, color, testID }: PvSpinnerProps):
           fill="none"
         />
       </Svg>
-    </Animated.View>
+    </SpinningView>
   );
 }

@@ -351,9 +351,10 @@ export class QuestionsController {
   private run(effect: flow.Effect): void {
     switch (effect.kind) {
       case 'pause':
-        return this.later(effect.animate ? typingPauseMs : 0, () =>
-          this.apply(flow.advance(this.conversation, effect.animate)),
-        );
+        // Earlier answers replay in the same task: one commit for the whole history instead
+        // of one per question, which made a long dialogue slow to reopen.
+        if (!effect.animate) return this.apply(flow.advance(this.conversation, false));
+        return this.later(typingPauseMs, () => this.apply(flow.advance(this.conversation, true)));
       case 'event':
         this.bloc.add(effect.event);
         return;

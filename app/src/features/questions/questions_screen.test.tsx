@@ -73,6 +73,28 @@ test('a resumed dialogue replays earlier answers at once and asks the open quest
   expect(typingShown()).toBe(false);
 });
 
+test('a long history replays before any timer runs, ending at the open question', async () => {
+  const earlier = Array.from({ length: 40 }, (_, i) =>
+    choice(`p${i}`, {
+      answer: new Answer({ id: `a${i}`, questionId: `p${i}`, type: T.singleChoice, text: 'Groen' }),
+    }),
+  );
+  await openQuestions(dialogueArgs, ({ dialogues }) => {
+    dialogues.startDialogue.mockResolvedValue(
+      ApiResponse.success(dialogue({ prevQuestions: earlier, nextQuestions: [choice('open')] })),
+    );
+  });
+  await settle();
+
+  // The list draws the newest rows first; the rest of the history fills in as it scrolls.
+  expect(chat().slice(-3)).toEqual([
+    ['question', 'Vraag p39'],
+    ['answer', 'Groen'],
+    ['question.highlighted', 'Vraag open'],
+  ]);
+  expect(screen.getByTestId('questions.choice')).toBeOnTheScreen();
+});
+
 test('a resumed round shows its time-outs as "Geen antwoord", not as empty bubbles', async () => {
   const stored = (questionId: string, type: ProfileQuestionsType, text?: string) =>
     new Answer({ id: `a-${questionId}`, questionId, type, text });
