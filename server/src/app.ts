@@ -107,7 +107,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerSecurityHeaders(server);
   registerErrorHandling(server);
   registerJsonBodyParser(server);
-  if (settings.devMode) registerDevCors(server);
+  if (settings.devMode) registerDevCors(server, settings.webAppPort);
 
   server.get('/remote-config', async () => settings.remoteConfig);
   staticRoutes(server);

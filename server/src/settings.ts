@@ -63,6 +63,8 @@ export interface ServerOptions {
   databaseFile?: string;
   /** Development outbox, CORS for the web app and dev-only routes. Default true. */
   devMode?: boolean;
+  /** Port of the web app on this machine, the one origin CORS answers. Default 8081. */
+  webAppPort?: number;
   /** Fastify's request log. Default false. */
   logger?: boolean;
   /** Where the log goes instead of standard output; turns the log on (for tests). */
@@ -91,6 +93,7 @@ export interface ServerOptions {
 export interface Settings {
   databaseFile: string;
   devMode: boolean;
+  webAppPort: number;
   publicUrl?: string;
   rateLimits: RateLimitSettings;
   timeouts: TimeoutSettings;
@@ -110,6 +113,7 @@ export function resolveSettings(options: ServerOptions): Settings {
   return {
     databaseFile: options.databaseFile ?? ':memory:',
     devMode: options.devMode ?? true,
+    webAppPort: options.webAppPort ?? 8081,
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     rateLimits: { ...defaultRateLimits, ...options.rateLimits },
     timeouts: { ...defaultTimeouts, ...options.timeouts },
@@ -194,6 +198,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
     options: {
       databaseFile,
       devMode: envBoolean(env, 'DEV_MODE', true),
+      webAppPort: envInteger(env, 'WEB_PORT', 8081),
       logger: true,
       publicUrl: env.PUBLIC_URL || undefined,
       codeHashSecret: env.CODE_HASH_SECRET || undefined,

@@ -56,9 +56,10 @@ describe('HTTP behaviour', () => {
     await broken.close();
   });
 
-  test('CORS answers the web app on any local port, preflight included', async () => {
-    for (const origin of ['http://127.0.0.1:8081', 'http://localhost:19006']) {
-      const preflight = await t.server.inject({
+  test("CORS answers only the web app's own origin, preflight included", async () => {
+    const own = await startTestServer({ webAppPort: 8090 });
+    const preflight = (origin: string) =>
+      own.server.inject({
         method: 'OPTIONS',
         url: '/api/v1/users/me',
         headers: {
@@ -67,28 +68,42 @@ describe('HTTP behaviour', () => {
           'access-control-request-headers': 'authorization,content-type',
         },
       });
-      assert.equal(preflight.statusCode, 204);
-      assert.equal(preflight.headers['access-control-allow-origin'], origin);
-      assert.match(String(preflight.headers['access-control-allow-headers']), /Authorization/);
-      assert.match(String(preflight.headers['access-control-allow-methods']), /PATCH/);
+    for (const origin of ['http://127.0.0.1:8090', 'http://localhost:8090']) {
+      const reply = await preflight(origin);
+      assert.equal(reply.statusCode, 204);
+      assert.equal(reply.headers['access-control-allow-origin'], origin);
+      assert.match(String(reply.headers['access-control-allow-headers']), /Authorization/);
+      assert.match(String(reply.headers['access-control-allow-methods']), /PATCH/);
     }
-    const foreign = await t.server.inject({
-      method: 'GET',
-      url: '/remote-config',
-      headers: { origin: 'http://example.com' },
-    });
-    assert.equal(foreign.headers['access-control-allow-origin'], undefined);
-    const refused = await t.server.inject({
+    // Other local tools and foreign pages may not read anything, the SMS outbox least of all.
+    const foreign = [
+      'http://127.0.0.1:8081',
+      'http://localhost:3000',
+      'http://localhost',
+      'http://example.com',
+      'http://127.0.0.1:8090.example.com',
+    ];
+    for (const origin of foreign) {
+      assert.equal((await preflight(origin)).headers['access-control-allow-origin'], undefined);
+      const outbox = await own.server.inject({
+        method: 'GET',
+        url: '/dev/sms-outbox?phone=%2B31612345678',
+        headers: { origin },
+      });
+      assert.equal(outbox.headers['access-control-allow-origin'], undefined, origin);
+    }
+    const refused = await own.server.inject({
       method: 'GET',
       url: '/api/v1/users/me',
-      headers: { origin: 'http://localhost:8081' },
+      headers: { origin: 'http://localhost:8090' },
     });
     assert.equal(refused.statusCode, 401);
     assert.equal(
       refused.headers['access-control-allow-origin'],
-      'http://localhost:8081',
+      'http://localhost:8090',
       'the app can read the 401',
     );
+    await own.close();
   });
 
   test('remote configuration comes from the settings', async () => {
