@@ -12,7 +12,12 @@ import { DialogueService } from './dialogues/dialogue_service';
 import { BalanceService } from './balance/balance_service';
 import { DevOutboxSender } from './sms/dev_outbox_sender';
 import { UnconfiguredSmsSender, type SmsSender } from './sms/sms_sender';
-import { frameworkErrorReply, registerErrorHandling } from './http/error_handler';
+import {
+  clientErrorAnswer,
+  frameworkErrorReply,
+  registerErrorHandling,
+} from './http/error_handler';
+import { limitConnections } from './http/connection_limits';
 import { logSafeRequest, maskPhone } from './http/log_privacy';
 import { registerJsonBodyParser } from './http/json_body_parser';
 import { registerDevCors } from './http/cors';
@@ -52,12 +57,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ajv: { customOptions: { coerceTypes: false, allErrors: true, removeAdditional: true } },
     bodyLimit: 64 * 1024,
     trustProxy: settings.trustProxy,
+    keepAliveTimeout: settings.connections.keepAliveMs,
+    clientErrorHandler: clientErrorAnswer,
     // Fastify's time-out alone is checked only as often as Node looks at its connections.
     requestTimeout: settings.timeouts.requestMs,
     http: {
       requestTimeout: settings.timeouts.requestMs,
       headersTimeout: settings.timeouts.headersMs,
       connectionsCheckingInterval: settings.timeouts.checkIntervalMs,
+      // Refused with an error record by the error handling below instead.
+      requireHostHeader: false,
     },
   });
 
@@ -105,6 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if ((options.seed ?? settings.devMode) && isDatabaseEmpty(db)) seedDemoContent(ctx);
 
   registerSecurityHeaders(server);
+  limitConnections(server, settings.connections);
   registerErrorHandling(server);
   registerJsonBodyParser(server);
   if (settings.devMode) registerDevCors(server, settings.webAppPort);

@@ -50,6 +50,25 @@ export const defaultTimeouts: TimeoutSettings = {
   checkIntervalMs: 1_000,
 };
 
+export interface ConnectionSettings {
+  /** How long an idle keep-alive connection stays open. */
+  keepAliveMs: number;
+  /** Open connections in all. */
+  total: number;
+  /** Open connections per client address. */
+  perClient: number;
+  /** Requests on one connection before it is closed. */
+  requestsPerSocket: number;
+}
+
+// A browser opens about six connections per origin; the benchmark opens 50 from one address.
+export const defaultConnections: ConnectionSettings = {
+  keepAliveMs: 5_000,
+  total: 1_000,
+  perClient: 100,
+  requestsPerSocket: 1_000,
+};
+
 /** Fastify's trustProxy: off, every hop, or the proxies' addresses (comma-separated, CIDR allowed). */
 export type TrustProxy = boolean | string;
 
@@ -81,6 +100,7 @@ export interface ServerOptions {
   /** Key for hashing SMS codes; random per process when absent. */
   codeHashSecret?: string;
   timeouts?: Partial<TimeoutSettings>;
+  connections?: Partial<ConnectionSettings>;
   /** Take the client address from X-Forwarded-For (behind a reverse proxy). Default off. */
   trustProxy?: TrustProxy;
   /**
@@ -97,6 +117,7 @@ export interface Settings {
   publicUrl?: string;
   rateLimits: RateLimitSettings;
   timeouts: TimeoutSettings;
+  connections: ConnectionSettings;
   trustProxy: TrustProxy;
   synchronous: 'full' | 'normal';
   remoteConfig: RemoteConfigSettings;
@@ -117,6 +138,7 @@ export function resolveSettings(options: ServerOptions): Settings {
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     rateLimits: { ...defaultRateLimits, ...options.rateLimits },
     timeouts: { ...defaultTimeouts, ...options.timeouts },
+    connections: { ...defaultConnections, ...options.connections },
     trustProxy: options.trustProxy ?? false,
     synchronous: options.synchronous ?? 'full',
     remoteConfig: {
@@ -183,6 +205,23 @@ function envTimeouts(env: NodeJS.ProcessEnv): TimeoutSettings {
   return timeouts;
 }
 
+function envConnections(env: NodeJS.ProcessEnv): ConnectionSettings {
+  const connections = {
+    keepAliveMs: envSeconds(env, 'KEEP_ALIVE_SECONDS', defaultConnections.keepAliveMs),
+    total: envInteger(env, 'MAX_CONNECTIONS', defaultConnections.total),
+    perClient: envInteger(env, 'MAX_CONNECTIONS_PER_CLIENT', defaultConnections.perClient),
+    requestsPerSocket: envInteger(
+      env,
+      'MAX_REQUESTS_PER_CONNECTION',
+      defaultConnections.requestsPerSocket,
+    ),
+  };
+  if (Object.values(connections).some((value) => value === 0)) {
+    throw new Error('KEEP_ALIVE_SECONDS and the connection limits must be at least 1');
+  }
+  return connections;
+}
+
 /** Settings of the command-line server, all optional. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
   const file = env.DATABASE_FILE;
@@ -221,6 +260,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
         ),
       },
       timeouts: envTimeouts(env),
+      connections: envConnections(env),
       trustProxy: envTrustProxy(env),
       remoteConfig: {
         androidCurrentVersion: env.ANDROID_CURRENT_VERSION || undefined,

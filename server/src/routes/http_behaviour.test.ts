@@ -296,3 +296,166 @@ describe('slow clients', () => {
     await server.close();
   });
 });
+
+/** A raw connection that reads one answer at a time (answers here always carry a length). */
+class RawClient {
+  private buffer = '';
+  private waiting: (() => void) | undefined;
+  closed = false;
+  private constructor(readonly socket: net.Socket) {
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => {
+      this.buffer += chunk;
+      this.waiting?.();
+    });
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      this.closed = true;
+      this.waiting?.();
+    });
+  }
+
+  static open(port: number, localAddress = '127.0.0.1'): Promise<RawClient> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect({ port, host: '127.0.0.1', localAddress });
+      socket.once('connect', () => resolve(new RawClient(socket)));
+      socket.once('error', reject);
+    });
+  }
+
+  private until<T>(take: () => T | undefined): Promise<T> {
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const value = take();
+        if (value !== undefined) {
+          this.waiting = undefined;
+          resolve(value);
+        } else if (this.closed) reject(new Error(`closed; got ${JSON.stringify(this.buffer)}`));
+      };
+      this.waiting = check;
+      check();
+    });
+  }
+
+  /** Sends `raw` and waits for one whole answer. */
+  send(raw: string): Promise<{ status: number; headers: string; body: string }> {
+    this.socket.write(raw, 'latin1');
+    return this.until(() => {
+      const end = this.buffer.indexOf('\r\n\r\n');
+      if (end === -1) return undefined;
+      const headers = this.buffer.slice(0, end);
+      const length = Number(/content-length: *(\d+)/i.exec(headers)?.[1] ?? 0);
+      if (this.buffer.length < end + 4 + length) return undefined;
+      const body = this.buffer.slice(end + 4, end + 4 + length);
+      this.buffer = this.buffer.slice(end + 4 + length);
+      return { status: Number(headers.split(' ')[1]), headers, body };
+    });
+  }
+
+  whenClosed(): Promise<void> {
+    return this.until(() => (this.closed ? true : undefined)).then(() => undefined);
+  }
+}
+
+async function listening(options: Parameters<typeof buildServer>[0]) {
+  const server = await buildServer({ seed: false, ...options });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    server,
+    port: (server.server.address() as net.AddressInfo).port,
+    close: async () => {
+      server.server.closeAllConnections();
+      await server.close();
+    },
+  };
+}
+
+describe('the HTTP layer', () => {
+  test('requests the framework refuses before routing still answer with an error record', async () => {
+    const { port, close } = await listening({
+      timeouts: { requestMs: 600, headersMs: 600, checkIntervalMs: 100 },
+    });
+    const cases: [string, string, number][] = [
+      ['a control byte in the path', 'GET /api/v1/\x01 HTTP/1.1\r\nHost: a\r\n\r\n', 400],
+      ['a raw high byte in the path', 'GET /api/v1/\xff HTTP/1.1\r\nHost: a\r\n\r\n', 400],
+      [
+        'a 20 KB header',
+        `GET /remote-config HTTP/1.1\r\nHost: a\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+        431,
+      ],
+      ['no Host', 'GET /remote-config HTTP/1.1\r\n\r\n', 400],
+      [
+        'two different lengths',
+        'POST /api/v1/auth/code HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: 2\r\nContent-Length: 3\r\n\r\n{}',
+        400,
+      ],
+      [
+        'a body that never arrives',
+        'POST /api/v1/auth/code HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: 50\r\n\r\n{',
+        408,
+      ],
+      ['no HTTP at all', 'HELLO\r\n\r\n', 400],
+    ];
+    try {
+      for (const [what, raw, status] of cases) {
+        const client = await RawClient.open(port);
+        const answer = await client.send(raw);
+        assert.equal(answer.status, status, what);
+        assert.ok(isErrorRecord(JSON.parse(answer.body), status), `${what}: ${answer.body}`);
+        assert.match(answer.headers, /content-type: application\/json/i, what);
+        assert.match(answer.headers, /x-content-type-options: nosniff/i, what);
+        client.socket.destroy();
+      }
+    } finally {
+      await close();
+    }
+  });
+
+  test('an idle keep-alive connection is closed after a few seconds by default', async () => {
+    const { connections } = resolveSettings({});
+    assert.ok(connections.keepAliveMs <= 10_000, `${connections.keepAliveMs} ms`);
+    const { port, close } = await listening({ connections: { keepAliveMs: 300 } });
+    try {
+      const client = await RawClient.open(port);
+      const answer = await client.send('GET /remote-config HTTP/1.1\r\nHost: a\r\n\r\n');
+      assert.equal(answer.status, 200);
+      await client.whenClosed();
+    } finally {
+      await close();
+    }
+  });
+
+  test('connections are capped per client address and in all; requests per connection too', async () => {
+    const { port, close } = await listening({
+      connections: { keepAliveMs: 30_000, perClient: 2, total: 3, requestsPerSocket: 2 },
+    });
+    const ask = 'GET /remote-config HTTP/1.1\r\nHost: a\r\n\r\n';
+    const held: RawClient[] = [];
+    const hold = async (address: string) => {
+      const client = await RawClient.open(port, address);
+      const answer = await client.send(ask);
+      held.push(client);
+      return answer;
+    };
+    try {
+      assert.equal((await hold('127.0.0.1')).status, 200);
+      assert.equal((await hold('127.0.0.1')).status, 200);
+      const third = await hold('127.0.0.1');
+      assert.equal(third.status, 503, 'a third from the same address');
+      assert.ok(isErrorRecord(JSON.parse(third.body), 503));
+      assert.equal((await hold('127.0.0.2')).status, 200, 'another address has its own');
+      assert.equal((await hold('127.0.0.3')).status, 503, 'the fourth in all');
+
+      // The second request on a connection is its last.
+      const first = held[0]!;
+      const last = await first.send(ask);
+      assert.equal(last.status, 200);
+      assert.match(last.headers, /connection: close/i);
+      await first.whenClosed();
+      assert.equal((await hold('127.0.0.1')).status, 200, 'a closed connection frees its place');
+    } finally {
+      for (const client of held) client.socket.destroy();
+      await close();
+    }
+  });
+});
