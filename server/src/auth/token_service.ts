@@ -26,6 +26,7 @@ export class TokenService {
   private readonly revoke;
   private readonly prune;
   private readonly revokeOthers;
+  private readonly live;
 
   constructor(
     db: Db,
@@ -44,6 +45,11 @@ export class TokenService {
       'UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
     );
     this.prune = db.prepare('DELETE FROM sessions WHERE refresh_expires_at < ?');
+    this.live = db
+      .prepare<[string, number], number>(
+        'SELECT COUNT(*) FROM sessions WHERE id = ? AND revoked_at IS NULL AND access_expires_at > ?',
+      )
+      .pluck();
     this.revokeOthers = db.prepare(
       'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL',
     );
@@ -73,6 +79,11 @@ export class TokenService {
     if (!match || !TOKEN_FORMAT.test(match[1]!)) return undefined;
     const row = this.find.get(sha256(match[1]!), this.clock.now());
     return row ? { sessionId: row.id, userId: row.user_id } : undefined;
+  }
+
+  /** Whether the session can still be used: not signed out, not expired, not deleted. */
+  isLive(sessionId: string | null): boolean {
+    return sessionId !== null && this.live.get(sessionId, this.clock.now())! > 0;
   }
 
   revokeSession(sessionId: string): void {

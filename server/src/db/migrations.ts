@@ -234,4 +234,11 @@ export const migrations: Migration[] = [
       CREATE INDEX payouts_user ON payouts(user_id, created_at DESC);
     `,
   },
+  {
+    version: 5,
+    name: 'push tokens remember the session that registered them',
+    sql: `
+      ALTER TABLE device_sessions ADD COLUMN session_id TEXT;
+    `,
+  },
 ];
