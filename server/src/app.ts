@@ -91,7 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     clock,
     settings,
     tokens,
-    codes: new CodeService(db, clock, settings, sender, options.codeHashSecret),
+    codes: new CodeService(db, clock, settings, sender, options.codeHashSecret, tokens),
     users,
     profile,
     dialogues,

@@ -6,19 +6,29 @@ import type { SmsSender } from './sms/sms_sender';
 export interface RateLimitSettings {
   /** Least time between two codes to one number. */
   perNumberIntervalMs: number;
-  /** Codes per number per hour. */
+  /** Codes per number per hour before the wait between codes grows. */
   perNumberPerHour: number;
   /** Codes per client address within `perClientWindowMs`. */
   perClientMax: number;
   perClientWindowMs: number;
-  /** Wrong tries allowed on one code. */
+  /** Wrong tries allowed on one code (only its own client address can try it). */
   wrongTriesPerCode: number;
-  /** Wrong tries allowed per number within a day. */
+  /**
+   * Wrong tries per number within a day: past this from one client address, that address is
+   * refused for the number; past this from all addresses together, new codes for the number
+   * slow down and allow `slowCodeWrongTries` each.
+   */
   wrongTriesPerNumberPerDay: number;
+  slowCodeWrongTries: number;
+  /** The longest wait between two codes for a number that is slowed down. */
+  slowDownMaxWaitMs: number;
   /** Failed sign-ins per client address within `loginPerClientWindowMs`. */
   loginPerClientMax: number;
   loginPerClientWindowMs: number;
-  /** A repeat of the code that just signed in (a double tap, a retry) answers as the first did. */
+  /**
+   * One repeat of the code that just signed in (a double tap, a retry), from the same client
+   * address while its session is live, answers as the first did.
+   */
   repeatedCodeWindowMs: number;
 }
 
@@ -29,6 +39,8 @@ export const defaultRateLimits: RateLimitSettings = {
   perClientWindowMs: 10 * MINUTE,
   wrongTriesPerCode: 5,
   wrongTriesPerNumberPerDay: 10,
+  slowCodeWrongTries: 1,
+  slowDownMaxWaitMs: 10 * MINUTE,
   loginPerClientMax: 30,
   loginPerClientWindowMs: 10 * MINUTE,
   repeatedCodeWindowMs: 60_000,

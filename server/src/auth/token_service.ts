@@ -55,13 +55,14 @@ export class TokenService {
     );
   }
 
-  issue(userId: string): IssuedTokens {
+  issue(userId: string): { sessionId: string; tokens: IssuedTokens } {
     const now = this.clock.now();
     const authToken = crypto.randomBytes(32).toString('base64url');
     const refreshToken = crypto.randomBytes(32).toString('base64url');
     this.prune.run(now);
+    const sessionId = crypto.randomUUID();
     this.insert.run(
-      crypto.randomUUID(),
+      sessionId,
       userId,
       sha256(authToken),
       sha256(refreshToken),
@@ -69,7 +70,7 @@ export class TokenService {
       now + this.settings.refreshTokenLifetimeMs,
       now,
     );
-    return { authToken, refreshToken };
+    return { sessionId, tokens: { authToken, refreshToken } };
   }
 
   /** The session of an "Authorization: Bearer <token>" header, if it is live. */
@@ -82,8 +83,8 @@ export class TokenService {
   }
 
   /** Whether the session can still be used: not signed out, not expired, not deleted. */
-  isLive(sessionId: string | null): boolean {
-    return sessionId !== null && this.live.get(sessionId, this.clock.now())! > 0;
+  isLive(sessionId: string | null | undefined): boolean {
+    return typeof sessionId === 'string' && this.live.get(sessionId, this.clock.now())! > 0;
   }
 
   revokeSession(sessionId: string): void {

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../app';
 import { isDatabaseEmpty, seedDemoContent } from './seed';
+import { migrations } from '../db/migrations';
 
 const TABLES = [
   'users',
@@ -41,7 +42,10 @@ test('seeding again, or starting again on the same file, duplicates nothing', as
       .prepare('SELECT version FROM schema_migrations ORDER BY version')
       .pluck()
       .all();
-    assert.deepEqual(versions, [1, 2, 3, 4]);
+    assert.deepEqual(
+      versions,
+      migrations.map((m) => m.version),
+    );
     await second.close();
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
