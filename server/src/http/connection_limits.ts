@@ -21,11 +21,13 @@ const BUSY = 'De server is even te druk. Probeer het zo opnieuw.';
 export function limitConnections(server: FastifyInstance, limits: ConnectionLimits): void {
   const http: Server = server.server;
   const perAddress = new Map<string, number>();
+  const refused = new WeakSet<Socket>();
   let open = 0;
   http.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
     const mine = perAddress.get(address) ?? 0;
     if (open >= limits.total || mine >= limits.perClient) {
+      refused.add(socket);
       socket.end(rawErrorAnswer(503, BUSY, 'TooManyConnections'));
       return;
     }
@@ -43,6 +45,12 @@ export function limitConnections(server: FastifyInstance, limits: ConnectionLimi
   server.addHook('onRequest', async (request, reply) => {
     const socket = request.raw.socket;
     if (!socket) return;
+    // Node may still parse what a refused client sent: it must not run.
+    if (refused.has(socket)) {
+      socket.destroy();
+      reply.hijack();
+      return reply;
+    }
     const count = (served.get(socket) ?? 0) + 1;
     served.set(socket, count);
     if (count >= limits.requestsPerSocket) reply.header('Connection', 'close');

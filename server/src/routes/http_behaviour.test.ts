@@ -426,7 +426,7 @@ describe('the HTTP layer', () => {
   });
 
   test('connections are capped per client address and in all; requests per connection too', async () => {
-    const { port, close } = await listening({
+    const { server, port, close } = await listening({
       connections: { keepAliveMs: 30_000, perClient: 2, total: 3, requestsPerSocket: 2 },
     });
     const ask = 'GET /remote-config HTTP/1.1\r\nHost: a\r\n\r\n';
@@ -445,6 +445,14 @@ describe('the HTTP layer', () => {
       assert.ok(isErrorRecord(JSON.parse(third.body), 503));
       assert.equal((await hold('127.0.0.2')).status, 200, 'another address has its own');
       assert.equal((await hold('127.0.0.3')).status, 503, 'the fourth in all');
+      const body = '{"phone":"+31612345678"}';
+      const refused = await RawClient.open(port, '127.0.0.1');
+      const busy = await refused.send(
+        `POST /api/v1/auth/code HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+      );
+      assert.equal(busy.status, 503);
+      await refused.whenClosed();
+      assert.equal(server.panel.outbox!.latest('+31612345678'), undefined, 'nothing was run');
 
       // The second request on a connection is its last.
       const first = held[0]!;
