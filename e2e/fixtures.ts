@@ -14,6 +14,8 @@ type DevServer = Awaited<ReturnType<typeof buildServer>>;
 
 // Tests sign the same numbers in many times; the send limits have their own server tests.
 const testRateLimits = { perNumberIntervalMs: 0, perNumberPerHour: 10_000, perClientMax: 100_000 };
+/** The port the web build is served on in these tests: the one origin CORS answers. */
+const webPort = 8090;
 
 /**
  * A freshly seeded development server of a test's own on `port`, for tests that change what
@@ -28,6 +30,7 @@ export async function startOwnServer(
     databaseFile: ':memory:',
     devMode: true,
     rateLimits: testRateLimits,
+    webAppPort: webPort,
     ...options,
   });
   await server.listen({ port, host: '127.0.0.1' });
@@ -61,6 +64,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         databaseFile: ':memory:',
         devMode: true,
         rateLimits: testRateLimits,
+        webAppPort: webPort,
       });
       await server.listen({ port: 8787, host: '127.0.0.1' });
       await use(server);
@@ -70,7 +74,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   webServer: [
     async ({}, use) => {
-      const server = await serveStatic(webDir, 8090);
+      const server = await serveStatic(webDir, webPort);
       await use(server);
       await new Promise((r) => server.close(r));
     },

@@ -12,7 +12,7 @@ await ensureInstall();
 // Node itself runs the server (not npm), so stopping this script stops the server too.
 const server = start('node', ['--import', 'tsx', 'src/main.ts'], {
   cwd: path.join(root, 'server'),
-  env: { PORT: String(apiPort) },
+  env: { PORT: String(apiPort), WEB_PORT: String(webPort) },
 });
 const stop = () => {
   server.kill('SIGTERM');

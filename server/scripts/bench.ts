@@ -63,7 +63,7 @@ async function benchApi(options: ServerOptions) {
     Array.from({ length: MEMBERS }, (_, i) => {
       const user = ctx.users.create(`+3161999${String(i).padStart(4, '0')}`, ctx.clock.now());
       ctx.dialogueService.start(user.id, 'bench-chain', (p) => p);
-      return ctx.tokens.issue(user.id).authToken;
+      return ctx.tokens.issue(user.id).tokens.authToken;
     }),
   )();
   await api.listen({ port: 0, host: '127.0.0.1' });
@@ -91,7 +91,7 @@ async function serve(): Promise<void> {
   const demo = memory.api.panel.users.byPhone('+31612345678')!;
   const setup: Setup = {
     barePort: portOf(bare),
-    demoToken: memory.api.panel.tokens.issue(demo.id).authToken,
+    demoToken: memory.api.panel.tokens.issue(demo.id).tokens.authToken,
     apis: { memory: memory.setup, fileFull: fileFull.setup, fileNormal: fileNormal.setup },
   };
   console.log(JSON.stringify(setup));

@@ -15,7 +15,12 @@ import { CreditLedger } from './balance/credit_ledger';
 import { numberHashKey } from './balance/number_hash_key';
 import { DevOutboxSender } from './sms/dev_outbox_sender';
 import { UnconfiguredSmsSender, type SmsSender } from './sms/sms_sender';
-import { frameworkErrorReply, registerErrorHandling } from './http/error_handler';
+import {
+  clientErrorAnswer,
+  frameworkErrorReply,
+  registerErrorHandling,
+} from './http/error_handler';
+import { limitConnections } from './http/connection_limits';
 import { logSafeRequest, maskPhone } from './http/log_privacy';
 import { registerJsonBodyParser } from './http/json_body_parser';
 import { registerDevCors } from './http/cors';
@@ -61,12 +66,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ajv: { customOptions: { coerceTypes: false, allErrors: true, removeAdditional: true } },
     bodyLimit: 64 * 1024,
     trustProxy: settings.trustProxy,
+    keepAliveTimeout: settings.connections.keepAliveMs,
+    clientErrorHandler: clientErrorAnswer,
     // Fastify's time-out alone is checked only as often as Node looks at its connections.
     requestTimeout: settings.timeouts.requestMs,
     http: {
       requestTimeout: settings.timeouts.requestMs,
       headersTimeout: settings.timeouts.headersMs,
       connectionsCheckingInterval: settings.timeouts.checkIntervalMs,
+      // Refused with an error record by the error handling below instead.
+      requireHostHeader: false,
     },
   });
 
@@ -91,7 +100,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     clock,
     settings,
     tokens,
-    codes: new CodeService(db, clock, settings, sender, options.codeHashSecret),
+    codes: new CodeService(db, clock, settings, sender, options.codeHashSecret, tokens),
     users,
     records: new MemberRecords(db),
     profile,
@@ -116,9 +125,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if ((options.seed ?? settings.devMode) && isDatabaseEmpty(db)) seedDemoContent(ctx);
 
   registerSecurityHeaders(server);
+  limitConnections(server, settings.connections);
   registerErrorHandling(server);
   registerJsonBodyParser(server);
-  if (settings.devMode) registerDevCors(server);
+  if (settings.devMode) registerDevCors(server, settings.webAppPort);
 
   server.get('/remote-config', async () => settings.remoteConfig);
   staticRoutes(server);

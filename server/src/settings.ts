@@ -6,19 +6,29 @@ import type { SmsSender } from './sms/sms_sender';
 export interface RateLimitSettings {
   /** Least time between two codes to one number. */
   perNumberIntervalMs: number;
-  /** Codes per number per hour. */
+  /** Codes per number per hour before the wait between codes grows. */
   perNumberPerHour: number;
   /** Codes per client address within `perClientWindowMs`. */
   perClientMax: number;
   perClientWindowMs: number;
-  /** Wrong tries allowed on one code. */
+  /** Wrong tries allowed on one code (only its own client address can try it). */
   wrongTriesPerCode: number;
-  /** Wrong tries allowed per number within a day. */
+  /**
+   * Wrong tries per number within a day: past this from one client address, that address is
+   * refused for the number; past this from all addresses together, new codes for the number
+   * slow down and allow `slowCodeWrongTries` each.
+   */
   wrongTriesPerNumberPerDay: number;
+  slowCodeWrongTries: number;
+  /** The longest wait between two codes for a number that is slowed down. */
+  slowDownMaxWaitMs: number;
   /** Failed sign-ins per client address within `loginPerClientWindowMs`. */
   loginPerClientMax: number;
   loginPerClientWindowMs: number;
-  /** A repeat of the code that just signed in (a double tap, a retry) answers as the first did. */
+  /**
+   * One repeat of the code that just signed in (a double tap, a retry), from the same client
+   * address while its session is live, answers as the first did.
+   */
   repeatedCodeWindowMs: number;
 }
 
@@ -29,6 +39,8 @@ export const defaultRateLimits: RateLimitSettings = {
   perClientWindowMs: 10 * MINUTE,
   wrongTriesPerCode: 5,
   wrongTriesPerNumberPerDay: 10,
+  slowCodeWrongTries: 1,
+  slowDownMaxWaitMs: 10 * MINUTE,
   loginPerClientMax: 30,
   loginPerClientWindowMs: 10 * MINUTE,
   repeatedCodeWindowMs: 60_000,
@@ -50,6 +62,25 @@ export const defaultTimeouts: TimeoutSettings = {
   checkIntervalMs: 1_000,
 };
 
+export interface ConnectionSettings {
+  /** How long an idle keep-alive connection stays open. */
+  keepAliveMs: number;
+  /** Open connections in all. */
+  total: number;
+  /** Open connections per client address. */
+  perClient: number;
+  /** Requests on one connection before it is closed. */
+  requestsPerSocket: number;
+}
+
+// A browser opens about six connections per origin; the benchmark opens 50 from one address.
+export const defaultConnections: ConnectionSettings = {
+  keepAliveMs: 5_000,
+  total: 1_000,
+  perClient: 100,
+  requestsPerSocket: 1_000,
+};
+
 /** Fastify's trustProxy: off, every hop, or the proxies' addresses (comma-separated, CIDR allowed). */
 export type TrustProxy = boolean | string;
 
@@ -63,6 +94,8 @@ export interface ServerOptions {
   databaseFile?: string;
   /** Development outbox, CORS for the web app and dev-only routes. Default true. */
   devMode?: boolean;
+  /** Port of the web app on this machine, the one origin CORS answers. Default 8081. */
+  webAppPort?: number;
   /** Fastify's request log. Default false. */
   logger?: boolean;
   /** Where the log goes instead of standard output; turns the log on (for tests). */
@@ -84,6 +117,7 @@ export interface ServerOptions {
    */
   phoneHashKey?: string;
   timeouts?: Partial<TimeoutSettings>;
+  connections?: Partial<ConnectionSettings>;
   /** Take the client address from X-Forwarded-For (behind a reverse proxy). Default off. */
   trustProxy?: TrustProxy;
   /**
@@ -96,9 +130,11 @@ export interface ServerOptions {
 export interface Settings {
   databaseFile: string;
   devMode: boolean;
+  webAppPort: number;
   publicUrl?: string;
   rateLimits: RateLimitSettings;
   timeouts: TimeoutSettings;
+  connections: ConnectionSettings;
   trustProxy: TrustProxy;
   synchronous: 'full' | 'normal';
   remoteConfig: RemoteConfigSettings;
@@ -115,9 +151,11 @@ export function resolveSettings(options: ServerOptions): Settings {
   return {
     databaseFile: options.databaseFile ?? ':memory:',
     devMode: options.devMode ?? true,
+    webAppPort: options.webAppPort ?? 8081,
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     rateLimits: { ...defaultRateLimits, ...options.rateLimits },
     timeouts: { ...defaultTimeouts, ...options.timeouts },
+    connections: { ...defaultConnections, ...options.connections },
     trustProxy: options.trustProxy ?? false,
     synchronous: options.synchronous ?? 'full',
     remoteConfig: {
@@ -184,6 +222,23 @@ function envTimeouts(env: NodeJS.ProcessEnv): TimeoutSettings {
   return timeouts;
 }
 
+function envConnections(env: NodeJS.ProcessEnv): ConnectionSettings {
+  const connections = {
+    keepAliveMs: envSeconds(env, 'KEEP_ALIVE_SECONDS', defaultConnections.keepAliveMs),
+    total: envInteger(env, 'MAX_CONNECTIONS', defaultConnections.total),
+    perClient: envInteger(env, 'MAX_CONNECTIONS_PER_CLIENT', defaultConnections.perClient),
+    requestsPerSocket: envInteger(
+      env,
+      'MAX_REQUESTS_PER_CONNECTION',
+      defaultConnections.requestsPerSocket,
+    ),
+  };
+  if (Object.values(connections).some((value) => value === 0)) {
+    throw new Error('KEEP_ALIVE_SECONDS and the connection limits must be at least 1');
+  }
+  return connections;
+}
+
 /** Settings of the command-line server, all optional. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
   const file = env.DATABASE_FILE;
@@ -199,6 +254,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
     options: {
       databaseFile,
       devMode: envBoolean(env, 'DEV_MODE', true),
+      webAppPort: envInteger(env, 'WEB_PORT', 8081),
       logger: true,
       publicUrl: env.PUBLIC_URL || undefined,
       codeHashSecret: env.CODE_HASH_SECRET || undefined,
@@ -222,6 +278,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
         ),
       },
       timeouts: envTimeouts(env),
+      connections: envConnections(env),
       trustProxy: envTrustProxy(env),
       remoteConfig: {
         androidCurrentVersion: env.ANDROID_CURRENT_VERSION || undefined,

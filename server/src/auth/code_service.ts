@@ -1,9 +1,10 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database';
-import { DAY, HOUR, type Clock } from '../clock';
+import { DAY, HOUR, MINUTE, type Clock } from '../clock';
 import type { Settings } from '../settings';
 import type { SmsSender } from '../sms/sms_sender';
 import { ApiError } from '../http/api_error';
+import { RecentSignIns } from './recent_sign_ins';
 
 export const WRONG_CODE = 'De code is onjuist of verlopen.';
 export const CODE_FORMAT = 'De code bestaat uit 4 cijfers.';
@@ -12,6 +13,8 @@ const TOO_MANY_TRIES =
 const TOO_MANY_FROM_CLIENT = 'Er is te vaak een onjuiste code ingevuld. Probeer het later opnieuw.';
 const WAIT_A_MOMENT = 'Wacht even voordat je een nieuwe code aanvraagt.';
 const TOO_MANY_CODES = 'Je hebt te veel codes aangevraagd. Probeer het later opnieuw.';
+const waitMinutes = (minutes: number) =>
+  `Je kunt over ${minutes} ${minutes === 1 ? 'minuut' : 'minuten'} een nieuwe code aanvragen.`;
 const SEND_FAILED = 'De sms kon niet worden verstuurd. Probeer het later opnieuw.';
 
 interface CodeRow {
@@ -22,23 +25,30 @@ interface CodeRow {
   wrong_tries: number;
   used_at: number | null;
   replaced_at: number | null;
-  signed_in_new: number | null;
+  slow: number;
 }
 
-/** A code accepted: the first use, or a repeat of the code that just signed in. */
+/** A code accepted: the first use, or the one repeat of a code that just signed in. */
 export interface CodeUse {
   codeId: number;
-  /** Set for a repeat: whether the first use made a new account. */
-  repeatOf?: { isNew: boolean };
+  /** Set for a repeat: the first sign-in's answer. */
+  repeat?: unknown;
+}
+
+export interface SessionCheck {
+  isLive(sessionId: string): boolean;
 }
 
 /**
- * One-time sign-in codes: four digits, so the limits on sending and guessing carry
- * the security. Codes are stored as keyed hashes only.
+ * One-time sign-in codes: four digits, so the limits on sending and guessing carry the
+ * security. A code belongs to the number and the client address that asked for it: only that
+ * address can try it, so a stranger's wrong tries never spend the owner's code. Codes are
+ * stored as keyed hashes only.
  */
 export class CodeService {
   private readonly secret: Buffer;
   private readonly stmts;
+  private readonly recent: RecentSignIns;
 
   constructor(
     private readonly db: Db,
@@ -46,20 +56,33 @@ export class CodeService {
     private readonly settings: Settings,
     private readonly sender: SmsSender,
     secret: string | undefined,
+    private readonly sessions: SessionCheck,
   ) {
     this.secret = secret ? Buffer.from(secret, 'utf8') : crypto.randomBytes(32);
+    this.recent = new RecentSignIns(settings.rateLimits.repeatedCodeWindowMs);
     this.stmts = {
       failuresSince: db
         .prepare<[string, number], number>(
           'SELECT COUNT(*) FROM code_failures WHERE phone = ? AND failed_at > ?',
         )
         .pluck(),
+      clientFailuresOnPhoneSince: db
+        .prepare<[string, string, number], number>(
+          'SELECT COUNT(*) FROM code_failures WHERE phone = ? AND client_address = ? AND failed_at > ?',
+        )
+        .pluck(),
+      slowCodesSince: db
+        .prepare<[string, number], number>(
+          'SELECT COUNT(*) FROM sms_codes WHERE phone = ? AND slow = 1 AND created_at > ?',
+        )
+        .pluck(),
       lastSend: db
         .prepare<[string], number>('SELECT MAX(sent_at) FROM sms_sends WHERE phone = ?')
         .pluck(),
-      sendsByPhoneSince: db
+      // Codes, not sends: the owner's sign-in removes the number's other codes, and so its wait.
+      codesSince: db
         .prepare<[string, number], number>(
-          'SELECT COUNT(*) FROM sms_sends WHERE phone = ? AND sent_at > ?',
+          'SELECT COUNT(*) FROM sms_codes WHERE phone = ? AND created_at > ?',
         )
         .pluck(),
       sendsByClientSince: db
@@ -74,17 +97,23 @@ export class CodeService {
       pruneFailures: db.prepare('DELETE FROM code_failures WHERE failed_at < ?'),
       pruneCodes: db.prepare('DELETE FROM sms_codes WHERE expires_at < ?'),
       replaceLive: db.prepare(
-        'UPDATE sms_codes SET replaced_at = ? WHERE phone = ? AND replaced_at IS NULL AND used_at IS NULL',
+        `UPDATE sms_codes SET replaced_at = ?
+         WHERE phone = ? AND client_address = ? AND replaced_at IS NULL AND used_at IS NULL`,
       ),
       insertCode: db.prepare(
-        'INSERT INTO sms_codes (phone, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+        `INSERT INTO sms_codes (phone, client_address, code_hash, salt, created_at, expires_at, slow)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       ),
-      newestCode: db.prepare<[string], CodeRow>(
-        'SELECT * FROM sms_codes WHERE phone = ? ORDER BY id DESC LIMIT 1',
+      newestCode: db.prepare<[string, string], CodeRow>(
+        'SELECT * FROM sms_codes WHERE phone = ? AND client_address = ? ORDER BY id DESC LIMIT 1',
       ),
       countWrongTry: db.prepare('UPDATE sms_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?'),
-      recordFailure: db.prepare('INSERT INTO code_failures (phone, failed_at) VALUES (?, ?)'),
+      recordFailure: db.prepare(
+        'INSERT INTO code_failures (phone, client_address, failed_at) VALUES (?, ?, ?)',
+      ),
       markUsed: db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL'),
+      clearFailures: db.prepare('DELETE FROM code_failures WHERE phone = ?'),
+      clearOtherCodes: db.prepare('DELETE FROM sms_codes WHERE phone = ? AND id <> ?'),
       forgetPhone: db.prepare('DELETE FROM sms_codes WHERE phone = ?'),
       clientFailuresSince: db
         .prepare<[string, number], number>(
@@ -95,7 +124,6 @@ export class CodeService {
         'INSERT INTO login_failures (client_address, failed_at) VALUES (?, ?)',
       ),
       pruneClientFailures: db.prepare('DELETE FROM login_failures WHERE failed_at < ?'),
-      noteSignIn: db.prepare('UPDATE sms_codes SET signed_in_new = ? WHERE id = ?'),
     };
   }
 
@@ -106,14 +134,41 @@ export class CodeService {
       .digest('hex');
   }
 
-  private isLocked(phone: string, now: number): boolean {
+  /** This client address guessed wrong too often on this number today. */
+  private isLockedFor(phone: string, clientAddress: string, now: number): boolean {
+    return (
+      this.stmts.clientFailuresOnPhoneSince.get(phone, clientAddress, now - DAY)! >=
+      this.settings.rateLimits.wrongTriesPerNumberPerDay
+    );
+  }
+
+  /** Guessed wrong too often today from all addresses together: codes slow down. */
+  private isSlowedDown(phone: string, now: number): boolean {
     return (
       this.stmts.failuresSince.get(phone, now - DAY)! >=
       this.settings.rateLimits.wrongTriesPerNumberPerDay
     );
   }
 
-  /** Makes a new code for the number (the older one stops working) and sends it. */
+  /**
+   * Least time between the number's previous code and the next: the plain interval, growing
+   * step by step (1, 2, 4, ... minutes up to a cap) once the number was guessed at too often
+   * today or got many codes this hour. A wait, never a refusal for the day: the owner can
+   * always get a code within the cap.
+   */
+  private waitBeforeNextCode(phone: string, now: number, slow: boolean): number {
+    const limits = this.settings.rateLimits;
+    let steps = slow ? this.stmts.slowCodesSince.get(phone, now - DAY)! + 1 : 0;
+    const thisHour = this.stmts.codesSince.get(phone, now - HOUR)!;
+    if (thisHour >= limits.perNumberPerHour) {
+      steps = Math.max(steps, thisHour - limits.perNumberPerHour + 1);
+    }
+    if (steps === 0) return limits.perNumberIntervalMs;
+    const step = Math.min(MINUTE * 2 ** Math.min(steps - 1, 20), limits.slowDownMaxWaitMs);
+    return Math.max(limits.perNumberIntervalMs, step);
+  }
+
+  /** Makes a new code for the number and this client address (its older one stops working) and sends it. */
   async requestCode(phone: string, clientAddress: string): Promise<void> {
     const limits = this.settings.rateLimits;
     const now = this.clock.now();
@@ -121,13 +176,16 @@ export class CodeService {
     const salt = crypto.randomBytes(16).toString('hex');
     const codeId = this.db
       .transaction(() => {
-        if (this.isLocked(phone, now)) throw new ApiError(429, TOO_MANY_TRIES, 'TooManyAttempts');
-        const last = this.stmts.lastSend.get(phone);
-        if (last != null && now - last < limits.perNumberIntervalMs) {
-          throw new ApiError(429, WAIT_A_MOMENT, 'RateLimited');
+        if (this.isLockedFor(phone, clientAddress, now)) {
+          throw new ApiError(429, TOO_MANY_TRIES, 'TooManyAttempts');
         }
-        if (this.stmts.sendsByPhoneSince.get(phone, now - HOUR)! >= limits.perNumberPerHour) {
-          throw new ApiError(429, TOO_MANY_CODES, 'RateLimited');
+        const slow = this.isSlowedDown(phone, now);
+        const wait = this.waitBeforeNextCode(phone, now, slow);
+        const last = this.stmts.lastSend.get(phone);
+        if (last != null && now - last < wait) {
+          const left = wait - (now - last);
+          const message = left <= MINUTE ? WAIT_A_MOMENT : waitMinutes(Math.ceil(left / MINUTE));
+          throw new ApiError(429, message, 'RateLimited');
         }
         const byClient = this.stmts.sendsByClientSince.get(
           clientAddress,
@@ -138,13 +196,15 @@ export class CodeService {
         this.stmts.pruneFailures.run(now - DAY);
         this.stmts.pruneCodes.run(now - DAY);
         this.stmts.recordSend.run(phone, clientAddress, now);
-        this.stmts.replaceLive.run(now, phone);
+        this.stmts.replaceLive.run(now, phone, clientAddress);
         return this.stmts.insertCode.run(
           phone,
+          clientAddress,
           this.hash(phone, code, salt),
           salt,
           now,
           now + this.settings.codeLifetimeMs,
+          slow ? 1 : 0,
         ).lastInsertRowid;
       })
       .immediate();
@@ -163,10 +223,12 @@ export class CodeService {
   }
 
   /**
-   * Uses up the number's newest code when `code` matches it. A wrong try counts against the
-   * code and the number only while the number has a live code (so nobody can lock a number
-   * without one), and always against the client address. The code that just signed in,
-   * sent again within a short window, is no wrong try: it answers as the first use did.
+   * Uses up the code this client address asked for when `code` matches it. A wrong try counts
+   * against the code, the number and this address only while that code is live (so nobody
+   * can lock a number they asked no code for), and always against the client address. The
+   * right code clears the number's wrong tries. The code that just signed in, sent again once
+   * from the same address within a short window while its session lives, answers as the
+   * first use did; any other use of a used code is a wrong one.
    */
   consumeCode(phone: string, code: string, clientAddress: string): CodeUse {
     if (!/^\d{4}$/.test(code)) throw new ApiError(422, CODE_FORMAT, 'InvalidCode', [CODE_FORMAT]);
@@ -179,28 +241,33 @@ export class CodeService {
           now - limits.loginPerClientWindowMs,
         )!;
         if (byClient >= limits.loginPerClientMax) return 'client-locked';
-        if (this.isLocked(phone, now)) return 'locked';
-        const row = this.stmts.newestCode.get(phone);
+        if (this.isLockedFor(phone, clientAddress, now)) return 'locked';
+        const row = this.stmts.newestCode.get(phone, clientAddress);
+        const allowed =
+          row?.slow === 1 || this.isSlowedDown(phone, now)
+            ? limits.slowCodeWrongTries
+            : limits.wrongTriesPerCode;
         const live =
           row !== undefined &&
           row.used_at === null &&
           row.replaced_at === null &&
           row.expires_at > now &&
-          row.wrong_tries < limits.wrongTriesPerCode;
+          row.wrong_tries < allowed;
         if (live && this.matches(phone, code, row)) {
           this.stmts.markUsed.run(now, row.id);
+          this.stmts.clearFailures.run(phone);
+          this.stmts.clearOtherCodes.run(phone, row.id);
           return { codeId: row.id };
         }
-        const justUsed =
-          row !== undefined &&
-          row.used_at !== null &&
-          now - row.used_at <= limits.repeatedCodeWindowMs;
-        if (justUsed && this.matches(phone, code, row)) {
-          return { codeId: row.id, repeatOf: { isNew: row.signed_in_new === 1 } };
+        if (row !== undefined && row.used_at !== null && this.matches(phone, code, row)) {
+          const answer = this.recent.repeat(row.id, clientAddress, now, (id) =>
+            this.sessions.isLive(id),
+          );
+          if (answer !== undefined) return { codeId: row.id, repeat: answer };
         }
         if (live) {
           this.stmts.countWrongTry.run(row.id);
-          this.stmts.recordFailure.run(phone, now);
+          this.stmts.recordFailure.run(phone, clientAddress, now);
         }
         this.stmts.pruneClientFailures.run(now - limits.loginPerClientWindowMs);
         this.stmts.recordClientFailure.run(clientAddress, now);
@@ -215,9 +282,9 @@ export class CodeService {
     return outcome;
   }
 
-  /** Remembers what the first sign-in with a code answered, for a repeat of it. */
-  noteSignIn(codeId: number, isNew: boolean): void {
-    this.stmts.noteSignIn.run(isNew ? 1 : 0, codeId);
+  /** Keeps what the first sign-in with a code answered, in memory, for its one repeat. */
+  rememberSignIn(codeId: number, clientAddress: string, sessionId: string, answer: unknown): void {
+    this.recent.remember(codeId, clientAddress, sessionId, answer, this.clock.now());
   }
 
   /** Codes are personal data: dropped with the account. */

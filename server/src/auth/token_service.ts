@@ -26,6 +26,7 @@ export class TokenService {
   private readonly revoke;
   private readonly prune;
   private readonly revokeOthers;
+  private readonly live;
 
   constructor(
     db: Db,
@@ -44,18 +45,24 @@ export class TokenService {
       'UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
     );
     this.prune = db.prepare('DELETE FROM sessions WHERE refresh_expires_at < ?');
+    this.live = db
+      .prepare<[string, number], number>(
+        'SELECT COUNT(*) FROM sessions WHERE id = ? AND revoked_at IS NULL AND access_expires_at > ?',
+      )
+      .pluck();
     this.revokeOthers = db.prepare(
       'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL',
     );
   }
 
-  issue(userId: string): IssuedTokens {
+  issue(userId: string): { sessionId: string; tokens: IssuedTokens } {
     const now = this.clock.now();
     const authToken = crypto.randomBytes(32).toString('base64url');
     const refreshToken = crypto.randomBytes(32).toString('base64url');
     this.prune.run(now);
+    const sessionId = crypto.randomUUID();
     this.insert.run(
-      crypto.randomUUID(),
+      sessionId,
       userId,
       sha256(authToken),
       sha256(refreshToken),
@@ -63,7 +70,7 @@ export class TokenService {
       now + this.settings.refreshTokenLifetimeMs,
       now,
     );
-    return { authToken, refreshToken };
+    return { sessionId, tokens: { authToken, refreshToken } };
   }
 
   /** The session of an "Authorization: Bearer <token>" header, if it is live. */
@@ -73,6 +80,11 @@ export class TokenService {
     if (!match || !TOKEN_FORMAT.test(match[1]!)) return undefined;
     const row = this.find.get(sha256(match[1]!), this.clock.now());
     return row ? { sessionId: row.id, userId: row.user_id } : undefined;
+  }
+
+  /** Whether the session can still be used: not signed out, not expired, not deleted. */
+  isLive(sessionId: string | null | undefined): boolean {
+    return typeof sessionId === 'string' && this.live.get(sessionId, this.clock.now())! > 0;
   }
 
   revokeSession(sessionId: string): void {

@@ -260,4 +260,16 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 7,
+    name: 'push tokens remember their session; codes and wrong tries belong to a client address',
+    sql: `
+      ALTER TABLE device_sessions ADD COLUMN session_id TEXT;
+      ALTER TABLE sms_codes ADD COLUMN client_address TEXT;
+      ALTER TABLE sms_codes ADD COLUMN slow INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE code_failures ADD COLUMN client_address TEXT;
+      CREATE INDEX sms_codes_phone_client ON sms_codes(phone, client_address, id);
+      CREATE INDEX code_failures_phone_client ON code_failures(phone, client_address, failed_at);
+    `,
+  },
 ];

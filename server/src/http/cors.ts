@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-
-/** Development only: the web app runs on another local port. */
-export function registerDevCors(server: FastifyInstance): void {
+/**
+ * Development only: the web app runs on another local port. Only its own origin may read
+ * answers: a page of any other local tool could otherwise read the SMS outbox.
+ */
+export function registerDevCors(server: FastifyInstance, webAppPort: number): void {
+  const allowed = new Set([`http://127.0.0.1:${webAppPort}`, `http://localhost:${webAppPort}`]);
   server.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin)) return;
+    if (typeof origin !== 'string' || !allowed.has(origin)) return;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {

@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, errorBody, VALIDATION_MESSAGE } from './api_error';
 import { setSecurityHeaders } from './security_headers';
@@ -67,6 +69,41 @@ export function frameworkErrorReply(
   reply.code(400).send(errorBody(400, 'Dit adres kon niet worden gelezen.', 'MalformedRequest'));
 }
 
+/** A whole HTTP answer for a socket the framework never made a request of; it closes the connection. */
+export function rawErrorAnswer(status: number, message: string, code: string): string {
+  const body = JSON.stringify(errorBody(status, message, code));
+  return [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? 'Error'}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Cache-Control: no-store',
+    'X-Content-Type-Options: nosniff',
+    'Connection: close',
+    '',
+    body,
+  ].join('\r\n');
+}
+
+/**
+ * Requests Node's parser refuses before there is a request (undecodable bytes, oversized
+ * headers, conflicting lengths, a time-out): the same error record as every other refusal.
+ */
+export function clientErrorAnswer(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) {
+    if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+      socket.write(rawErrorAnswer(408, 'Het verzoek kwam niet op tijd binnen.', 'RequestTimeout'));
+    } else if (error.code === 'HPE_HEADER_OVERFLOW') {
+      socket.write(
+        rawErrorAnswer(431, 'De headers van het verzoek zijn te groot.', 'HeadersTooLarge'),
+      );
+    } else {
+      socket.write(rawErrorAnswer(400, 'Het verzoek kon niet worden gelezen.', 'MalformedRequest'));
+    }
+  }
+  socket.destroy();
+}
+
 /** Every refusal carries an error record; internals stay in the log. */
 export function registerErrorHandling(server: FastifyInstance): void {
   server.setErrorHandler((error: FastifyError, request, reply) => {
@@ -104,6 +141,13 @@ export function registerErrorHandling(server: FastifyInstance): void {
     reply
       .code(500)
       .send(errorBody(500, 'Er ging iets mis. Probeer het later opnieuw.', 'InternalError'));
+  });
+
+  // Node's own refusal of a request without Host has an empty body.
+  server.addHook('onRequest', async (request) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      throw new ApiError(400, 'Het verzoek mist de Host-header.', 'MalformedRequest');
+    }
   });
 
   server.setNotFoundHandler((_request, reply) => {

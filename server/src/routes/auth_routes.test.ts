@@ -13,8 +13,8 @@ import type { SmsSender } from '../sms/sms_sender';
 const CODE = '/api/v1/auth/code';
 const LOGIN = '/api/v1/auth/login';
 
-async function codeFor(t: TestServer, phone: string): Promise<string> {
-  const sent = await t.call('POST', CODE, { body: { phone } });
+async function codeFor(t: TestServer, phone: string, ip?: string): Promise<string> {
+  const sent = await t.call('POST', CODE, { body: { phone }, ip });
   assert.equal(sent.status, 204, JSON.stringify(sent.body));
   const outbox = await t.call<{ code: string; phone: string; sentAt: string }>(
     'GET',
@@ -25,8 +25,8 @@ async function codeFor(t: TestServer, phone: string): Promise<string> {
   return outbox.body.code;
 }
 
-const login = (t: TestServer, phone: string, code: string) =>
-  t.call('POST', LOGIN, { body: { phone, code } });
+const login = (t: TestServer, phone: string, code: string, ip?: string) =>
+  t.call('POST', LOGIN, { body: { phone, code }, ip });
 const wrong = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
 
 describe('sign-in codes', () => {
@@ -126,7 +126,7 @@ describe('sign-in codes', () => {
     assert.equal((await login(t, phone, newer)).status, 200);
   });
 
-  test('five wrong tries kill a code; ten per number per day lock the number', async () => {
+  test('five wrong tries kill a code; ten per number per day lock that address out of it', async () => {
     const phone = freshPhone();
     const code = await codeFor(t, phone);
     for (let i = 0; i < 5; i++) assert.equal((await login(t, phone, wrong(code))).status, 422);
@@ -157,28 +157,61 @@ describe('sign-in codes', () => {
     assert.equal((await login(t, phone, await codeFor(t, phone))).status, 200, 'expired: same');
   });
 
-  test('the right code sent again just after signing in answers as the first did', async () => {
+  test('a used code answers one repeat from its address while its session lives', async () => {
+    const signedIn = async () => {
+      const phone = freshPhone();
+      const code = await codeFor(t, phone, '10.1.0.1');
+      const first = await login(t, phone, code, '10.1.0.1');
+      assert.equal(first.status, 200);
+      return { phone, code, first };
+    };
+    const { phone, code, first } = await signedIn();
+    // A double tap: the first answer again, no new session.
+    const again = await login(t, phone, code, '10.1.0.1');
+    assert.equal(again.status, 200, JSON.stringify(again.body));
+    assert.deepEqual(again.body, first.body);
+    const userId = (first.body.user as Record<string, unknown>)._id;
+    const sessions = t.server.panel.db.prepare('SELECT COUNT(*) FROM sessions WHERE user_id = ?');
+    assert.equal(sessions.pluck().get(userId), 1);
+    assert.equal((await login(t, phone, code, '10.1.0.1')).status, 422, 'only once');
+
+    const refused: [string, (s: typeof first) => Promise<string>][] = [
+      ['from another address', async () => '10.1.0.2'],
+      [
+        'after logging out',
+        async (s) => {
+          const token = String(s.body.authToken);
+          assert.equal((await t.call('POST', '/api/v1/auth/logout', { token })).status, 204);
+          return '10.1.0.1';
+        },
+      ],
+      [
+        'after the window',
+        async () => {
+          t.clock.advance(60_001);
+          return '10.1.0.1';
+        },
+      ],
+    ];
+    for (const [what, before] of refused) {
+      const s = await signedIn();
+      const reply = await login(t, s.phone, s.code, await before(s.first));
+      assert.equal(reply.status, 422, what);
+      assert.equal(reply.body.message, 'De code is onjuist of verlopen.', what);
+    }
+    assert.equal(sessions.pluck().get(userId), 1, 'no repeat made a session');
+  });
+
+  test('a code that confirmed a new phone number does not sign in', async () => {
+    const token = await t.signIn(freshPhone());
     const phone = freshPhone();
     const code = await codeFor(t, phone);
-    const first = await login(t, phone, code);
-    assert.equal(first.status, 200);
-    // A double tap, then a retry a while later: neither is a wrong try.
-    for (const wait of [0, 50_000]) {
-      t.clock.advance(wait);
-      const again = await login(t, phone, code);
-      assert.equal(again.status, 200, JSON.stringify(again.body));
-      assert.equal(again.body.isNew, true, 'as the first answer said');
-      assert.deepEqual(again.body.user, first.body.user);
-      assert.equal(
-        (await t.call('GET', '/api/v1/users/me', { token: String(again.body.authToken) })).status,
-        200,
-      );
-    }
-    // Ten repeats would have locked the number if they counted as wrong tries.
-    for (let i = 0; i < 10; i++) assert.equal((await login(t, phone, code)).status, 200);
-    assert.equal((await login(t, phone, wrong(code))).status, 422, 'another code is still wrong');
-    t.clock.advance(MINUTE);
-    assert.equal((await login(t, phone, await codeFor(t, phone))).status, 200);
+    const changed = await t.call('PATCH', '/api/v1/users/me', {
+      token,
+      body: { phone, phoneCode: code },
+    });
+    assert.equal(changed.status, 200, JSON.stringify(changed.body));
+    assert.equal((await login(t, phone, code)).status, 422);
   });
 
   test('a code that is not four digits is refused without counting as a try', async () => {
@@ -207,8 +240,82 @@ describe('sign-in codes', () => {
   });
 });
 
+describe('a stranger against the owner of a number', () => {
+  const OWNER = '10.2.0.1';
+  let strangerAddress = 0;
+  /** A fresh client address for every request: no budget per address ever runs out. */
+  const stranger = () => {
+    strangerAddress += 1;
+    return `198.18.${strangerAddress >> 8}.${strangerAddress & 255}`;
+  };
+  /** What the stranger can do to a number: ask a code from an address and guess it wrong. */
+  async function attack(t: TestServer, phone: string): Promise<boolean> {
+    const from = stranger();
+    if ((await t.call('POST', CODE, { body: { phone }, ip: from })).status !== 204) return false;
+    const sent = Number(t.server.panel.outbox!.latest(phone)!.code);
+    for (let i = 1; i <= 5; i++) {
+      await login(t, phone, String((sent + i) % 10_000).padStart(4, '0'), from);
+      await login(t, phone, '0000', stranger());
+    }
+    return true;
+  }
+
+  test("the lockout attack neither spends nor blocks the owner's code", async () => {
+    const t = await startTestServer();
+    const phone = freshPhone();
+    const code = await codeFor(t, phone, OWNER);
+    for (let round = 0; round < 2; round++) {
+      t.clock.advance(25_000);
+      assert.ok(await attack(t, phone));
+    }
+    for (let i = 0; i < 20; i++) await login(t, phone, wrong(code), stranger());
+    assert.equal((await login(t, phone, code, OWNER)).status, 200);
+    await t.close();
+  });
+
+  test('a day of attacks from ever new addresses: the owner still signs in within minutes, and few guesses count', async () => {
+    const t = await startTestServer({ rateLimits: { perClientMax: 20, loginPerClientMax: 30 } });
+    const phone = freshPhone();
+    const db = t.server.panel.db;
+    const guessesCounted = () =>
+      db.prepare('SELECT COUNT(*) FROM code_failures WHERE phone = ?').pluck().get(phone) as number;
+    let codesToStranger = 0;
+    for (let minute = 0; minute < 24 * 60 - 15; minute++) {
+      if (await attack(t, phone)) codesToStranger += 1;
+      t.clock.advance(MINUTE);
+    }
+    // Every guess that could have hit a code: the bound in the README (1.7 % a day).
+    assert.ok(guessesCounted() <= 170, `${guessesCounted()} guesses counted`);
+    assert.ok(codesToStranger >= 100, 'the stranger was slowed down, not shut out either');
+
+    // The stranger keeps going; the owner asks once a minute, as the app lets them.
+    let waited = 0;
+    let code: string | undefined;
+    while (code === undefined) {
+      const sent = await t.call('POST', CODE, { body: { phone }, ip: OWNER });
+      if (sent.status === 204) code = t.server.panel.outbox!.latest(phone)!.code;
+      else {
+        assert.equal(sent.status, 429);
+        assert.ok(isErrorRecord(sent.body, 429));
+        await attack(t, phone);
+        t.clock.advance(MINUTE);
+        waited += 1;
+      }
+    }
+    assert.ok(waited <= 10, `the owner waited ${waited} minutes`);
+    await attack(t, phone);
+    assert.equal((await login(t, phone, code, OWNER)).status, 200);
+
+    // Signing in cleared the slow-down: the next code comes after the usual interval.
+    t.clock.advance(25_000);
+    assert.equal((await t.call('POST', CODE, { body: { phone }, ip: OWNER })).status, 204);
+    assert.equal(guessesCounted(), 0);
+    await t.close();
+  });
+});
+
 describe('sending limits', () => {
-  test('one code per 25 seconds and five per hour for a number', async () => {
+  test('one code per 25 seconds for a number; past five an hour the wait grows step by step', async () => {
     const t = await startTestServer();
     const phone = freshPhone();
     const send = () => t.call('POST', CODE, { body: { phone } });
@@ -220,10 +327,19 @@ describe('sending limits', () => {
       t.clock.advance(25_000);
       assert.equal((await send()).status, 204);
     }
-    t.clock.advance(25_000);
-    assert.equal((await send()).status, 429, 'sixth within the hour');
+    // Then 1, 2, 4 minutes: slower, never shut for the hour.
+    for (const minutes of [1, 2, 4]) {
+      t.clock.advance(minutes * MINUTE - 1000);
+      const early = await send();
+      assert.equal(early.status, 429, `${minutes} minutes`);
+      assert.ok(isErrorRecord(early.body, 429));
+      t.clock.advance(1000);
+      assert.equal((await send()).status, 204, `${minutes} minutes`);
+    }
     t.clock.advance(60 * MINUTE);
     assert.equal((await send()).status, 204);
+    t.clock.advance(25_000);
+    assert.equal((await send()).status, 204, 'a quiet hour later the plain interval again');
     await t.close();
   });
 
@@ -247,7 +363,9 @@ describe('sign-in limits per client address', () => {
       rateLimits: { loginPerClientMax: 3, loginPerClientWindowMs: 10 * MINUTE },
     });
     const phone = freshPhone();
-    const code = await codeFor(t, phone);
+    const code = await codeFor(t, phone, '10.0.0.1');
+    t.clock.advance(25_000);
+    const otherCode = await codeFor(t, phone, '10.0.0.2');
     const from = (ip: string, c: string, number = phone) =>
       t.call('POST', LOGIN, { body: { phone: number, code: c }, ip });
     for (let i = 0; i < 3; i++) {
@@ -256,7 +374,7 @@ describe('sign-in limits per client address', () => {
     const refused = await from('10.0.0.1', code);
     assert.equal(refused.status, 429, 'even the right code, once the budget is spent');
     assert.ok(isErrorRecord(refused.body, 429));
-    assert.equal((await from('10.0.0.2', code)).status, 200, 'another address has its own');
+    assert.equal((await from('10.0.0.2', otherCode)).status, 200, 'another address has its own');
     t.clock.advance(10 * MINUTE + 1);
     assert.equal((await from('10.0.0.1', '0000', freshPhone())).status, 422);
     await t.close();

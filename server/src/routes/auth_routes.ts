@@ -40,17 +40,18 @@ export function authRoutes(server: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const phone = mobileNumber(request.body.phone);
       const use = ctx.codes.consumeCode(phone, request.body.code.trim(), request.ip);
+      if (use.repeat !== undefined) return use.repeat;
       const now = ctx.clock.now();
       const { user, isNew } = ctx.db.transaction(() => {
         const known = ctx.users.byPhone(phone);
-        const outcome = known
-          ? { user: known, isNew: use.repeatOf?.isNew ?? false }
+        return known
+          ? { user: known, isNew: false }
           : { user: ctx.users.create(phone, now), isNew: true };
-        if (!use.repeatOf) ctx.codes.noteSignIn(use.codeId, outcome.isNew);
-        return outcome;
       })();
-      const tokens = ctx.tokens.issue(user.id);
-      return { isNew, user: userJson(user, ctx.profile.counts(user.id)), ...tokens };
+      const { sessionId, tokens } = ctx.tokens.issue(user.id);
+      const answer = { isNew, user: userJson(user, ctx.profile.counts(user.id)), ...tokens };
+      ctx.codes.rememberSignIn(use.codeId, request.ip, sessionId, answer);
+      return answer;
     },
   );
 

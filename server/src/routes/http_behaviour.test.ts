@@ -56,9 +56,10 @@ describe('HTTP behaviour', () => {
     await broken.close();
   });
 
-  test('CORS answers the web app on any local port, preflight included', async () => {
-    for (const origin of ['http://127.0.0.1:8081', 'http://localhost:19006']) {
-      const preflight = await t.server.inject({
+  test("CORS answers only the web app's own origin, preflight included", async () => {
+    const own = await startTestServer({ webAppPort: 8090 });
+    const preflight = (origin: string) =>
+      own.server.inject({
         method: 'OPTIONS',
         url: '/api/v1/users/me',
         headers: {
@@ -67,28 +68,42 @@ describe('HTTP behaviour', () => {
           'access-control-request-headers': 'authorization,content-type',
         },
       });
-      assert.equal(preflight.statusCode, 204);
-      assert.equal(preflight.headers['access-control-allow-origin'], origin);
-      assert.match(String(preflight.headers['access-control-allow-headers']), /Authorization/);
-      assert.match(String(preflight.headers['access-control-allow-methods']), /PATCH/);
+    for (const origin of ['http://127.0.0.1:8090', 'http://localhost:8090']) {
+      const reply = await preflight(origin);
+      assert.equal(reply.statusCode, 204);
+      assert.equal(reply.headers['access-control-allow-origin'], origin);
+      assert.match(String(reply.headers['access-control-allow-headers']), /Authorization/);
+      assert.match(String(reply.headers['access-control-allow-methods']), /PATCH/);
     }
-    const foreign = await t.server.inject({
-      method: 'GET',
-      url: '/remote-config',
-      headers: { origin: 'http://example.com' },
-    });
-    assert.equal(foreign.headers['access-control-allow-origin'], undefined);
-    const refused = await t.server.inject({
+    // Other local tools and foreign pages may not read anything, the SMS outbox least of all.
+    const foreign = [
+      'http://127.0.0.1:8081',
+      'http://localhost:3000',
+      'http://localhost',
+      'http://example.com',
+      'http://127.0.0.1:8090.example.com',
+    ];
+    for (const origin of foreign) {
+      assert.equal((await preflight(origin)).headers['access-control-allow-origin'], undefined);
+      const outbox = await own.server.inject({
+        method: 'GET',
+        url: '/dev/sms-outbox?phone=%2B31612345678',
+        headers: { origin },
+      });
+      assert.equal(outbox.headers['access-control-allow-origin'], undefined, origin);
+    }
+    const refused = await own.server.inject({
       method: 'GET',
       url: '/api/v1/users/me',
-      headers: { origin: 'http://localhost:8081' },
+      headers: { origin: 'http://localhost:8090' },
     });
     assert.equal(refused.statusCode, 401);
     assert.equal(
       refused.headers['access-control-allow-origin'],
-      'http://localhost:8081',
+      'http://localhost:8090',
       'the app can read the 401',
     );
+    await own.close();
   });
 
   test('remote configuration comes from the settings', async () => {
@@ -279,5 +294,176 @@ describe('slow clients', () => {
       [timeouts.requestMs, timeouts.headersMs],
     );
     await server.close();
+  });
+});
+
+/** A raw connection that reads one answer at a time (answers here always carry a length). */
+class RawClient {
+  private buffer = '';
+  private waiting: (() => void) | undefined;
+  closed = false;
+  private constructor(readonly socket: net.Socket) {
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => {
+      this.buffer += chunk;
+      this.waiting?.();
+    });
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      this.closed = true;
+      this.waiting?.();
+    });
+  }
+
+  static open(port: number, localAddress = '127.0.0.1'): Promise<RawClient> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect({ port, host: '127.0.0.1', localAddress });
+      socket.once('connect', () => resolve(new RawClient(socket)));
+      socket.once('error', reject);
+    });
+  }
+
+  private until<T>(take: () => T | undefined): Promise<T> {
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const value = take();
+        if (value !== undefined) {
+          this.waiting = undefined;
+          resolve(value);
+        } else if (this.closed) reject(new Error(`closed; got ${JSON.stringify(this.buffer)}`));
+      };
+      this.waiting = check;
+      check();
+    });
+  }
+
+  /** Sends `raw` and waits for one whole answer. */
+  send(raw: string): Promise<{ status: number; headers: string; body: string }> {
+    this.socket.write(raw, 'latin1');
+    return this.until(() => {
+      const end = this.buffer.indexOf('\r\n\r\n');
+      if (end === -1) return undefined;
+      const headers = this.buffer.slice(0, end);
+      const length = Number(/content-length: *(\d+)/i.exec(headers)?.[1] ?? 0);
+      if (this.buffer.length < end + 4 + length) return undefined;
+      const body = this.buffer.slice(end + 4, end + 4 + length);
+      this.buffer = this.buffer.slice(end + 4 + length);
+      return { status: Number(headers.split(' ')[1]), headers, body };
+    });
+  }
+
+  whenClosed(): Promise<void> {
+    return this.until(() => (this.closed ? true : undefined)).then(() => undefined);
+  }
+}
+
+async function listening(options: Parameters<typeof buildServer>[0]) {
+  const server = await buildServer({ seed: false, ...options });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    server,
+    port: (server.server.address() as net.AddressInfo).port,
+    close: async () => {
+      server.server.closeAllConnections();
+      await server.close();
+    },
+  };
+}
+
+describe('the HTTP layer', () => {
+  test('requests the framework refuses before routing still answer with an error record', async () => {
+    const { port, close } = await listening({
+      timeouts: { requestMs: 600, headersMs: 600, checkIntervalMs: 100 },
+    });
+    const cases: [string, string, number][] = [
+      ['a control byte in the path', 'GET /api/v1/\x01 HTTP/1.1\r\nHost: a\r\n\r\n', 400],
+      ['a raw high byte in the path', 'GET /api/v1/\xff HTTP/1.1\r\nHost: a\r\n\r\n', 400],
+      [
+        'a 20 KB header',
+        `GET /remote-config HTTP/1.1\r\nHost: a\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+        431,
+      ],
+      ['no Host', 'GET /remote-config HTTP/1.1\r\n\r\n', 400],
+      [
+        'two different lengths',
+        'POST /api/v1/auth/code HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: 2\r\nContent-Length: 3\r\n\r\n{}',
+        400,
+      ],
+      [
+        'a body that never arrives',
+        'POST /api/v1/auth/code HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: 50\r\n\r\n{',
+        408,
+      ],
+      ['no HTTP at all', 'HELLO\r\n\r\n', 400],
+    ];
+    try {
+      for (const [what, raw, status] of cases) {
+        const client = await RawClient.open(port);
+        const answer = await client.send(raw);
+        assert.equal(answer.status, status, what);
+        assert.ok(isErrorRecord(JSON.parse(answer.body), status), `${what}: ${answer.body}`);
+        assert.match(answer.headers, /content-type: application\/json/i, what);
+        assert.match(answer.headers, /x-content-type-options: nosniff/i, what);
+        client.socket.destroy();
+      }
+    } finally {
+      await close();
+    }
+  });
+
+  test('an idle keep-alive connection is closed after a few seconds by default', async () => {
+    const { connections } = resolveSettings({});
+    assert.ok(connections.keepAliveMs <= 10_000, `${connections.keepAliveMs} ms`);
+    const { port, close } = await listening({ connections: { keepAliveMs: 300 } });
+    try {
+      const client = await RawClient.open(port);
+      const answer = await client.send('GET /remote-config HTTP/1.1\r\nHost: a\r\n\r\n');
+      assert.equal(answer.status, 200);
+      await client.whenClosed();
+    } finally {
+      await close();
+    }
+  });
+
+  test('connections are capped per client address and in all; requests per connection too', async () => {
+    const { server, port, close } = await listening({
+      connections: { keepAliveMs: 30_000, perClient: 2, total: 3, requestsPerSocket: 2 },
+    });
+    const ask = 'GET /remote-config HTTP/1.1\r\nHost: a\r\n\r\n';
+    const held: RawClient[] = [];
+    const hold = async (address: string) => {
+      const client = await RawClient.open(port, address);
+      const answer = await client.send(ask);
+      held.push(client);
+      return answer;
+    };
+    try {
+      assert.equal((await hold('127.0.0.1')).status, 200);
+      assert.equal((await hold('127.0.0.1')).status, 200);
+      const third = await hold('127.0.0.1');
+      assert.equal(third.status, 503, 'a third from the same address');
+      assert.ok(isErrorRecord(JSON.parse(third.body), 503));
+      assert.equal((await hold('127.0.0.2')).status, 200, 'another address has its own');
+      assert.equal((await hold('127.0.0.3')).status, 503, 'the fourth in all');
+      const body = '{"phone":"+31612345678"}';
+      const refused = await RawClient.open(port, '127.0.0.1');
+      const busy = await refused.send(
+        `POST /api/v1/auth/code HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+      );
+      assert.equal(busy.status, 503);
+      await refused.whenClosed();
+      assert.equal(server.panel.outbox!.latest('+31612345678'), undefined, 'nothing was run');
+
+      // The second request on a connection is its last.
+      const first = held[0]!;
+      const last = await first.send(ask);
+      assert.equal(last.status, 200);
+      assert.match(last.headers, /connection: close/i);
+      await first.whenClosed();
+      assert.equal((await hold('127.0.0.1')).status, 200, 'a closed connection frees its place');
+    } finally {
+      for (const client of held) client.socket.destroy();
+      await close();
+    }
   });
 });

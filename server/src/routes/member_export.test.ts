@@ -247,8 +247,8 @@ describe("the member's own data", () => {
     await t.call('POST', '/api/v1/auth/code', { body: { phone: mine.phone }, ip });
     const code = t.server.panel.outbox!.latest(mine.phone)!.code;
     const wrong = code === '0000' ? '1111' : '0000';
+    // Left as a wrong try: a sign-in that succeeds clears the number's wrong tries.
     await t.call('POST', '/api/v1/auth/login', { body: { phone: mine.phone, code: wrong }, ip });
-    await t.call('POST', '/api/v1/auth/login', { body: { phone: mine.phone, code }, ip });
     await t.call('POST', '/api/v1/device-sessions', {
       token: mine.token,
       body: { deviceToken: 'fcm-token-of-the-phone-0123456789' },

@@ -226,7 +226,7 @@ describe('balance and payouts', () => {
       method: 'OPTIONS',
       url: PAYOUT,
       headers: {
-        origin: 'http://127.0.0.1:8090',
+        origin: 'http://127.0.0.1:8081',
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'authorization,content-type,idempotency-key',
       },

@@ -319,6 +319,38 @@ describe('users/me', () => {
     );
   });
 
+  test("another member's push token is not moved while the session that registered it lives", async () => {
+    const holderOf = (deviceToken: string) =>
+      t.server.panel.db
+        .prepare('SELECT user_id FROM device_sessions WHERE device_token = ?')
+        .pluck()
+        .get(deviceToken);
+    const idOf = async (token: string) => (await t.call('GET', ME, { token })).body._id;
+    const register = async (token: string, deviceToken: string) =>
+      assert.equal(
+        (await t.call('POST', '/api/v1/device-sessions', { token, body: { deviceToken } })).status,
+        204,
+      );
+    const ownerPhone = freshPhone();
+    const owner = await t.signIn(ownerPhone);
+    const stranger = await t.signIn(freshPhone());
+    await register(owner, 'push-owner');
+    await register(stranger, 'push-owner');
+    assert.equal(holderOf('push-owner'), await idOf(owner), 'the stranger did not take it');
+
+    // The owner's newer session registers the same device: it is that session's now.
+    const ownerAgain = await t.signIn(ownerPhone);
+    await register(ownerAgain, 'push-owner');
+    assert.equal((await t.call('POST', '/api/v1/auth/logout', { token: owner })).status, 204);
+    await register(stranger, 'push-owner');
+    assert.equal(holderOf('push-owner'), await idOf(ownerAgain), 'still live in the newer one');
+
+    // Signed out on the device: whoever signs in on it next gets its pushes.
+    assert.equal((await t.call('POST', '/api/v1/auth/logout', { token: ownerAgain })).status, 204);
+    await register(stranger, 'push-owner');
+    assert.equal(holderOf('push-owner'), await idOf(stranger));
+  });
+
   test('device tokens: one record per token, blank ones ignored', async () => {
     const token = await t.signIn(freshPhone());
     for (const deviceToken of ['abc', 'abc', '', '  ']) {

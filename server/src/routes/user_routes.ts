@@ -22,9 +22,14 @@ export function userRoutes(server: FastifyInstance, ctx: AppContext): void {
     return user;
   };
   const view = (user: UserRow) => userJson(user, ctx.profile.counts(user.id));
+  const deviceHolder = ctx.db.prepare<[string], { user_id: string; session_id: string | null }>(
+    'SELECT user_id, session_id FROM device_sessions WHERE device_token = ?',
+  );
   const registerDevice = ctx.db.prepare(
-    `INSERT INTO device_sessions (device_token, user_id, created_at, updated_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (device_token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
+    `INSERT INTO device_sessions (device_token, user_id, session_id, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (device_token) DO UPDATE SET user_id = excluded.user_id,
+       session_id = excluded.session_id, updated_at = excluded.updated_at`,
   );
   const keepNewestDevices = ctx.db.prepare(
     `DELETE FROM device_sessions WHERE user_id = ? AND rowid NOT IN (
@@ -103,10 +108,15 @@ export function userRoutes(server: FastifyInstance, ctx: AppContext): void {
       const token = (request.body?.deviceToken ?? '').trim();
       if (token !== '') {
         const now = ctx.clock.now();
-        // A device belongs to the member who signed in on it last; a member keeps only
-        // their newest devices, so nobody can pile up tokens.
+        // A token stays with the member who registered it while that session is live: a
+        // token alone proves nothing, and another member must not take over the pushes.
+        // A member keeps only their newest devices, so nobody can pile up tokens.
         ctx.db.transaction(() => {
-          registerDevice.run(token, request.userId, now, now);
+          const holder = deviceHolder.get(token);
+          if (holder && holder.user_id !== request.userId && ctx.tokens.isLive(holder.session_id)) {
+            return;
+          }
+          registerDevice.run(token, request.userId, request.sessionId, now, now);
           keepNewestDevices.run(request.userId, request.userId, ctx.settings.devicesPerMember);
         })();
       }
