@@ -9,7 +9,7 @@
  * CHAT_HISTORY (200).
  */
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { buildWebIfChanged } from '../../scripts/build_web.mjs';
@@ -26,7 +26,6 @@ const typingPauseMs = 2000;
 const numericDebounceMs = 200;
 const apiOrigin = 'http://127.0.0.1:8787';
 const appOrigin = 'http://127.0.0.1:8090';
-const baselinePort = 8093;
 const webDir = path.join(__dirname, '..', '..', 'app', 'dist', 'web');
 
 // The demo member has finished onboarding; each measurement gets dialogues of its own.
@@ -217,7 +216,11 @@ async function baselineOverheads(browser: Browser): Promise<number[]> {
   await context.addInitScript((value) => window.localStorage.setItem('token', value), token);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(`http://127.0.0.1:${baselinePort}/`);
+  // Served from the app's own address, the one origin the development server answers.
+  await page.route(`${appOrigin}/bench-baseline`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: baselinePage }),
+  );
+  await page.goto(`${appOrigin}/bench-baseline`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const overheads: number[] = [];
   for (let i = 0; i < Math.min(answersPerRun, 40); i++) {
@@ -245,15 +248,11 @@ async function main(): Promise<void> {
   devServer = await buildServer({
     databaseFile: ':memory:',
     devMode: true,
+    webAppPort: 8090,
     rateLimits: { perNumberIntervalMs: 0, perNumberPerHour: 10_000, perClientMax: 100_000 },
   });
   await devServer.listen({ port: 8787, host: '127.0.0.1' });
   const web: Server = await serveStatic(webDir, 8090);
-  const baseline = createServer((_, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(baselinePage);
-  });
-  await new Promise<void>((resolve) => baseline.listen(baselinePort, '127.0.0.1', resolve));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -291,7 +290,6 @@ async function main(): Promise<void> {
     console.log(`reopening with ${history} earlier answers: ${summary(reopenMs)} ms`);
   } finally {
     await browser.close();
-    await new Promise((resolve) => baseline.close(resolve));
     await new Promise((resolve) => web.close(resolve));
     await devServer.close();
   }
