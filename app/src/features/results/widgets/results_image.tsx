@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ImageErrorIcon } from '@/common_widgets/questions/image_error_icon';
 import { PvSpinner } from '@/common_widgets/pv_spinner';
 import { Colors, withOpacity } from '@/resources/colors';
+import { labelColorOn } from '@/resources/label_contrast';
 import { ResultsColors } from '@/resources/results_colors';
 import { font } from '@/resources/typography';
 import type { DialogueResult } from '@/models/dialogue/results/dialogue_result';
@@ -130,6 +131,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  percentage: { ...font(18, 'bold'), color: Colors.white },
+  // The band is light grey whatever the picture under it: the percentage is dark on it.
+  percentage: { ...font(18, 'bold'), color: labelColorOn(ResultsColors.imageBand) },
   own: { ...font(12), color: Colors.iconDark },
 });
