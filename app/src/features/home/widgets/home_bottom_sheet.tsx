@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseOnEscape } from '@/common_widgets/close_on_escape';
 import { Colors, withOpacity } from '@/resources/colors';
+import { scrollRegion } from '@/utils/scroll_region';
 
 /** How far the sheet must be dragged down before it closes. */
 const dismissDrag = 80;
@@ -49,7 +50,11 @@ export function HomeBottomSheet({
           {...drag.panHandlers}
         >
           <View style={styles.grabber} />
-          <ScrollView contentContainerStyle={styles.content} bounces={false}>
+          <ScrollView
+            {...scrollRegion('Melding')}
+            contentContainerStyle={styles.content}
+            bounces={false}
+          >
             {children}
           </ScrollView>
         </View>

@@ -27,10 +27,12 @@ import { appRouter, useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
+import { useEscapeKey } from '@/utils/use_escape_key';
 
 import { answerTexts, answerValueText } from '../bloc/pq_list';
 import { multipleChoiceEdit, numericEdit, singleChoiceEdit, type EditOutcome } from './edit_answer';
 import { profileNavigation } from './profile_navigation';
+import { scrollRegion } from '@/utils/scroll_region';
 
 const routeName = 'EditProfileQuestionRoute' as const;
 const choiceExpandedFlex = 170;
@@ -68,6 +70,10 @@ function EditPage({ answer }: { answer: Answer }): ReactNode {
   const [options] = useState(() => optionRows(answer));
   // Each failed send lets the choice control's button be used again.
   const [failures, setFailures] = useState(0);
+  // Escape leaves the page as its back button does.
+  useEscapeKey(() => {
+    if (appRouter.isRouteVisible(routeName)) profileNavigation.close(false);
+  });
 
   useEffect(
     () => () => {
@@ -160,7 +166,11 @@ function EditPage({ answer }: { answer: Answer }): ReactNode {
   return (
     <BlocListener bloc={bloc} listener={onState}>
       <View testID="editAnswer.screen" style={styles.page}>
-        <ScrollView style={styles.upper} contentContainerStyle={styles.upperContent}>
+        <ScrollView
+          {...scrollRegion('Achtergrond vraag')}
+          style={styles.upper}
+          contentContainerStyle={styles.upperContent}
+        >
           <PvBackButton testID="editAnswer.back" onPressed={() => profileNavigation.close(false)} />
           <Text style={styles.caption}>Achtergrond vraag</Text>
           <Text accessibilityRole="header" style={styles.title}>

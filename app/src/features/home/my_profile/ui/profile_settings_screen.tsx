@@ -34,6 +34,7 @@ import { DeleteAccountSheet } from './delete_account_sheet';
 import { profileNavigation } from './profile_navigation';
 import { useProfilePlatform } from './profile_platform';
 import { ForwardArrow, SettingsRow } from './settings_row';
+import { scrollRegion } from '@/utils/scroll_region';
 
 export const invitationText =
   'Ook verdienen met je mening? Doe ook mee en download de {#} app:\n {#}';
@@ -179,6 +180,7 @@ function SettingsPage(): ReactNode {
   return (
     <BlocListener bloc={profileBloc} listener={onState}>
       <ScrollView
+        {...scrollRegion('Instellingen')}
         testID="settings.screen"
         style={styles.page}
         contentContainerStyle={[styles.content, { paddingBottom: bottom + Spacing.xl }]}
