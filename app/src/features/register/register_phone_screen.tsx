@@ -79,7 +79,13 @@ export function RegisterPhoneScreen(): ReactNode {
           title="Wat is jouw telefoonnummer?"
           explanation="Naar dit nummer sturen wij een code om je account te verifiëren."
         />
-        <PhoneInput onChanged={onNumberChanged} onCountryChanged={onCountryChanged} />
+        <PhoneInput
+          onChanged={onNumberChanged}
+          onCountryChanged={onCountryChanged}
+          onSubmit={() => {
+            if (buttonState === PvButtonState.enabled) requestCode();
+          }}
+        />
         <View style={styles.space} />
         <PvButton
           testID="register.phone.submit"
