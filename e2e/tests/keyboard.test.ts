@@ -245,19 +245,22 @@ test.describe('forms and pages with the keyboard alone', () => {
     page,
   }) => {
     const phone = `+3162${String(Date.now()).slice(-7)}`;
-    await page.goto('/register-phone');
+    await page.goto('/');
+    const next = page.getByTestId('onboarding.next.button');
+    for (let i = 1; i <= 3; i++) await next.click();
     const field = page.getByTestId('register.phone.number.text');
     await expect(field).toBeVisible();
     await field.focus();
     // Not a mobile number yet: Enter does what the disabled "Verder" does, nothing.
-    await page.keyboard.type('0612');
+    const national = `0${phone.slice(3)}`;
+    await page.keyboard.type(national.slice(0, 4));
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('register.phone.submit')).toHaveAttribute(
       'aria-disabled',
       'true',
     );
     await expect(page.getByTestId('register.phone')).toBeVisible();
-    await page.keyboard.type(phone.slice(7));
+    await page.keyboard.type(national.slice(4));
     const since = Date.now() - 1_000;
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('register.code')).toBeVisible();
