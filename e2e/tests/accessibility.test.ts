@@ -121,6 +121,18 @@ const themes = [
 
 type ResultRecord = { type: string; questionTitle: string };
 
+/** A home tab, once its button has finished growing into its selected colours. */
+async function openHomeTab(page: Page, name: 'Saldo' | 'Profiel'): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  const key = name === 'Saldo' ? 'balance' : 'profile';
+  await expect(page.getByTestId(`home.nav.${key}.label`)).toHaveCSS('opacity', '1');
+}
+
+async function openBalance(page: Page): Promise<void> {
+  await openHomeTab(page, 'Saldo');
+  await expect(page.getByText('MIJN SALDO')).toBeVisible();
+}
+
 for (const { name: contrast, ...theme } of themes) {
   test.describe(`theme: ${contrast}`, () => {
     test.use(theme);
@@ -293,6 +305,7 @@ for (const { name: contrast, ...theme } of themes) {
       }
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(page.getByRole('menuitem', { name: 'Resultaten sluiten' })).toBeFocused();
+      await expect(page.getByRole('dialog')).toBeVisible();
       await expectAccessible(page, "the results' menu");
     });
 
@@ -300,7 +313,7 @@ for (const { name: contrast, ...theme } of themes) {
       const { authToken } = await signInThroughApi('+31612345678');
       await useToken(page, authToken);
       await page.goto('/');
-      await page.getByRole('tab', { name: 'Profiel' }).click();
+      await openHomeTab(page, 'Profiel');
       const list = page.getByTestId('profile.list');
       await expect(list.getByText('Algemeen')).toBeVisible();
       await expectAccessible(page, 'the profile questions tab');
@@ -337,8 +350,7 @@ for (const { name: contrast, ...theme } of themes) {
         };
         await useToken(page, authToken);
         await page.goto('/');
-        await page.getByRole('tab', { name: 'Saldo' }).click();
-        await expect(page.getByText('MIJN SALDO')).toBeVisible();
+        await openBalance(page);
         await expectAccessible(page, 'the balance without bank details');
         const patched = await post(
           'users/me',
@@ -347,7 +359,7 @@ for (const { name: contrast, ...theme } of themes) {
         );
         expect(patched.ok).toBe(true);
         await page.reload();
-        await page.getByRole('tab', { name: 'Saldo' }).click();
+        await openBalance(page);
         const payout = page.getByRole('button', { name: 'Uitbetalen' });
         await expect(payout).toBeVisible();
         await expectAccessible(page, 'the balance with bank details');

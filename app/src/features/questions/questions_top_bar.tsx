@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { CloseOnEscape } from '@/common_widgets/close_on_escape';
+import { DialogName } from '@/common_widgets/dialog_name';
 import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { ChatColors } from '@/common_widgets/questions/chat_colors';
 import { MenuDotsIcon } from '@/common_widgets/questions/menu_dots_icon';
@@ -127,10 +128,12 @@ function LeaveMenu({ type }: { type: QuestionsType }): ReactNode {
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <CloseOnEscape onClose={close} />
+        <DialogName label={'Menu'} />
         {/* Out of the Tab order: the keyboard closes the menu with Escape. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Sluiten"
           focusable={false}
           tabIndex={-1}

@@ -3,6 +3,7 @@ import { Modal, PanResponder, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseOnEscape } from '@/common_widgets/close_on_escape';
+import { DialogName } from '@/common_widgets/dialog_name';
 import { Colors, withOpacity } from '@/resources/colors';
 import { scrollRegion } from '@/utils/scroll_region';
 
@@ -42,6 +43,7 @@ export function HomeBottomSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <CloseOnEscape onClose={onDismiss} />
+      <DialogName label={'Melding'} />
       <View style={styles.backdrop}>
         <View
           testID={testID}

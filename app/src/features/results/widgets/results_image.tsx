@@ -89,6 +89,8 @@ function ResultsImageCell({
             contentFit="contain"
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}
+            // The cell names the picture with its share; the picture itself adds nothing.
+            accessibilityLabel=""
             onLoad={() => setLoading('loaded')}
             onError={() => setLoading('failed')}
           />
