@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../axe';
-import { expect, shot, test } from '../fixtures';
-import { drag, signInThroughApi, textedCode, useToken } from '../support';
+import { expect, shot, startOwnServer, test } from '../fixtures';
+import { api, drag, signInThroughApi, textedCode, useToken } from '../support';
 
-// Every screen a member meets, checked by axe-core in the normal and the high-contrast theme.
+// Every screen a member meets, checked by axe-core in the normal, the high-contrast and the
+// dark system theme.
 
 const picture = (name: string) => `/static/pictures/${name}.png`;
 let published = Date.now() + 90 * 24 * 60 * 60 * 1000;
@@ -112,9 +113,29 @@ const everyControl = (id: string) => ({
   ],
 });
 
-for (const contrast of ['no-preference', 'more'] as const) {
-  test.describe(`contrast: ${contrast}`, () => {
-    test.use({ contrast });
+const themes = [
+  { name: 'no-preference', contrast: 'no-preference', colorScheme: 'light' },
+  { name: 'more', contrast: 'more', colorScheme: 'light' },
+  { name: 'dark', contrast: 'no-preference', colorScheme: 'dark' },
+] as const;
+
+type ResultRecord = { type: string; questionTitle: string };
+
+/** A home tab, once its button has finished growing into its selected colours. */
+async function openHomeTab(page: Page, name: 'Saldo' | 'Profiel'): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  const key = name === 'Saldo' ? 'balance' : 'profile';
+  await expect(page.getByTestId(`home.nav.${key}.label`)).toHaveCSS('opacity', '1');
+}
+
+async function openBalance(page: Page): Promise<void> {
+  await openHomeTab(page, 'Saldo');
+  await expect(page.getByText('MIJN SALDO')).toBeVisible();
+}
+
+for (const { name: contrast, ...theme } of themes) {
+  test.describe(`theme: ${contrast}`, () => {
+    test.use(theme);
 
     test('sign-in and the onboarding questions', async ({ page }) => {
       const phone = `+3162${String(Date.now()).slice(-7)}`;
@@ -254,6 +275,101 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await expect(page.getByTestId('dialogueCompleted.screen')).toBeVisible();
       await expectAccessible(page, 'the completed page');
       await shot(page, `a11y-${contrast}-completed`);
+    });
+
+    test('the results of every kind', async ({ page }) => {
+      const { authToken } = await signInThroughApi('+31612345678');
+      const records = await api<ResultRecord[]>(authToken, 'dialogues/seed-done-disclosed/results');
+      const kinds = new Set(records.map((record) => record.type));
+      for (const kind of [
+        'singleChoice',
+        'multipleChoice',
+        'slider',
+        'starRating',
+        'imageChoice',
+      ]) {
+        expect(kinds, `the seeded results hold a ${kind} question`).toContain(kind);
+      }
+      await useToken(page, authToken);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Afgerond' }).click();
+      await page
+        .getByTestId('dialogues.completed.item.seed-done-disclosed')
+        .getByRole('button', { name: 'Resultaten' })
+        .click();
+      const area = page.getByTestId('results.area');
+      for (const [index, record] of records.entries()) {
+        await expect(area.getByRole('heading')).toHaveText(`${index + 1}. ${record.questionTitle}`);
+        await expectAccessible(page, `the ${record.type} result`);
+        if (index < records.length - 1) await page.getByTestId('results.next').click();
+      }
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Resultaten sluiten' })).toBeFocused();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page, "the results' menu");
+    });
+
+    test('the profile tabs, the edit page and the settings', async ({ page }) => {
+      const { authToken } = await signInThroughApi('+31612345678');
+      await useToken(page, authToken);
+      await page.goto('/');
+      await openHomeTab(page, 'Profiel');
+      const list = page.getByTestId('profile.list');
+      await expect(list.getByText('Algemeen')).toBeVisible();
+      await expectAccessible(page, 'the profile questions tab');
+      await list.getByRole('button').filter({ hasText: 'Met wie woon je?' }).click();
+      await expect(page.getByText('Achtergrond vraag')).toBeVisible();
+      await expectAccessible(page, 'the edit page');
+      await page.getByTestId('editAnswer.back').click();
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await expect(page.getByTestId('profile.account.phone')).toBeVisible();
+      await expectAccessible(page, 'the account tab');
+      await page.getByTestId('profile.settings').click();
+      await expect(page.getByTestId('settings.screen')).toBeVisible();
+      await expectAccessible(page, 'the settings');
+    });
+
+    test('the balance and the payout', async ({ page }) => {
+      // A server of its own: the bank details added here must not reach other tests.
+      const own = await startOwnServer(page, 8798);
+      try {
+        const phone = '+31612345678';
+        const post = (path: string, body: unknown, token?: string) =>
+          fetch(`${own.origin}/api/v1/${path}`, {
+            method: path === 'users/me' ? 'PATCH' : 'POST',
+            headers: {
+              'content-type': 'application/json',
+              ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+            },
+            body: JSON.stringify(body),
+          });
+        await post('auth/code', { phone });
+        const code = await textedCode(phone, { origin: own.origin });
+        const { authToken } = (await (await post('auth/login', { phone, code })).json()) as {
+          authToken: string;
+        };
+        await useToken(page, authToken);
+        await page.goto('/');
+        await openBalance(page);
+        await expectAccessible(page, 'the balance without bank details');
+        const patched = await post(
+          'users/me',
+          { bankDetails: { accountHolderName: 'Demo Lid', accountNumber: 'NL91ABNA0417164300' } },
+          authToken,
+        );
+        expect(patched.ok).toBe(true);
+        await page.reload();
+        await openBalance(page);
+        const payout = page.getByRole('button', { name: 'Uitbetalen' });
+        await expect(payout).toBeVisible();
+        await expectAccessible(page, 'the balance with bank details');
+        await payout.click();
+        await expect(page.getByLabel('Bedrag in euro')).toBeFocused();
+        await page.getByLabel('Bedrag in euro').fill('10,50');
+        await expectAccessible(page, 'the payout');
+      } finally {
+        await own.close();
+      }
     });
   });
 }

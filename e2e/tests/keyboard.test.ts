@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type AddDialogue } from '../fixtures';
-import { signInThroughApi, useToken } from '../support';
+import { expect, startOwnServer, test, type AddDialogue } from '../fixtures';
+import { api, signInThroughApi, textedCode, useToken } from '../support';
 
 // Each answer control answered with the keyboard alone: Tab to reach it, its own keys to
 // change it, Tab to "Verstuur" and Enter to send.
@@ -18,7 +18,7 @@ async function openDialogue(
   addDialogue: AddDialogue,
   id: string,
   question: QuestionDef,
-): Promise<void> {
+): Promise<string> {
   published += 1000;
   addDialogue({
     id,
@@ -44,6 +44,19 @@ async function openDialogue(
       timeout: 20_000,
     },
   );
+  return session.authToken;
+}
+
+type StartedDialogue = { prevQuestions: { _id: string; answer: { value?: number } }[] };
+
+/** The value the server stored for `questionId` of the member's dialogue `dialogueId`. */
+async function storedValue(
+  token: string,
+  dialogueId: string,
+  questionId: string,
+): Promise<number | undefined> {
+  const dialogue = await api<StartedDialogue>(token, `dialogues/${dialogueId}`, { method: 'POST' });
+  return dialogue.prevQuestions.find((q) => q._id === questionId)?.answer.value;
 }
 
 /** Presses Tab until `target` has the focus; fails when it is not among the next 60 stops. */
@@ -65,11 +78,11 @@ async function sendByKeyboard(page: Page, answer: string): Promise<void> {
 }
 
 test.describe('answering with the keyboard alone', () => {
-  test('slider: a tab stop with its range; arrows, Home and End move it', async ({
+  test('slider: a tab stop with its range; keys move it, and the number shown is stored', async ({
     page,
     addDialogue,
   }) => {
-    await openDialogue(page, addDialogue, 'keys-slider', {
+    const token = await openDialogue(page, addDialogue, 'keys-slider', {
       id: 'ks-satisfaction',
       type: 'slider',
       title: 'Hoe tevreden ben je over je bakker?',
@@ -96,6 +109,9 @@ test.describe('answering with the keyboard alone', () => {
       ['ArrowLeft', '0'],
       ['ArrowUp', '1'],
       ['ArrowRight', '2'],
+      ['PageUp', '3'],
+      ['PageUp', '4'],
+      ['PageDown', '3'],
     ];
     for (const [key, value] of steps) {
       await page.keyboard.press(key);
@@ -103,7 +119,8 @@ test.describe('answering with the keyboard alone', () => {
       await expect(page.getByTestId('questions.slider.thumb.number')).toHaveText(value);
     }
     await expect(send(page)).not.toHaveAttribute('aria-disabled', 'true');
-    await sendByKeyboard(page, '2');
+    await sendByKeyboard(page, '3');
+    expect(await storedValue(token, 'keys-slider', 'ks-satisfaction')).toBe(3);
   });
 
   test('reorder: arrows move the focused row, which keeps the focus', async ({
@@ -206,10 +223,157 @@ test.describe('answering with the keyboard alone', () => {
     await tabTo(page, menu);
     await page.keyboard.press('Enter');
     const leave = page.getByRole('menuitem', { name: 'Dialoog verlaten' });
-    await expect(leave).toBeVisible();
+    // The focus opens on the entry, and the arrows keep it among the entries.
+    await expect(leave).toBeFocused();
+    for (const key of ['ArrowDown', 'ArrowUp', 'End', 'Home']) {
+      await page.keyboard.press(key);
+      await expect(leave, `after ${key}`).toBeFocused();
+    }
+    await expect(page.getByTestId('questions.topBar.menu.backdrop')).toHaveAttribute(
+      'tabindex',
+      '-1',
+    );
     await page.keyboard.press('Escape');
     await expect(leave).toHaveCount(0);
     await expect(menu).toBeFocused();
     await expect(page.getByTestId('questions.screen')).toBeVisible();
+  });
+});
+
+test.describe('forms and pages with the keyboard alone', () => {
+  test('Enter sends the phone number once it is valid; a wrong code leaves the focus in the field', async ({
+    page,
+  }) => {
+    const phone = `+3162${String(Date.now()).slice(-7)}`;
+    await page.goto('/');
+    const next = page.getByTestId('onboarding.next.button');
+    for (let i = 1; i <= 3; i++) await next.click();
+    const field = page.getByTestId('register.phone.number.text');
+    await expect(field).toBeVisible();
+    await field.focus();
+    // Not a mobile number yet: Enter does what the disabled "Verder" does, nothing.
+    const national = `0${phone.slice(3)}`;
+    await page.keyboard.type(national.slice(0, 4));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('register.phone.submit')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(page.getByTestId('register.phone')).toBeVisible();
+    await page.keyboard.type(national.slice(4));
+    const since = Date.now() - 1_000;
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('register.code')).toBeVisible();
+
+    const code = await textedCode(phone, { since });
+    const wrong = code === '1111' ? '2222' : '1111';
+    const input = page.getByTestId('register.code.input');
+    await input.focus();
+    await page.keyboard.type(wrong);
+    await expect(page.getByText('Deze code is onjuist. Probeer het nogmaals.')).toBeVisible();
+    await expect(page.getByTestId('common.notification')).toBeVisible();
+    await expect(input).toBeFocused();
+    await page.keyboard.type(code);
+    await expect(page.getByText('Je bent bijna klaar om je mening te delen!')).toBeVisible();
+  });
+
+  test('Enter pays the amount out once it is valid', async ({ page }) => {
+    const own = await startOwnServer(page, 8797);
+    try {
+      const phone = '+31612345678';
+      await fetch(`${own.origin}/api/v1/auth/code`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone }),
+      });
+      const code = await textedCode(phone, { origin: own.origin });
+      const login = await fetch(`${own.origin}/api/v1/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone, code }),
+      });
+      const { authToken } = (await login.json()) as { authToken: string };
+      const patched = await fetch(`${own.origin}/api/v1/users/me`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${authToken}` },
+        body: JSON.stringify({
+          bankDetails: { accountHolderName: 'Demo Lid', accountNumber: 'NL91ABNA0417164300' },
+        }),
+      });
+      expect(patched.ok).toBe(true);
+      await useToken(page, authToken);
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Saldo' }).click();
+      await page.getByRole('button', { name: 'Uitbetalen' }).click();
+      const amount = page.getByLabel('Bedrag in euro');
+      await expect(amount).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('withdraw.screen')).toBeVisible();
+      await page.keyboard.type('10,5');
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Uitbetaling gelukt')).toBeVisible();
+    } finally {
+      await own.close();
+    }
+  });
+
+  test('the home bar and the profile sub-tabs are tab lists: the arrows move the selection', async ({
+    page,
+  }) => {
+    const session = await signInThroughApi('+31612345678');
+    await useToken(page, session.authToken);
+    await page.goto('/');
+    const homeTab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await expect(homeTab('Dialogen')).toHaveAttribute('aria-selected', 'true');
+    // One Tab stop: the selected tab.
+    await expect(homeTab('Dialogen')).toHaveAttribute('tabindex', '0');
+    await expect(homeTab('Profiel')).toHaveAttribute('tabindex', '-1');
+    await homeTab('Dialogen').focus();
+    const moves: [key: string, tab: string][] = [
+      ['ArrowRight', 'Saldo'],
+      ['ArrowRight', 'Profiel'],
+      ['End', 'Saldo'],
+      ['Home', 'Profiel'],
+    ];
+    for (const [key, name] of moves) {
+      await page.keyboard.press(key);
+      await expect(homeTab(name), `after ${key}`).toHaveAttribute('aria-selected', 'true');
+      await expect(homeTab(name), `after ${key}`).toBeFocused();
+    }
+    await expect(page.getByText('MIJN PROFIEL')).toBeVisible();
+
+    const questions = homeTab('Achtergrond vragen');
+    await expect(questions).toHaveAttribute('aria-selected', 'true');
+    await questions.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(homeTab('Account')).toHaveAttribute('aria-selected', 'true');
+    await expect(homeTab('Account')).toBeFocused();
+    await expect(page.getByTestId('profile.account')).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(questions).toBeFocused();
+    await expect(questions).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the edit page: the chosen radio takes the focus, Escape leaves like the back button', async ({
+    page,
+  }) => {
+    const session = await signInThroughApi('+31612345678');
+    await useToken(page, session.authToken);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Profiel' }).click();
+    const household = page
+      .getByTestId('profile.list')
+      .getByRole('button')
+      .filter({ hasText: 'Met wie woon je?' });
+    await household.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Achtergrond vraag')).toBeVisible();
+    const chosen = page.getByRole('radio', { name: 'Met partner', exact: true });
+    await expect(chosen).toBeChecked();
+    await expect(chosen).toBeFocused();
+    await expect(chosen).toHaveAttribute('tabindex', '0');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('editAnswer.screen')).toHaveCount(0);
+    await expect(household).toContainText('Met partner');
   });
 });

@@ -11,6 +11,7 @@ import {
 import { Colors } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
+import { submitOnEnter } from '@/utils/submit_on_enter';
 
 import { FieldType } from './field_type';
 import type { TextInputFormatter } from './text_input_formatter';
@@ -70,6 +71,8 @@ export interface InputFieldProps {
   /** Rewrites each edit before it is shown and reported. */
   formatter?: TextInputFormatter;
   autoFocus?: boolean;
+  /** Enter in the field (in a browser): what the page's button would do. */
+  onSubmit?: () => void;
   testID?: string;
   ref?: Ref<InputFieldHandle>;
 }
@@ -84,6 +87,7 @@ export function InputField({
   validator,
   formatter,
   autoFocus,
+  onSubmit,
   testID = 'common.input',
   ref,
 }: InputFieldProps): ReactNode {
@@ -162,6 +166,7 @@ export function InputField({
           selectionColor={Colors.textDark}
           cursorColor={Colors.textDark}
           {...keyboardFor(type)}
+          {...(onSubmit !== undefined ? submitOnEnter(onSubmit) : {})}
         />
       </View>
       {error !== undefined ? (

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, withOpacity } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 import type { KeyDownEvent } from '@/utils/key_down_event';
 import { isChooseKey, radioGroupKeyStep } from '@/utils/keyboard_keys';
+import { rovingTabIndex } from '@/utils/roving_tab_index';
 
 import { OtherSingleDialogue, type FocusHandle } from './other_single_dialogue';
 
@@ -50,7 +51,7 @@ export function PvRadioButton({
   testID = `common.radio.${value}`,
 }: PvRadioButtonProps): ReactNode {
   const selected = value === groupValue;
-  const tabIndex = Platform.OS === 'web' && !inTabOrder ? -1 : undefined;
+  const tabIndex = rovingTabIndex(inTabOrder);
   const [ownText, setOwnText] = useState('');
   const radio = useRef<View>(null);
   useEffect(() => {

@@ -21,6 +21,15 @@ export function SingleChoiceSelector({
 }: SingleChoiceSelectorProps): ReactNode {
   const [own, setOwn] = useState(-1);
   const groupValue = value ?? own;
+  // One Tab stop for the group: the chosen row, else the first; the arrows choose and move.
+  const tabStop = groupValue >= 0 && groupValue < items.length ? groupValue : 0;
+  const [arrowFocus, setArrowFocus] = useState<{ index: number } | undefined>(undefined);
+  const choose = (index: number) => {
+    const item = items[index];
+    if (item === undefined) return;
+    setOwn(index);
+    onSelected(item, index);
+  };
 
   return (
     <View testID={testID} accessibilityRole="radiogroup" style={styles.list}>
@@ -32,10 +41,14 @@ export function SingleChoiceSelector({
           groupValue={groupValue}
           text={item}
           testID={`${testID}.${index}`}
-          onChanged={(tapped) => {
-            setOwn(tapped);
-            onSelected(item, tapped);
+          onChanged={choose}
+          inTabOrder={index === tabStop}
+          onArrow={(step) => {
+            const next = (index + step + items.length) % items.length;
+            choose(next);
+            setArrowFocus({ index: next });
           }}
+          focusRequest={arrowFocus?.index === index ? arrowFocus : undefined}
         />
       ))}
     </View>

@@ -14,8 +14,17 @@ export class TopNotificationBar {
   private constructor() {}
 
   /** Shows `message` at the top of the screen for 5 seconds and returns at once. */
-  static show({ type, message }: { type: NotificationTypes; message: string }): void {
-    topNotificationStore.show(type, message);
+  static show({
+    type,
+    message,
+    keepFocus = false,
+  }: {
+    type: NotificationTypes;
+    message: string;
+    /** The page holds the focus where the member types on; the alert is read out anyway. */
+    keepFocus?: boolean;
+  }): void {
+    topNotificationStore.show(type, message, keepFocus);
   }
 
   /** Takes the banner away (only the banner `id`, when given). */

@@ -14,14 +14,16 @@ describe('the banner and the keyboard focus', () => {
   });
 
   test.each([
-    [NotificationTypes.error, 1],
-    [NotificationTypes.info, 0],
-    [NotificationTypes.success, 0],
-  ])('a %s banner takes the focus %d times', async (type, times) => {
+    [NotificationTypes.error, false, 1],
+    [NotificationTypes.info, false, 0],
+    [NotificationTypes.success, false, 0],
+    // A page where the member types the next try (the code field) keeps its focus.
+    [NotificationTypes.error, true, 0],
+  ])('a %s banner (keepFocus %p) takes the focus %d times', async (type, keepFocus, times) => {
     const focus = jest.spyOn(View.prototype as unknown as { focus: () => void }, 'focus');
     focus.mockClear();
     await render(<TopNotificationHost />);
-    await act(() => TopNotificationBar.show({ type, message: 'Er ging iets mis' }));
+    await act(() => TopNotificationBar.show({ type, message: 'Er ging iets mis', keepFocus }));
     expect(focus).toHaveBeenCalledTimes(times);
     focus.mockRestore();
   });

@@ -36,7 +36,7 @@ export function TopNotificationHost(): ReactNode {
 
   // A keyboard user is taken to a failure, which is read out from there.
   useEffect(() => {
-    if (current?.type === NotificationTypes.error) banner.current?.focus();
+    if (current?.type === NotificationTypes.error && !current.keepFocus) banner.current?.focus();
   }, [current]);
 
   const [swipe] = useState(() =>

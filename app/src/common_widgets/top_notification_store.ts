@@ -4,6 +4,8 @@ export interface TopNotification {
   readonly id: number;
   readonly type: NotificationTypes;
   readonly message: string;
+  /** The banner leaves the keyboard focus where it is. */
+  readonly keepFocus: boolean;
 }
 
 type Listener = () => void;
@@ -23,9 +25,9 @@ function publish(next: TopNotification | undefined): void {
 
 /** The banner on screen and its timer; kept outside any view so that it outlives screens. */
 export const topNotificationStore = {
-  show(type: NotificationTypes, message: string): void {
+  show(type: NotificationTypes, message: string, keepFocus = false): void {
     if (hideTimer !== undefined) clearTimeout(hideTimer);
-    const notification = { id: nextId++, type, message };
+    const notification = { id: nextId++, type, message, keepFocus };
     hideTimer = setTimeout(() => topNotificationStore.hide(notification.id), bannerDuration);
     publish(notification);
   },

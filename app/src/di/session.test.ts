@@ -29,7 +29,10 @@ jest.mock('expo-secure-store', () => ({
   }),
 }));
 
-const phonePage = route('RegisterPhoneRoute', { type: PhoneScreenActionType.registerUser });
+const phonePage = route('RegisterPhoneRoute', {
+  type: PhoneScreenActionType.registerUser,
+  sessionEnded: true,
+});
 
 let server: TestHttpServer | undefined;
 let storage: StorageService;

@@ -19,7 +19,10 @@ export async function signOut(
 ): Promise<void> {
   try {
     await storage.deleteAllData();
-    const phonePage = route('RegisterPhoneRoute', { type: PhoneScreenActionType.registerUser });
+    const phonePage = route('RegisterPhoneRoute', {
+      type: PhoneScreenActionType.registerUser,
+      sessionEnded: true,
+    });
     // Not awaited: the navigator may only act once it is mounted.
     Promise.resolve(navigator.replaceAll([phonePage])).catch(recordSignOutFailure);
   } catch (failure) {

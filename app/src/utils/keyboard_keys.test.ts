@@ -1,4 +1,10 @@
-import { isChooseKey, radioGroupKeyStep, reorderKeyStep, sliderKeyValue } from './keyboard_keys';
+import {
+  entryKeyIndex,
+  isChooseKey,
+  radioGroupKeyStep,
+  reorderKeyStep,
+  sliderKeyValue,
+} from './keyboard_keys';
 
 describe('sliderKeyValue', () => {
   test.each([
@@ -46,5 +52,26 @@ describe('group keys', () => {
     expect(reorderKeyStep(key)).toBe(reorder);
     expect(radioGroupKeyStep(key)).toBe(radio);
     expect(isChooseKey(key)).toBe(chooses);
+  });
+});
+
+describe('entryKeyIndex', () => {
+  test.each([
+    // key, from, count, orientation, expected
+    ['ArrowDown', 0, 3, 'vertical', 1],
+    ['ArrowDown', 2, 3, 'vertical', 0],
+    ['ArrowUp', 0, 3, 'vertical', 2],
+    ['ArrowUp', 0, 1, 'vertical', 0],
+    ['ArrowRight', 1, 2, 'horizontal', 0],
+    ['ArrowLeft', 1, 3, 'horizontal', 0],
+    ['Home', 2, 3, 'horizontal', 0],
+    ['End', 0, 3, 'vertical', 2],
+    // Across the list's direction an arrow is not its key: a menu leaves left and right alone.
+    ['ArrowRight', 0, 3, 'vertical', undefined],
+    ['ArrowDown', 0, 3, 'horizontal', undefined],
+    ['Enter', 0, 3, 'vertical', undefined],
+    ['ArrowDown', 0, 0, 'vertical', undefined],
+  ] as const)('%s from %d of %d (%s) gives %p', (key, from, count, orientation, expected) => {
+    expect(entryKeyIndex(key, from, count, orientation)).toBe(expected);
   });
 });

@@ -53,3 +53,30 @@ export function radioGroupKeyStep(key: string): -1 | 1 | undefined {
 export function isChooseKey(key: string): boolean {
   return key === ' ' || key === 'Spacebar';
 }
+
+/**
+ * The entry of a menu (arrows up and down) or a tab list (left and right) that `key` moves to
+ * from `index` among `count` entries, wrapping at the ends; undefined when the key is not one.
+ */
+export function entryKeyIndex(
+  key: string,
+  index: number,
+  count: number,
+  orientation: 'vertical' | 'horizontal',
+): number | undefined {
+  if (count <= 0) return undefined;
+  const [back, forward] =
+    orientation === 'vertical' ? ['ArrowUp', 'ArrowDown'] : ['ArrowLeft', 'ArrowRight'];
+  switch (key) {
+    case back:
+      return (index - 1 + count) % count;
+    case forward:
+      return (index + 1) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}

@@ -13,6 +13,7 @@ import { brandImage } from '@/resources/images';
 import { font } from '@/resources/typography';
 import { reportError } from '@/utils/error_hook';
 import { format } from '@/utils/string_extensions';
+import { scrollRegion } from '@/utils/scroll_region';
 
 /** The parts of the page that grow and shrink with the screen height `height`. */
 export function completedScreenLayout(height: number): {
@@ -43,6 +44,7 @@ export function DialogueCompletedSuccessScreen(): ReactNode {
 
   return (
     <ScrollView
+      {...scrollRegion('Dialoog voltooid')}
       testID="dialogueCompleted.screen"
       style={styles.page}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}

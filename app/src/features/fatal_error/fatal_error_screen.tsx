@@ -6,6 +6,7 @@ import { PvButton } from '@/common_widgets/pv_button';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { font, Typography } from '@/resources/typography';
+import { scrollRegion } from '@/utils/scroll_region';
 
 export const FATAL_ERROR_TITLE = 'Er is iets misgegaan';
 export const FATAL_ERROR_TEXT =
@@ -16,7 +17,7 @@ export const RESTART_TEXT = 'App opnieuw starten';
 export function FatalErrorScreen({ onRestart }: { onRestart: () => void }): ReactNode {
   return (
     <SafeAreaView style={styles.safe} testID="app.fatal_error">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView {...scrollRegion('Foutmelding')} contentContainerStyle={styles.content}>
         <View style={styles.texts}>
           <Text style={styles.title} accessibilityRole="header">
             {FATAL_ERROR_TITLE}

@@ -10,6 +10,7 @@ import {
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
+import { useTabListKeys, type TabKeyProps } from '@/common_widgets/use_tab_list_keys';
 import { F } from '@/flavors';
 import { Colors } from '@/resources/colors';
 import type { VectorAssetPath } from '@/resources/images';
@@ -76,6 +77,14 @@ export function HomeBottomNav({ onMenuItemChanged, ref }: HomeBottomNavProps): R
   const buttons = isVelaMint
     ? allButtons.filter((button) => button.item !== PvMenuItems.balance)
     : allButtons;
+  const keys = useTabListKeys(
+    buttons.length,
+    buttons.findIndex((button) => button.item === selected),
+    (index) => {
+      const button = buttons[index];
+      if (button !== undefined) updateSelectedMenuItem(button.item);
+    },
+  );
 
   return (
     <View
@@ -83,9 +92,10 @@ export function HomeBottomNav({ onMenuItemChanged, ref }: HomeBottomNavProps): R
       accessibilityRole="tablist"
       style={[styles.bar, { marginHorizontal: barMargin(isVelaMint, windowWidth) }]}
     >
-      {buttons.map((button) => (
+      {buttons.map((button, index) => (
         <NavButton
           key={button.item}
+          keys={keys(index)}
           spacing={buttonSpacing(windowWidth)}
           button={button}
           selected={button.item === selected}
@@ -111,11 +121,13 @@ export function navButtonContent(boxWidth: number, labelWidth: number): NavButto
 }
 
 function NavButton({
+  keys,
   spacing,
   button,
   selected,
   onPress,
 }: {
+  keys: TabKeyProps;
   spacing: number;
   button: MenuButton;
   selected: boolean;
@@ -161,6 +173,7 @@ function NavButton({
       onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
     >
       <Pressable
+        {...keys}
         testID={`home.nav.${PvMenuItems[button.item]}`}
         accessibilityRole="tab"
         accessibilityLabel={button.label}

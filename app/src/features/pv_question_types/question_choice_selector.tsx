@@ -85,9 +85,11 @@ export function QuestionChoiceSelector({
     if (ownAnswer) requestAnimationFrame(() => otherRef.current?.focus());
   };
 
-  // The keyboard's focus: on the top row when the question arrives, then where the arrows of
-  // a radio group take the choice.
-  const [arrowFocus, setArrowFocus] = useState<{ index: number } | undefined>({ index: 0 });
+  // The keyboard's focus: when the control arrives, on the chosen row of a radio group (the
+  // top row when none is chosen yet), then where the arrows take the choice.
+  const [arrowFocus, setArrowFocus] = useState<{ index: number } | undefined>(() => ({
+    index: choiceType === ChoiceType.single ? Math.max(0, ticks.indexOf(true)) : 0,
+  }));
   const onArrow = (from: number, step: -1 | 1) => {
     const index = (from + step + options.length) % options.length;
     onRowChange(index);

@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { CloseOnEscape } from '@/common_widgets/close_on_escape';
+import { DialogName } from '@/common_widgets/dialog_name';
 import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { ChatColors } from '@/common_widgets/questions/chat_colors';
 import { MenuDotsIcon } from '@/common_widgets/questions/menu_dots_icon';
@@ -20,6 +21,8 @@ import { appRouter } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
 import { appLogoImage } from '@/resources/images';
 import { font } from '@/resources/typography';
+import type { KeyDownEvent } from '@/utils/key_down_event';
+import { entryKeyIndex } from '@/utils/keyboard_keys';
 
 export interface QuestionsTopBarProps {
   imageUrl?: string;
@@ -125,25 +128,64 @@ function LeaveMenu({ type }: { type: QuestionsType }): ReactNode {
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <CloseOnEscape onClose={close} />
+        <DialogName label={'Menu'} />
+        {/* Out of the Tab order: the keyboard closes the menu with Escape. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Sluiten"
+          focusable={false}
+          tabIndex={-1}
           testID="questions.topBar.menu.backdrop"
         />
-        <View style={[styles.menu, { top }]} accessibilityRole="menu">
-          <Pressable
-            onPress={leave}
-            style={styles.menuEntry}
-            accessibilityRole="menuitem"
-            accessibilityLabel={label}
-            testID="questions.topBar.menu.leave"
-          >
-            <Text style={styles.menuText}>{label}</Text>
-          </Pressable>
-        </View>
+        <MenuEntries
+          top={top}
+          entries={[{ label, onPress: leave, testID: 'questions.topBar.menu.leave' }]}
+        />
       </Modal>
     </>
+  );
+}
+
+type MenuEntry = { label: string; onPress: () => void; testID: string };
+
+/** The open menu: the focus starts on its first entry and the arrows move between them. */
+function MenuEntries({ top, entries }: { top: number; entries: readonly MenuEntry[] }): ReactNode {
+  const refs = useRef<(View | null)[]>([]);
+  const [focused, setFocused] = useState(0);
+  useEffect(() => {
+    // After the frame in which the dialog takes the focus for itself.
+    const frame = requestAnimationFrame(() => refs.current[0]?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const onKeyDown = (event: KeyDownEvent) => {
+    const next = entryKeyIndex(event.nativeEvent.key, focused, entries.length, 'vertical');
+    if (next === undefined) return;
+    event.preventDefault();
+    refs.current[next]?.focus();
+  };
+
+  return (
+    <View style={[styles.menu, { top }]} accessibilityRole="menu" onKeyDown={onKeyDown}>
+      {entries.map((entry, i) => (
+        <Pressable
+          key={entry.testID}
+          ref={(view) => {
+            refs.current[i] = view;
+          }}
+          onPress={entry.onPress}
+          onFocus={() => setFocused(i)}
+          style={styles.menuEntry}
+          accessibilityRole="menuitem"
+          accessibilityLabel={entry.label}
+          testID={entry.testID}
+        >
+          <Text style={styles.menuText}>{entry.label}</Text>
+        </Pressable>
+      ))}
+    </View>
   );
 }
 

@@ -12,6 +12,7 @@ import { StorageService } from '@/storage/storage_service';
 import { LoginSmsBloc } from './bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from './bloc/register_user/register_bloc';
 import { RegisterResponse } from './bloc/register_user/register_state';
+import { sessionEndedText } from './register_phone_screen';
 import { banner, openApp, resetRegistry, settle, stubPages } from './test_support/app_harness';
 import { startDevApi, type DevApi } from './test_support/dev_api';
 
@@ -60,9 +61,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openPhonePage(repository = dev.registerRepository): Promise<void> {
+async function openPhonePage(
+  repository = dev.registerRepository,
+  args: { sessionEnded?: boolean } = {},
+): Promise<void> {
   bloc = new RegisterBloc(repository);
-  await openApp([route('RegisterPhoneRoute')], [{ value: bloc }]);
+  await openApp([route('RegisterPhoneRoute', args)], [{ value: bloc }]);
 }
 
 const field = () => screen.getByTestId('register.phone.number.text');
@@ -104,6 +108,16 @@ describe('RegisterPhoneScreen', () => {
     expect(field().props.value).toBe(shown);
     if (valid) expect(button()).toBeEnabled();
     else expect(button()).toBeDisabled();
+  });
+
+  test.each([
+    [{}, false],
+    [{ sessionEnded: false }, false],
+    [{ sessionEnded: true }, true],
+  ])('opened with %j, the page says the session ended: %p', async (args, says) => {
+    await openPhonePage(dev.registerRepository, args);
+    if (says) expect(screen.getByText(sessionEndedText)).toBeOnTheScreen();
+    else expect(screen.queryByText(sessionEndedText)).toBeNull();
   });
 
   test('clearing the field disables the button again', async () => {

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocListener, useBloc } from '@/bloc';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
@@ -7,6 +7,9 @@ import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_noti
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
+import { Colors } from '@/resources/colors';
+import { Spacing } from '@/resources/spacing';
+import { font } from '@/resources/typography';
 import type { Country } from '@/utils/countries';
 
 import { RegisterBloc } from './bloc/register_user/register_bloc';
@@ -20,6 +23,9 @@ import { internationalNumber, isValidMobileNumber, phoneDigits } from './phone_n
 import { FormPage } from './widgets/form_page';
 import { PhoneInput } from './widgets/phone_input';
 import { QuestionHeader } from './widgets/question_header';
+
+export const sessionEndedText =
+  'Je bent uitgelogd, omdat je sessie niet meer geldig is. Log opnieuw in met je telefoonnummer.';
 
 /** Sign-in step 1 (or a new number): the member's mobile number. */
 export function RegisterPhoneScreen(): ReactNode {
@@ -79,7 +85,22 @@ export function RegisterPhoneScreen(): ReactNode {
           title="Wat is jouw telefoonnummer?"
           explanation="Naar dit nummer sturen wij een code om je account te verifiëren."
         />
-        <PhoneInput onChanged={onNumberChanged} onCountryChanged={onCountryChanged} />
+        {args.sessionEnded === true ? (
+          <Text
+            testID="register.phone.sessionEnded"
+            style={styles.sessionEnded}
+            accessibilityLiveRegion="polite"
+          >
+            {sessionEndedText}
+          </Text>
+        ) : null}
+        <PhoneInput
+          onChanged={onNumberChanged}
+          onCountryChanged={onCountryChanged}
+          onSubmit={() => {
+            if (buttonState === PvButtonState.enabled) requestCode();
+          }}
+        />
         <View style={styles.space} />
         <PvButton
           testID="register.phone.submit"
@@ -94,4 +115,5 @@ export function RegisterPhoneScreen(): ReactNode {
 
 const styles = StyleSheet.create({
   space: { flexGrow: 1, minHeight: 24 },
+  sessionEnded: { ...font(14, 'semiBold'), color: Colors.textDark, marginBottom: Spacing.l },
 });

@@ -3,7 +3,12 @@ import type { NoArgs, Reloadable } from '@/navigation/route_args';
 
 export type RegisterRoutes = {
   /** Without a `type` the page signs the member in (or up). */
-  RegisterPhoneRoute: { type?: PhoneScreenActionType; bloc?: Reloadable };
+  RegisterPhoneRoute: {
+    type?: PhoneScreenActionType;
+    bloc?: Reloadable;
+    /** The server refused the stored session: the page says why the member is here. */
+    sessionEnded?: boolean;
+  };
   RegisterValidateCodeRoute: {
     phoneNumber: string;
     type: PhoneScreenActionType;

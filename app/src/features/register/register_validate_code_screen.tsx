@@ -116,7 +116,11 @@ function CodePage(): ReactNode {
       } else {
         setButtonState(PvButtonState.enabled);
       }
-      TopNotificationBar.show({ type: NotificationTypes.error, message: state.message });
+      TopNotificationBar.show({
+        type: NotificationTypes.error,
+        message: state.message,
+        keepFocus: true,
+      });
       refocus();
     }
   };

@@ -17,6 +17,7 @@ import { reportError } from '@/utils/error_hook';
 import { format } from '@/utils/string_extensions';
 
 import { StoreRedirectContext } from './store_redirect';
+import { scrollRegion } from '@/utils/scroll_region';
 
 /**
  * Tells the member a newer version is out and leads to the store. A mandatory update has no
@@ -63,6 +64,7 @@ export function UpdatesAvailableScreen(): ReactNode {
 
   return (
     <ScrollView
+      {...scrollRegion('Update beschikbaar')}
       testID="updates.screen"
       style={styles.page}
       contentContainerStyle={styles.content}

@@ -16,5 +16,6 @@ export const linking: AppLinking = {
   },
   async share(text) {
     await Share.share({ message: text });
+    return 'shared';
   },
 };

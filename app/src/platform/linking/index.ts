@@ -12,15 +12,22 @@ export const linking: AppLinking = {
     return true;
   },
   async share(text) {
-    if (typeof navigator === 'undefined') return;
+    if (typeof navigator === 'undefined') return 'failed';
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text });
       } catch {
         // The member closed the share sheet.
       }
-      return;
+      return 'shared';
     }
-    await navigator.clipboard?.writeText(text);
+    try {
+      if (navigator.clipboard === undefined) return 'failed';
+      await navigator.clipboard.writeText(text);
+      return 'copied';
+    } catch {
+      // The browser refused the clipboard (no permission, page not focused).
+      return 'failed';
+    }
   },
 };

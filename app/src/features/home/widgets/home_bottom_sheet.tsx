@@ -3,7 +3,9 @@ import { Modal, PanResponder, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseOnEscape } from '@/common_widgets/close_on_escape';
+import { DialogName } from '@/common_widgets/dialog_name';
 import { Colors, withOpacity } from '@/resources/colors';
+import { scrollRegion } from '@/utils/scroll_region';
 
 /** How far the sheet must be dragged down before it closes. */
 const dismissDrag = 80;
@@ -41,6 +43,7 @@ export function HomeBottomSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <CloseOnEscape onClose={onDismiss} />
+      <DialogName label={'Melding'} />
       <View style={styles.backdrop}>
         <View
           testID={testID}
@@ -49,7 +52,11 @@ export function HomeBottomSheet({
           {...drag.panHandlers}
         >
           <View style={styles.grabber} />
-          <ScrollView contentContainerStyle={styles.content} bounces={false}>
+          <ScrollView
+            {...scrollRegion('Melding')}
+            contentContainerStyle={styles.content}
+            bounces={false}
+          >
             {children}
           </ScrollView>
         </View>

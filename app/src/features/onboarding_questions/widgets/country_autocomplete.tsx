@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CloseOnEscape } from '@/common_widgets/close_on_escape';
 import { FieldType, InputField } from '@/common_widgets/input_field';
 import { Colors } from '@/resources/colors';
 import { Radius, Spacing } from '@/resources/spacing';
@@ -56,6 +57,8 @@ export function CountryAutocomplete({
       />
       {open ? (
         <View style={styles.panel} testID="onboarding.location.options">
+          {/* Escape closes the list until the next edit; the text stays as typed. */}
+          <CloseOnEscape onClose={() => setChosen(true)} />
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {options.map((country) => (
               <Pressable

@@ -25,6 +25,7 @@ import { LightningImageChooser } from './lightning_image_chooser';
 import { LightningRoundController, type LightningRoundEffects } from './lightning_round_controller';
 import { LightningSendFailed } from './lightning_send_failed';
 import { LightningShowAnswers } from './lightning_show_answers';
+import { scrollRegion } from '@/utils/scroll_region';
 
 const ringSize = 64;
 
@@ -78,7 +79,11 @@ export function LightningRound({
   return (
     <View style={styles.page} testID="lightning.screen">
       <View style={styles.questionArea}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.questionContent}>
+        <ScrollView
+          {...scrollRegion('Bliksemvraag')}
+          style={styles.fill}
+          contentContainerStyle={styles.questionContent}
+        >
           <View style={styles.ringRow}>
             <Ring round={round} />
             {isImage ? (

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseOnEscape } from '@/common_widgets/close_on_escape';
+import { DialogName } from '@/common_widgets/dialog_name';
 import { Colors, withOpacity } from '@/resources/colors';
 import { Radius, Spacing } from '@/resources/spacing';
 import { font, Typography } from '@/resources/typography';
@@ -32,6 +33,7 @@ export function CountryPickerDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <CloseOnEscape onClose={close} />
+      <DialogName label={'Selecteer je land code'} />
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="register.country_picker" accessibilityViewIsModal>
           <View style={styles.header}>

@@ -24,10 +24,12 @@ export interface PhoneInputProps {
   onChanged: (text: string) => void;
   /** The chosen country; also called once at the start with the Netherlands. */
   onCountryChanged: (country: Country) => void;
+  /** Enter in the number field. */
+  onSubmit?: () => void;
 }
 
 /** The country box with flag and dialling code, and the phone number field beside it. */
-export function PhoneInput({ onChanged, onCountryChanged }: PhoneInputProps): ReactNode {
+export function PhoneInput({ onChanged, onCountryChanged, onSubmit }: PhoneInputProps): ReactNode {
   const [country, setCountry] = useState<Country>(netherlands);
   const [text, setText] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -97,6 +99,7 @@ export function PhoneInput({ onChanged, onCountryChanged }: PhoneInputProps): Re
           onChangeText={onChangeText}
           onFocusChange={setFocused}
           validator={() => hint}
+          onSubmit={onSubmit}
         />
       </View>
       <CountryPickerDialog

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { Colors } from '@/resources/colors';
+import { labelColorOn } from '@/resources/label_contrast';
 import { font } from '@/resources/typography';
 
 import type { ResultsLegend } from '../bloc/results_legend';
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
     minWidth: 36,
     alignItems: 'center',
   },
-  tooltipText: { ...font(14, 'bold'), color: Colors.white, textAlign: 'center' },
+  tooltipText: { ...font(14, 'bold'), color: labelColorOn(Colors.textDark), textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ImageErrorIcon } from '@/common_widgets/questions/image_error_icon';
 import { PvSpinner } from '@/common_widgets/pv_spinner';
 import { Colors, withOpacity } from '@/resources/colors';
+import { labelColorOn } from '@/resources/label_contrast';
 import { ResultsColors } from '@/resources/results_colors';
 import { font } from '@/resources/typography';
 import type { DialogueResult } from '@/models/dialogue/results/dialogue_result';
@@ -88,6 +89,8 @@ function ResultsImageCell({
             contentFit="contain"
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}
+            // The cell names the picture with its share; the picture itself adds nothing.
+            accessibilityLabel=""
             onLoad={() => setLoading('loaded')}
             onError={() => setLoading('failed')}
           />
@@ -130,6 +133,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  percentage: { ...font(18, 'bold'), color: Colors.white },
+  // The band is light grey whatever the picture under it: the percentage is dark on it.
+  percentage: { ...font(18, 'bold'), color: labelColorOn(ResultsColors.imageBand) },
   own: { ...font(12), color: Colors.iconDark },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
 import { Colors } from '@/resources/colors';
+import { labelColorOn } from '@/resources/label_contrast';
 import { FontFamily } from '@/resources/typography';
 
 import type { ResultsLegend } from '../bloc/results_legend';
@@ -36,6 +37,8 @@ export function ResultsPieChart({
       return {
         value: row.percentage,
         color: row.color,
+        // Light slices take a dark title, dark ones a white title.
+        textColor: labelColorOn(row.color),
         // A title that does not fit its slice would run into its neighbours; the legend
         // carries every percentage.
         text: fitsSlice(row.percentage, titleWidth, (radius + hole) / 2) ? text : '',
@@ -57,7 +60,6 @@ export function ResultsPieChart({
       strokeWidth={0}
       showText
       labelsPosition="outward"
-      textColor={Colors.white}
       textSize={textSize}
       fontWeight="bold"
       font={FontFamily.bold}

@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 6 },
   column: { alignItems: 'center', gap: 15, flexShrink: 1 },
   percentage: { ...font(14, 'bold'), color: Colors.textMuted },
-  number: { ...font(16), color: Colors.textGrey },
-  own: { ...font(14), color: Colors.textGrey, textAlign: 'center', marginTop: 32 },
+  // The secondary grey reaches only 3.5:1 on white; the number is ordinary text.
+  number: { ...font(16), color: Colors.textMuted },
+  own: { ...font(14), color: Colors.textMuted, textAlign: 'center', marginTop: 32 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ResultsNoAnswersNote } from './results_no_answers_note';
 import { ResultsQuestionText } from './results_question_text';
+import { scrollRegion } from '@/utils/scroll_region';
 
 /** Every results view: 24 of space at the left, top and right, the heading first, scrolling. */
 export function ResultsViewFrame({
@@ -17,7 +18,12 @@ export function ResultsViewFrame({
   children?: ReactNode;
 }): ReactNode {
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
+    <ScrollView
+      {...scrollRegion('Resultaat')}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      testID={testID}
+    >
       <ResultsQuestionText text={title} />
       {nobodyAnswered ? <ResultsNoAnswersNote /> : null}
       {children}

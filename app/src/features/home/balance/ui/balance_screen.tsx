@@ -32,6 +32,7 @@ import { AddBankDetails } from './add_bank_details';
 import { BalanceActivityItem } from './balance_activity_item';
 import { BalancePointsView } from './balance_points_view';
 import { EmptyActivityHistory } from './empty_activity_history';
+import { scrollRegion } from '@/utils/scroll_region';
 
 function openBankDetails(bloc: BalanceBloc): void {
   appRouter.push(route('BankDetailsRoute', { balanceBloc: bloc })).catch(reportError);
@@ -139,6 +140,7 @@ function BalancePage({
   if (data.userBankDetails === undefined) {
     return (
       <ScrollView
+        {...scrollRegion('Saldo')}
         testID="balance.page"
         style={styles.screen}
         contentContainerStyle={{ paddingTop: topPadding }}
@@ -151,6 +153,7 @@ function BalancePage({
   }
   return (
     <ScrollView
+      {...scrollRegion('Saldo')}
       testID="balance.page"
       style={styles.screen}
       contentContainerStyle={{ paddingTop: topPadding }}

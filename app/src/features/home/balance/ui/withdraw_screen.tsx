@@ -15,6 +15,7 @@ import { useSafeTopPadding } from '@/resources/themes';
 import { font } from '@/resources/typography';
 import { reportError } from '@/utils/error_hook';
 import { format } from '@/utils/string_extensions';
+import { submitOnEnter } from '@/utils/submit_on_enter';
 
 import {
   accountNumberLabel,
@@ -124,6 +125,9 @@ function WithdrawContent(): ReactNode {
             cursorColor={Colors.primary}
             selectionColor={Colors.primary}
             style={styles.amount}
+            {...submitOnEnter(() => {
+              if (buttonState === PvButtonState.enabled) withdraw();
+            })}
           />
         </View>
         <Text testID="withdraw.available" style={styles.available}>

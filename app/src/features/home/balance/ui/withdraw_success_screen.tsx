@@ -11,6 +11,7 @@ import { brandImage } from '@/resources/images';
 import { font } from '@/resources/typography';
 import { reportError } from '@/utils/error_hook';
 import { format } from '@/utils/string_extensions';
+import { scrollRegion } from '@/utils/scroll_region';
 
 /** The payout went through; the balance page loads the new balance meanwhile. */
 export function WithdrawSuccessScreen(): ReactNode {
@@ -28,6 +29,7 @@ export function WithdrawSuccessScreen(): ReactNode {
 
   return (
     <ScrollView
+      {...scrollRegion('Uitbetaling gelukt')}
       testID="withdrawSuccess.screen"
       style={styles.page}
       contentContainerStyle={styles.content}

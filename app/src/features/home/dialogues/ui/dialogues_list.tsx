@@ -17,6 +17,7 @@ import { Colors } from '@/resources/colors';
 import { DialoguesLoading, OnDialoguesLoaded, OnNetworkError } from '../bloc/dialogues_state';
 import type { DialoguesListController, DialoguesListView } from './dialogues_list_controller';
 import { NoInternetState } from './widgets/no_internet_state';
+import { scrollRegion } from '@/utils/scroll_region';
 
 export interface DialoguesListProps {
   controller: DialoguesListController;
@@ -88,7 +89,11 @@ export function DialoguesList({
   }
   if (state instanceof OnNetworkError) {
     return (
-      <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
+      <ScrollView
+        {...scrollRegion('Dialogen')}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+      >
         <NoInternetState onRetry={onRefresh} testID={`${testID}.noInternet`} />
       </ScrollView>
     );
@@ -96,6 +101,7 @@ export function DialoguesList({
   if (state instanceof OnDialoguesLoaded) {
     return (
       <FlashList
+        {...scrollRegion('Dialogen')}
         testID={testID}
         data={view.dialogues}
         renderItem={renderItem}
@@ -115,6 +121,7 @@ export function DialoguesList({
   }
   return (
     <ScrollView
+      {...scrollRegion('Dialogen')}
       testID={`${testID}.emptyScroll`}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}

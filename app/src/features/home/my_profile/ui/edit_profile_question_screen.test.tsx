@@ -18,6 +18,8 @@ import {
   stubPages,
   type ProfileKit,
 } from '../testing/profile_harness';
+import { wholeNumberOnly } from '@/features/pv_question_types/question_numeric';
+
 import { parseWholeNumber, wholeNumberText } from './edit_answer';
 import { debounceKeys } from './edit_profile_question_screen';
 
@@ -233,6 +235,19 @@ describe('numeric', () => {
     expect(sent()).toEqual([]);
     expect(stackNames()).toEqual(['ProfileRoute', 'EditProfileQuestionRoute']);
   });
+
+  test.each(['2,5', '3.0', '-3', '4 ', 'drie'])(
+    'as in the chat, %p is no whole number: the line says so and nothing is sent',
+    async (typed) => {
+      await edit(householdSize);
+      await fireEvent.changeText(field(), typed);
+      expect(screen.getByText(wholeNumberOnly)).toBeOnTheScreen();
+      await submit();
+      await afterDebounce();
+      expect(sent()).toEqual([]);
+      expect(stackNames()).toEqual(['ProfileRoute', 'EditProfileQuestionRoute']);
+    },
+  );
 
   test('two taps within the debounce send once', async () => {
     await edit(householdSize);

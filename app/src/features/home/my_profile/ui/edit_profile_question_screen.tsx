@@ -29,11 +29,13 @@ import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 import { DraftStore } from '@/storage/draft_store';
+import { useEscapeKey } from '@/utils/use_escape_key';
 
 import { answerTexts, answerValueText } from '../bloc/pq_list';
 import { ProfileEditDrafts } from '../bloc/profile_edit_drafts';
 import { multipleChoiceEdit, numericEdit, singleChoiceEdit, type EditOutcome } from './edit_answer';
 import { profileNavigation } from './profile_navigation';
+import { scrollRegion } from '@/utils/scroll_region';
 
 const routeName = 'EditProfileQuestionRoute' as const;
 const choiceExpandedFlex = 170;
@@ -113,6 +115,10 @@ function EditPage({
   const sending = useRef<ProfileAnswerValue>(undefined);
   // Each failed send lets the choice control's button be used again.
   const [failures, setFailures] = useState(0);
+  // Escape leaves the page as its back button does.
+  useEscapeKey(() => {
+    if (appRouter.isRouteVisible(routeName)) profileNavigation.close(false);
+  });
 
   useEffect(
     () => () => {
@@ -215,7 +221,11 @@ function EditPage({
   return (
     <BlocListener bloc={bloc} listener={onState}>
       <View testID="editAnswer.screen" style={styles.page}>
-        <ScrollView style={styles.upper} contentContainerStyle={styles.upperContent}>
+        <ScrollView
+          {...scrollRegion('Achtergrond vraag')}
+          style={styles.upper}
+          contentContainerStyle={styles.upperContent}
+        >
           <PvBackButton testID="editAnswer.back" onPressed={() => profileNavigation.close(false)} />
           <Text style={styles.caption}>Achtergrond vraag</Text>
           <Text accessibilityRole="header" style={styles.title}>

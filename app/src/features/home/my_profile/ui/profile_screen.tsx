@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder, useBlocState } from '@/bloc';
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
+import { useTabListKeys } from '@/common_widgets/use_tab_list_keys';
 import { inject } from '@/di/injection_container';
 import { Colors } from '@/resources/colors';
 import { Radius, Sizes, Spacing } from '@/resources/spacing';
@@ -98,13 +99,22 @@ const tabLabels: readonly [ProfileTabs, string][] = [
 
 function ProfileTabBar({ tabs }: { tabs: ProfileTabsCubit }): ReactNode {
   const selected = useBlocState(tabs);
+  const keys = useTabListKeys(
+    tabLabels.length,
+    tabLabels.findIndex(([tab]) => tab === selected),
+    (index) => {
+      const entry = tabLabels[index];
+      if (entry !== undefined) tabs.emit(entry[0]);
+    },
+  );
   return (
     <View accessibilityRole="tablist" style={styles.tabBar}>
-      {tabLabels.map(([tab, label]) => {
+      {tabLabels.map(([tab, label], index) => {
         const isSelected = tab === selected;
         return (
           <Pressable
             key={tab}
+            {...keys(index)}
             testID={`profile.tab.${ProfileTabs[tab]}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}

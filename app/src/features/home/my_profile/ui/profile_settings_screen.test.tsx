@@ -36,6 +36,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fakeLinking.opened = [];
   fakeLinking.shared = [];
+  fakeLinking.shareOutcome = 'shared';
   F.appFlavor = Flavor.production;
   kit = profileKit();
   restorePages = stubPages(['HomeRoute', 'ProfileRoute', 'RegisterPhoneRoute']);
@@ -121,6 +122,19 @@ describe('links, invitation and version', () => {
       ]),
     );
     await pageSettled();
+  });
+
+  test.each([
+    ['shared', undefined],
+    // A browser without a share sheet: the text goes onto the clipboard, and the member is told.
+    ['copied', 'Gekopieerd'],
+    ['failed', 'Kopiëren is niet gelukt. Probeer het nog een keer.'],
+  ] as const)('an invitation %s shows the banner %p', async (outcome, banner) => {
+    fakeLinking.shareOutcome = outcome;
+    await openPages(kit, [route('ProfileSettingsRoute', { shouldShowNotifications: false })]);
+    await fireEvent.press(screen.getByText('Vrienden uitnodigen'));
+    await flush();
+    expect(bannerText()).toBe(banner);
   });
 
   test('the version line names the installed version', async () => {

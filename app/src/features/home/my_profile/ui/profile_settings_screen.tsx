@@ -34,9 +34,14 @@ import { DeleteAccountSheet } from './delete_account_sheet';
 import { profileNavigation } from './profile_navigation';
 import { useProfilePlatform } from './profile_platform';
 import { ForwardArrow, SettingsRow } from './settings_row';
+import { scrollRegion } from '@/utils/scroll_region';
 
 export const invitationText =
   'Ook verdienen met je mening? Doe ook mee en download de {#} app:\n {#}';
+
+/** Said when the browser has no share sheet and the invitation went onto the clipboard. */
+export const copiedText = 'Gekopieerd';
+export const notCopiedText = 'Kopiëren is niet gelukt. Probeer het nog een keer.';
 
 /** The text handed to the share sheet: the brand's title and its store page. */
 export function invitation(storeUrl: string): string {
@@ -179,6 +184,7 @@ function SettingsPage(): ReactNode {
   return (
     <BlocListener bloc={profileBloc} listener={onState}>
       <ScrollView
+        {...scrollRegion('Instellingen')}
         testID="settings.screen"
         style={styles.page}
         contentContainerStyle={[styles.content, { paddingBottom: bottom + Spacing.xl }]}
@@ -221,7 +227,19 @@ function SettingsPage(): ReactNode {
           iconAsset="assets/images/ic_share.svg"
           right={<ForwardArrow />}
           onPress={() => {
-            linking.share(invitation(storeUrl)).catch(reportError);
+            linking
+              .share(invitation(storeUrl))
+              .then((outcome) => {
+                if (outcome === 'copied') {
+                  TopNotificationBar.show({ type: NotificationTypes.success, message: copiedText });
+                } else if (outcome === 'failed') {
+                  TopNotificationBar.show({
+                    type: NotificationTypes.error,
+                    message: notCopiedText,
+                  });
+                }
+              })
+              .catch(reportError);
           }}
         />
         <SettingsRow

@@ -21,6 +21,7 @@ import { OnError, OnNetworkError, OnUserLoaded, type ProfileState } from '../../
 import { PqItem } from '../pq_item';
 import { profileNavigation } from '../profile_navigation';
 import { TabFailure } from './tab_failure';
+import { scrollRegion } from '@/utils/scroll_region';
 
 /** "Account": the phone number and, in the first brand, the bank details. */
 export function AccountTab(): ReactNode {
@@ -61,7 +62,11 @@ function AccountContent(): ReactNode {
   };
 
   return (
-    <ScrollView testID="profile.account" contentContainerStyle={styles.content}>
+    <ScrollView
+      {...scrollRegion('Account')}
+      testID="profile.account"
+      contentContainerStyle={styles.content}
+    >
       <BlocBuilder bloc={bloc} builder={body} />
     </ScrollView>
   );

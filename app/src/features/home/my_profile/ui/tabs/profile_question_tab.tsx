@@ -23,6 +23,7 @@ import { PqItem } from '../pq_item';
 import { PqSection } from '../pq_section';
 import { profileNavigation } from '../profile_navigation';
 import { TabFailure } from './tab_failure';
+import { scrollRegion } from '@/utils/scroll_region';
 
 export const profileHintText =
   'Je ontvangt meer dialogen en spaart sneller als al je achtergrond vragen zijn ingevuld';
@@ -87,7 +88,11 @@ function QuestionList(): ReactNode {
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
-      <ScrollView testID="profile.questions" contentContainerStyle={styles.content}>
+      <ScrollView
+        {...scrollRegion('Achtergrond vragen')}
+        testID="profile.questions"
+        contentContainerStyle={styles.content}
+      >
         <View style={styles.banner}>
           <DialoguesNewQuestions
             testID="profile.newQuestions"
