@@ -133,8 +133,9 @@ describe('links, invitation and version', () => {
     fakeLinking.shareOutcome = outcome;
     await openPages(kit, [route('ProfileSettingsRoute', { shouldShowNotifications: false })]);
     await fireEvent.press(screen.getByText('Vrienden uitnodigen'));
-    await flush();
-    expect(bannerText()).toBe(banner);
+    await waitFor(() => expect(fakeLinking.shared).toHaveLength(outcome === 'failed' ? 0 : 1));
+    await waitFor(() => expect(bannerText()).toBe(banner));
+    await pageSettled();
   });
 
   test('the version line names the installed version', async () => {
