@@ -2,7 +2,7 @@
  * The chat at 4x CPU, as a mid-range phone runs it: the overhead of an answer beyond the typing
  * pause and the control's debounce, the time to reopen a dialogue with a long history, and what
  * is left alive after leaving the chat. Each figure stands beside a baseline measured in the
- * same run: a bare page doing the same round trip (tap, authorised request, pause, new row).
+ * same run: a bare page doing the same round trip (tap, a request, the pauses, a new row).
  *
  * Runs against the dev web build (rebuilt when the app changed) and a development server of its
  * own on the ports the build talks to. Settings: CHAT_RUNS (3), CHAT_ANSWERS (200),
@@ -110,12 +110,11 @@ async function armTiming(page: Page, selector: string, text: string): Promise<vo
           'click',
           () => {
             const t0 = performance.now();
-            const shown = () =>
-              [...document.querySelectorAll(selector)].some((el) =>
-                (el.textContent ?? '').includes(text),
-              );
+            // No named helper in here: the TypeScript loader would wrap it in a function
+            // that exists only in Node, not in the page.
             const observer = new MutationObserver(() => {
-              if (!shown()) return;
+              const nodes = Array.from(document.querySelectorAll(selector));
+              if (!nodes.some((el) => (el.textContent ?? '').includes(text))) return;
               observer.disconnect();
               requestAnimationFrame(() => resolve(performance.now() - t0));
             });
@@ -133,8 +132,20 @@ async function armTiming(page: Page, selector: string, text: string): Promise<vo
   );
 }
 
-const elapsed = (page: Page) =>
-  page.evaluate(() => (window as unknown as { benchElapsed: Promise<number> }).benchElapsed);
+async function elapsed(page: Page): Promise<number> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the next row did not come within 60 s')), 60_000);
+  });
+  try {
+    return await Promise.race([
+      page.evaluate(() => (window as unknown as { benchElapsed: Promise<number> }).benchElapsed),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 const highlightedSelector = '[data-testid="questions.question.highlighted"]';
 const highlighted = (page: Page) => page.locator(highlightedSelector).first();
@@ -197,11 +208,12 @@ async function answerOverheads(browser: Browser): Promise<number[]> {
   return overheads;
 }
 
-// The bare round trip, with the same pauses, for the baseline.
+// The bare round trip, with the same pauses, for the baseline. Its request goes to its own
+// origin: a page the driver serves may not reach the loopback API from the browser.
 const baselinePage = `<!doctype html><meta charset="utf-8"><button id="go">Verstuur</button>
 <ol id="log"></ol><script>
 document.getElementById('go').onclick = () => setTimeout(async () => {
-  await fetch('${apiOrigin}/api/v1/dialogues?start=0&length=10', { headers: { authorization: 'Bearer ' + localStorage.token } });
+  await fetch('/metadata.json', { cache: 'no-store' });
   setTimeout(() => {
     const li = document.createElement('li');
     li.textContent = 'Vraag ' + (document.getElementById('log').children.length + 2);
@@ -211,9 +223,7 @@ document.getElementById('go').onclick = () => setTimeout(async () => {
 </script>`;
 
 async function baselineOverheads(browser: Browser): Promise<number[]> {
-  const token = await signIn();
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  await context.addInitScript((value) => window.localStorage.setItem('token', value), token);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   // Served from the app's own address, the one origin the development server answers.

@@ -254,11 +254,12 @@ test.describe('answers in the chat', () => {
 
     own.cut.away.push(/./);
     await page.reload();
-    await expect(page.getByText('Nogmaals proberen')).toBeVisible();
+    // The address brings the chat back; with the server away it cannot start yet.
+    const retry = page.getByTestId('questions.retry');
+    await expect(retry).toBeVisible();
 
     own.cut.away = [];
-    await page.getByText('Nogmaals proberen').click();
-    await openLunch(page);
+    await retry.click();
     await asking(page, 'Wat maakt een lunch goed?');
     await expect(field).toHaveValue('Een broodje in de zon');
     await shot(page, 'lost-04-draft-restored');
