@@ -6,7 +6,8 @@ import { expect, shot } from './fixtures';
  * - a text clipped by a box that cannot scroll that way (the window included),
  * - a text cut with an ellipsis or a line clamp,
  * - a scroll area holding text that is less than two of its lines high,
- * - a word that breaks over lines although it would fit on one line of the window,
+ * - a word that breaks over lines although it would fit on one line of the window (a break
+ *   after a hyphen or a slash is a break between words),
  * - a label that runs outside its button or tab,
  * - the page scrolling sideways.
  * Runs inside the page, so it takes no closure.
@@ -123,7 +124,8 @@ function findLayoutFaults(): string[] {
 
     // Words that break although they would fit on a line of the window.
     if (rects.length > 1) {
-      const wordPattern = /\S+/g;
+      // A line may break after a hyphen or a slash; inside the parts between them it may not.
+      const wordPattern = /[^\s\-‐–—/]+/g;
       for (let match = wordPattern.exec(text); match !== null; match = wordPattern.exec(text)) {
         const word = document.createRange();
         word.setStart(node, match.index);

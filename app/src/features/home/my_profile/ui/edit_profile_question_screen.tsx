@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlocListener, BlocProvider, useBloc } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
@@ -25,6 +25,7 @@ import type { Answer } from '@/models/dialogue/answer';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
+import { maxContentWidth, verticalGap } from '@/resources/layout';
 import { Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 
@@ -65,6 +66,7 @@ function optionRows(answer: Answer): MultipleChoiceModel[] {
 
 function EditPage({ answer }: { answer: Answer }): ReactNode {
   const bloc = useBloc(ProfileQuestionsBloc);
+  const { height } = useWindowDimensions();
   const [options] = useState(() => optionRows(answer));
   // Each failed send lets the choice control's button be used again.
   const [failures, setFailures] = useState(0);
@@ -160,7 +162,10 @@ function EditPage({ answer }: { answer: Answer }): ReactNode {
   return (
     <BlocListener bloc={bloc} listener={onState}>
       <View testID="editAnswer.screen" style={styles.page}>
-        <ScrollView style={styles.upper} contentContainerStyle={styles.upperContent}>
+        <ScrollView
+          style={styles.upper}
+          contentContainerStyle={[styles.upperContent, { paddingTop: verticalGap(70, height, 16) }]}
+        >
           <PvBackButton testID="editAnswer.back" onPressed={() => profileNavigation.close(false)} />
           <Text style={styles.caption}>Achtergrond vraag</Text>
           <Text accessibilityRole="header" style={styles.title}>
@@ -175,8 +180,16 @@ function EditPage({ answer }: { answer: Answer }): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  upper: { flex: 100 },
-  upperContent: { paddingHorizontal: Spacing.xl, paddingTop: 70, paddingBottom: Spacing.l },
+  // A scroll view takes a plain `flex` as 1 on the web: the share against the answer panel
+  // is spelled out. It never gets less than a few lines, so the question stays readable.
+  upper: { flexGrow: 100, flexShrink: 1, flexBasis: 0, minHeight: 120 },
+  upperContent: {
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.l,
+    width: '100%',
+    maxWidth: maxContentWidth,
+    alignSelf: 'center',
+  },
   caption: { ...font(14, 'semiBold'), color: Colors.textGrey, marginTop: Spacing.xl },
   title: { ...font(24, 'bold'), color: Colors.textDark, marginTop: Spacing.s },
 });
