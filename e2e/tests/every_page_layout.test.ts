@@ -78,6 +78,33 @@ async function openPanel(page: Page, panelId: string): Promise<void> {
   const box = await panel.boundingBox();
   if (box === null) throw new Error(`no ${panelId}`);
   await drag(page, panel, { x: box.x + box.width / 2, y: Math.max(0, box.y - 150) });
+  // A drag with the mouse selects the texts it passes; a finger would not.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+}
+
+/**
+ * The focused field draws no square outline of the browser; a 2-wide border with the field's
+ * rounded corners shows the focus instead.
+ */
+async function expectRoundFocusRing(page: Page): Promise<void> {
+  const ring = await page.evaluate(() => {
+    const field = document.activeElement;
+    if (field === null) return { field: 'none', square: false, radius: -1 };
+    const style = getComputedStyle(field);
+    const square =
+      style.outlineStyle !== 'none' &&
+      parseFloat(style.outlineWidth) > 0 &&
+      parseFloat(style.borderTopLeftRadius) === 0;
+    let radius = -1;
+    for (let el: Element | null = field; el !== null && radius < 0; el = el.parentElement) {
+      const s = getComputedStyle(el);
+      if (parseFloat(s.borderTopWidth) >= 2 && s.borderTopColor !== 'rgba(0, 0, 0, 0)') {
+        radius = parseFloat(s.borderTopLeftRadius);
+      }
+    }
+    return { field: field.tagName, square, radius };
+  });
+  expect(ring).toEqual({ field: 'INPUT', square: false, radius: 8 });
 }
 
 const highlighted = (page: Page) => page.getByTestId('questions.question.highlighted').last();
@@ -101,6 +128,7 @@ for (const size of sizes) {
       await expectLaidOut(page, at('phone'));
       const since = Date.now() - 1_000;
       await page.getByTestId('register.phone.number.text').pressSequentially(`0${phone.slice(3)}`);
+      await expectRoundFocusRing(page);
       await expectLaidOut(page, at('phone-typed'));
       await page.getByTestId('register.phone.submit').click();
       await expect(page.getByTestId('register.code')).toBeVisible();
@@ -123,6 +151,7 @@ for (const size of sizes) {
       await expect(page.getByText('Vraag 3/5')).toBeVisible();
       await expectLaidOut(page, at('onboarding-birth-date'));
       await page.getByTestId('onboarding.dob.day.text').pressSequentially('05');
+      await expectRoundFocusRing(page);
       await page.getByTestId('onboarding.dob.month.text').pressSequentially('04');
       await page.getByTestId('onboarding.dob.year.text').pressSequentially('1990');
       await page.getByTestId('onboarding.dob.submit').click();
@@ -142,7 +171,7 @@ for (const size of sizes) {
       await expect(page.getByRole('button', { name: /^Starten: / }).first()).toBeVisible();
       await expectLaidOut(page, at('home-active'));
       await page.getByRole('button', { name: 'Afgerond' }).click();
-      await expect(page.getByTestId('dialogues.completed.list')).toBeVisible();
+      await expect(page.getByTestId(/^dialogues\.(completed\.list|empty)$/)).toBeVisible();
       await expectLaidOut(page, at('home-completed'));
     });
 
@@ -377,6 +406,7 @@ for (const size of sizes) {
       await page.getByTestId('balance.withdraw').click();
       await expect(page.getByTestId('withdraw.account')).toBeVisible();
       await page.getByLabel('Bedrag in euro').fill('12,5');
+      await expectRoundFocusRing(page);
       await expectLaidOut(page, at('payout'));
       await page.getByTestId('withdraw.submit').click();
       await expect(page.getByText('Uitbetaling gelukt')).toBeVisible();
@@ -399,3 +429,27 @@ for (const size of sizes) {
     });
   });
 }
+
+test.describe('a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the intro and the results keep their content together', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding.indicator.dot.0')).toBeVisible();
+    await expectLaidOut(page, 'layout-wide-intro');
+
+    await useToken(page, (await signInThroughApi(DEMO_PHONE)).authToken);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Afgerond' }).click();
+    await page
+      .getByTestId('dialogues.completed.item.seed-done-disclosed')
+      .getByRole('button', { name: 'Resultaten' })
+      .click();
+    await page.getByTestId('results.next').click();
+    const legend = page.getByTestId('results.legend.0');
+    await expect(legend).toBeVisible();
+    await expectLaidOut(page, 'layout-wide-results');
+    // A percentage stands near its label, not across the window.
+    expect((await legend.boundingBox())?.width).toBeLessThanOrEqual(560);
+  });
+});

@@ -44,6 +44,8 @@ export function OnboardingScreen(): ReactNode {
   // The pager spans the window: starting from its width draws the first slide in the first
   // pass instead of after a layout round trip (the intro is the first screen a member sees).
   const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
+  // Each slide is as high as the pager, so that its texts scroll inside it when they need more.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const list = useRef<FlatList<OnboardingModel>>(null);
   // While the buttons scroll to a slide, the slides passed on the way do not count.
   const scrollTarget = useRef<number | undefined>(undefined);
@@ -100,7 +102,6 @@ export function OnboardingScreen(): ReactNode {
         role="region"
         aria-label="Introductie"
         style={styles.pager}
-        contentContainerStyle={styles.pagerContent}
         data={slides}
         keyExtractor={(_, index) => String(index)}
         horizontal
@@ -110,13 +111,16 @@ export function OnboardingScreen(): ReactNode {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          setPageWidth(event.nativeEvent.layout.width);
+          setPageHeight(event.nativeEvent.layout.height);
+        }}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        extraData={currentPage}
+        extraData={`${currentPage} ${pageWidth} ${pageHeight ?? 0}`}
         renderItem={({ item, index }) => (
           // Slides off screen are hidden from screen readers.
           <View
-            style={[styles.slide, { width: pageWidth }]}
+            style={[styles.slide, { width: pageWidth, height: pageHeight }]}
             accessibilityElementsHidden={index !== currentPage}
             importantForAccessibility={index === currentPage ? 'auto' : 'no-hide-descendants'}
             aria-hidden={index !== currentPage}
@@ -177,7 +181,6 @@ export function OnboardingScreen(): ReactNode {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   pager: { flex: 1 },
-  pagerContent: { height: '100%' },
   slide: { flex: 1 },
   footer: { alignItems: 'center' },
   button: { maxWidth: maxContentWidth - 160 },

@@ -67,6 +67,9 @@ function optionRows(answer: Answer): MultipleChoiceModel[] {
 function EditPage({ answer }: { answer: Answer }): ReactNode {
   const bloc = useBloc(ProfileQuestionsBloc);
   const { height } = useWindowDimensions();
+  // The question keeps the room it needs, up to a little under half the page; only a longer
+  // one scrolls in its area. Beyond that the areas share the height as drawn.
+  const [questionHeight, setQuestionHeight] = useState(0);
   const [options] = useState(() => optionRows(answer));
   // Each failed send lets the choice control's button be used again.
   const [failures, setFailures] = useState(0);
@@ -163,7 +166,11 @@ function EditPage({ answer }: { answer: Answer }): ReactNode {
     <BlocListener bloc={bloc} listener={onState}>
       <View testID="editAnswer.screen" style={styles.page}>
         <ScrollView
-          style={styles.upper}
+          style={[
+            styles.upper,
+            { minHeight: Math.max(120, Math.min(questionHeight, height * 0.45)) },
+          ]}
+          onContentSizeChange={(_width, contentHeight) => setQuestionHeight(contentHeight)}
           contentContainerStyle={[styles.upperContent, { paddingTop: verticalGap(70, height, 16) }]}
         >
           <PvBackButton testID="editAnswer.back" onPressed={() => profileNavigation.close(false)} />
@@ -181,8 +188,8 @@ function EditPage({ answer }: { answer: Answer }): ReactNode {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   // A scroll view takes a plain `flex` as 1 on the web: the share against the answer panel
-  // is spelled out. It never gets less than a few lines, so the question stays readable.
-  upper: { flexGrow: 100, flexShrink: 1, flexBasis: 0, minHeight: 120 },
+  // is spelled out.
+  upper: { flexGrow: 100, flexShrink: 1, flexBasis: 0 },
   upperContent: {
     paddingHorizontal: Spacing.xl,
     paddingBottom: Spacing.l,
