@@ -348,11 +348,31 @@ for (const size of sizes) {
           page.getByTestId('results.area').getByRole('heading', { name: /^\d+\. / }),
         ).toHaveText(new RegExp(`^${index + 1}\\. `));
         if (kind === 'image-choice') await page.waitForLoadState('networkidle');
+        if (['single', 'multiple', 'slider', 'fruit'].includes(kind)) {
+          // The charts come as a chunk of their own; the legend stands under the drawn chart.
+          await expect(page.getByTestId('results.legend.0')).toBeAttached();
+          // Drawn: more than the few elements of the spinner shown while the chunk loads.
+          const chart = page.locator('[data-testid="results.bars"], [data-testid="results.pie"]');
+          await expect
+            .poll(() => chart.evaluate((el) => el.querySelectorAll('*').length))
+            .toBeGreaterThan(8);
+        }
         if (kind === 'skipped-open') {
           // The member never got this question: nothing of an own answer is shown.
           await expect(page.getByTestId('results.area').getByText('Jouw antwoord')).toHaveCount(0);
         }
         await expectLaidOut(page, at(`results-${index + 1}-${kind}`));
+        if (kind === 'multiple') {
+          // Every bar of the seven stands in the window; none hides behind a sideways scroll.
+          const past = await page.getByTestId('results.bars').evaluate(
+            (chart) =>
+              Array.from(chart.querySelectorAll('div'))
+                .filter((el) => el.children.length === 0 && /^\d+%$/.test(el.textContent ?? ''))
+                .map((el) => el.getBoundingClientRect())
+                .filter((box) => box.left < 0 || box.right > window.innerWidth).length,
+          );
+          expect(past, 'bar labels outside the window').toBe(0);
+        }
         await next.click();
       }
       await expect(page.getByTestId(`dialogues.completed.item.${id}`)).toBeVisible();
