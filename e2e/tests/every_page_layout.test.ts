@@ -121,6 +121,13 @@ for (const size of sizes) {
       const next = page.getByTestId('onboarding.next.button');
       for (let i = 1; i <= 3; i++) {
         await expect(page.getByTestId(`onboarding.indicator.dot.${i - 1}`)).toBeVisible();
+        // The slide has come to rest in the pager.
+        const pager = page.getByTestId('onboarding.pager');
+        await expect
+          .poll(() =>
+            pager.evaluate((el, n) => Math.abs(el.scrollLeft - n * el.clientWidth), i - 1),
+          )
+          .toBeLessThan(1);
         await expectLaidOut(page, at(`intro-${i}`));
         await next.click();
       }
