@@ -66,7 +66,9 @@ test('results: the demo member pages through a finished dialogue and is back on 
     if (shows === undefined) {
       await expect(area.getByText(errorText)).toBeVisible();
     } else {
-      await expect(area.getByRole('heading')).toHaveText(`${index + 1}. ${record.questionTitle}`);
+      await expect(area.getByRole('heading', { name: /^\d+\. / })).toHaveText(
+        `${index + 1}. ${record.questionTitle}`,
+      );
       await expect(area.getByText(shows).first()).toBeVisible();
     }
     const chart = {
@@ -117,9 +119,9 @@ test.describe('at 200 %', () => {
     const next = page.getByTestId('results.next');
     for (const [index, record] of records.entries()) {
       if (shownBy[record.type] !== undefined) {
-        await expect(page.getByTestId('results.area').getByRole('heading')).toHaveText(
-          `${index + 1}. ${record.questionTitle}`,
-        );
+        await expect(
+          page.getByTestId('results.area').getByRole('heading', { name: /^\d+\. / }),
+        ).toHaveText(`${index + 1}. ${record.questionTitle}`);
       }
       if (record.type === 'imageChoice') await page.waitForLoadState('networkidle');
       await untilStill(page);

@@ -42,48 +42,50 @@ export function DialogueCompletedSuccessScreen(): ReactNode {
   const layout = completedScreenLayout(useWindowDimensions().height);
   const insets = useSafeAreaInsets();
 
+  // The way home stays in sight under the texts; what does not fit above it scrolls.
   return (
-    <ScrollView
-      {...scrollRegion('Dialoog voltooid')}
-      testID="dialogueCompleted.screen"
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}
-    >
-      <Image
-        testID="dialogueCompleted.picture"
-        source={brandImage('ic_dialogue_completed')}
-        contentFit="contain"
-        accessible={false}
-        // An empty label marks the picture as decoration for screen readers in the browser.
-        accessibilityLabel=""
-        style={[styles.picture, { height: layout.pictureHeight, marginTop: layout.pictureTop }]}
-      />
-      <View style={styles.space} />
-      <Text accessibilityRole="header" style={styles.title}>
-        Lekker bezig!
-      </Text>
-      <Text style={styles.text}>
-        Je hebt de dialoog volledig afgerond en daarmee punten verdiend.
-      </Text>
-      <View
-        testID="dialogueCompleted.points"
-        accessible
-        accessibilityLabel={`${pointsEarned} punten verdiend`}
-        style={[styles.badge, { height: layout.badgeHeight }]}
+    <View testID="dialogueCompleted.screen" style={styles.page}>
+      <ScrollView
+        {...scrollRegion('Dialoog voltooid')}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
       >
-        <PvVectorIcon
-          asset="assets/images/ic_points_earned.svg"
-          width={layout.badgeHeight}
-          height={layout.badgeHeight}
+        <Image
+          testID="dialogueCompleted.picture"
+          source={brandImage('ic_dialogue_completed')}
+          contentFit="contain"
+          accessible={false}
+          // An empty label marks the picture as decoration for screen readers in the browser.
+          accessibilityLabel=""
+          style={[styles.picture, { height: layout.pictureHeight, marginTop: layout.pictureTop }]}
         />
-        <Text style={styles.points} numberOfLines={1}>
-          {pointsEarned}
+        <View style={styles.space} />
+        <Text accessibilityRole="header" style={styles.title}>
+          Lekker bezig!
         </Text>
-      </View>
-      <Text style={styles.pointsLabel}>PUNTEN VERDIEND</Text>
+        <Text style={styles.text}>
+          Je hebt de dialoog volledig afgerond en daarmee punten verdiend.
+        </Text>
+        <View
+          testID="dialogueCompleted.points"
+          accessible
+          accessibilityLabel={`${pointsEarned} punten verdiend`}
+          style={[styles.badge, { height: layout.badgeHeight }]}
+        >
+          <PvVectorIcon
+            asset="assets/images/ic_points_earned.svg"
+            width={layout.badgeHeight}
+            height={layout.badgeHeight}
+          />
+          <Text style={styles.points} numberOfLines={1}>
+            {pointsEarned}
+          </Text>
+        </View>
+        <Text style={styles.pointsLabel}>PUNTEN VERDIEND</Text>
+      </ScrollView>
       <View
         testID="dialogueCompleted.buttonSlot"
-        style={[styles.button, { marginTop: layout.buttonTop }]}
+        style={[styles.button, { marginTop: layout.buttonTop, marginBottom: insets.bottom + 30 }]}
       >
         <PvButton
           testID="dialogueCompleted.home"
@@ -91,12 +93,13 @@ export function DialogueCompletedSuccessScreen(): ReactNode {
           onPressed={goToHomeScreen}
         />
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center' },
   picture: { alignSelf: 'stretch', marginHorizontal: 30, marginBottom: 57 },
   space: { flex: 1 },

@@ -4,6 +4,7 @@ import {
   FlatList,
   StyleSheet,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -16,6 +17,7 @@ import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { Colors } from '@/resources/colors';
+import { insetButtonWidth, maxContentWidth, verticalGap } from '@/resources/layout';
 
 import { OnboardingBackCubit } from './onboarding_back_cubit';
 import { OnboardingButtonCubit } from './onboarding_button_cubit';
@@ -35,12 +37,15 @@ export function OnboardingScreen(): ReactNode {
   const buttonCubit = useBloc(OnboardingButtonCubit);
   const backCubit = useBloc(OnboardingBackCubit);
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
 
   const [slides] = useState(() => OnboardingModel.getOnboardingScreens());
   const [currentPage, setCurrentPage] = useState(0);
   // The pager spans the window: starting from its width draws the first slide in the first
   // pass instead of after a layout round trip (the intro is the first screen a member sees).
   const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
+  // Each slide is as high as the pager, so that its texts scroll inside it when they need more.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const list = useRef<FlatList<OnboardingModel>>(null);
   // While the buttons scroll to a slide, the slides passed on the way do not count.
   const scrollTarget = useRef<number | undefined>(undefined);
@@ -106,13 +111,16 @@ export function OnboardingScreen(): ReactNode {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          setPageWidth(event.nativeEvent.layout.width);
+          setPageHeight(event.nativeEvent.layout.height);
+        }}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        extraData={currentPage}
+        extraData={`${currentPage} ${pageWidth} ${pageHeight ?? 0}`}
         renderItem={({ item, index }) => (
           // Slides off screen are hidden from screen readers.
           <View
-            style={{ width: pageWidth }}
+            style={[styles.slide, { width: pageWidth, height: pageHeight }]}
             accessibilityElementsHidden={index !== currentPage}
             importantForAccessibility={index === currentPage ? 'auto' : 'no-hide-descendants'}
             aria-hidden={index !== currentPage}
@@ -121,9 +129,23 @@ export function OnboardingScreen(): ReactNode {
           </View>
         )}
       />
-      <View style={[styles.footer, { paddingBottom: 50 + insets.bottom }]}>
+      <View
+        style={[
+          styles.footer,
+          { paddingBottom: verticalGap(50, window.height, 16) + insets.bottom },
+        ]}
+      >
         <OnboardingCircleIndicator itemCount={slides.length} currentPage={currentPage} />
-        <View style={styles.button}>
+        {/* 80 at the sides while the label fits; on a narrow window the button keeps its label. */}
+        <View
+          style={[
+            styles.button,
+            {
+              marginTop: verticalGap(66, window.height, 16),
+              width: insetButtonWidth(window.width, 80),
+            },
+          ]}
+        >
           <BlocBuilder
             bloc={buttonCubit}
             buildWhen={whileOnTop}
@@ -159,7 +181,8 @@ export function OnboardingScreen(): ReactNode {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   pager: { flex: 1 },
-  footer: { alignItems: 'stretch' },
-  button: { marginTop: 66, marginHorizontal: 80 },
+  slide: { flex: 1 },
+  footer: { alignItems: 'center' },
+  button: { maxWidth: maxContentWidth - 160 },
   back: { position: 'absolute', left: 26 },
 });

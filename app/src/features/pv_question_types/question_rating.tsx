@@ -123,6 +123,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
   },
-  star: { alignItems: 'center', minWidth: 48, paddingVertical: 4 },
+  // Five equal shares of the row, at most 64 wide: on a narrow window they stay on screen.
+  star: {
+    alignItems: 'center',
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    maxWidth: 64,
+    paddingVertical: 4,
+  },
   number: { ...font(14, 'semiBold'), color: Colors.textGrey, marginTop: 4 },
 });

@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   // The fixed share the answer controls measure themselves against.
   chatArea: { flex: 100, minHeight: 0 },
-  crampedChatArea: { flex: 40 },
+  // Even under an opened answer panel the chat keeps a few lines of the conversation.
+  crampedChatArea: { flex: 40, minHeight: 72 },
   typing: { paddingHorizontal: 20 },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '@/resources/colors';
+import { maxContentWidth, verticalGap } from '@/resources/layout';
 import { imageForPath } from '@/resources/images';
 import { font } from '@/resources/typography';
 
@@ -15,10 +16,17 @@ export interface OnboardingItemProps {
 /** One slide: the picture, the title and the description. */
 export function OnboardingItem({ model, testID }: OnboardingItemProps): ReactNode {
   const picture = imageForPath(model.image);
+  const { height } = useWindowDimensions();
 
+  // The texts keep their room; the picture takes what is left, and a slide whose texts
+  // need more than the page scrolls instead of cutting them off.
   return (
-    <View testID={testID} style={styles.slide}>
-      <View style={styles.pictureBox}>
+    <ScrollView
+      testID={testID}
+      style={styles.slide}
+      contentContainerStyle={[styles.content, { paddingTop: verticalGap(130, height, 24) }]}
+    >
+      <View style={[styles.pictureBox, { marginBottom: verticalGap(50, height, 16) }]}>
         {picture !== undefined ? (
           <Image
             source={picture}
@@ -33,19 +41,25 @@ export function OnboardingItem({ model, testID }: OnboardingItemProps): ReactNod
         {model.title}
       </Text>
       <Text style={styles.description}>{model.description}</Text>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, padding: 28, paddingTop: 130 },
-  // The picture gives way first when the text needs more room (large text, small screens).
+  slide: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    padding: 28,
+    width: '100%',
+    maxWidth: maxContentWidth,
+    alignSelf: 'center',
+  },
   pictureBox: {
-    flexShrink: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    minHeight: 72,
     alignSelf: 'stretch',
     marginHorizontal: 55 - 28,
-    marginBottom: 50,
-    aspectRatio: 1,
   },
   picture: { width: '100%', height: '100%' },
   title: { ...font(20, 'bold'), color: Colors.textDark, textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocListener, useBloc, useBlocState, ValueNotifier } from '@/bloc';
@@ -7,13 +7,15 @@ import { PvBack } from '@/common_widgets/pv_back';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { QuestionsTopBar } from '@/features/questions/questions_top_bar';
+import { QuestionsTitle, QuestionsTopBar } from '@/features/questions/questions_top_bar';
 import { displayError, generalErrorText, noInternetText } from '@/models/api_response';
 import type { DialogueResultsResponse } from '@/models/dialogue/results/dialogue_results_response';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { QuestionsType } from '@/models/enums/questions_type';
 import { Colors } from '@/resources/colors';
+import { verticalGap } from '@/resources/layout';
 import { font } from '@/resources/typography';
+import { useCrampedWindow } from '@/utils/use_cramped_window';
 
 import { ResultsBloc } from '../bloc/results_bloc';
 import { ChangeResultsScreen, LoadResults } from '../bloc/results_event';
@@ -26,6 +28,7 @@ import {
   OnResultsScreenChanged,
   type ResultsState,
 } from '../bloc/results_state';
+import { ResultsFrameHeader } from '../widgets/results_frame_header';
 import { ResultsImage } from '../widgets/results_image';
 import { ResultsMultipleChoice } from '../widgets/results_multiple_choice';
 import { ResultsNumeric } from '../widgets/results_numeric';
@@ -58,6 +61,10 @@ export function ResultsPager({
   onClose,
 }: ResultsPagerProps): ReactNode {
   const insets = useSafeAreaInsets();
+  // On a short window (or at large text) the dialogue's name scrolls with the question
+  // instead of taking the height the question needs.
+  const cramped = useCrampedWindow();
+  const { height } = useWindowDimensions();
   const bloc = useBloc(ResultsBloc);
   const state = useBlocState(bloc);
   const [results, setResults] = useState<readonly DialogueResultsResponse[] | undefined>();
@@ -118,11 +125,18 @@ export function ResultsPager({
           dialogueName={dialogueName}
           progress={progressNotifier}
           type={QuestionsType.results}
+          compact={cramped}
         />
         <View style={styles.area} testID="results.area">
-          <QuestionArea state={areaState} results={results} index={index} bloc={bloc} />
+          <ResultsFrameHeader.Provider
+            value={cramped ? <QuestionsTitle dialogueName={dialogueName} inChat /> : null}
+          >
+            <QuestionArea state={areaState} results={results} index={index} bloc={bloc} />
+          </ResultsFrameHeader.Provider>
         </View>
-        <View style={[styles.buttons, { paddingBottom: 40 + insets.bottom }]}>
+        <View
+          style={[styles.buttons, { paddingBottom: verticalGap(40, height, 12) + insets.bottom }]}
+        >
           <PvBack
             onPressed={onBack}
             state={index > 0 ? PvButtonState.enabled : PvButtonState.disabled}
@@ -248,7 +262,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 24,
     paddingTop: 8,
-    gap: 20,
+    columnGap: 20,
+    rowGap: 8,
   },
   next: { flexGrow: 1, flexBasis: 160 },
 });

@@ -17,16 +17,16 @@ export function ResultsLegendItem({
   legend: ResultsLegend;
   testID?: string;
 }): ReactNode {
+  // The note goes under the row's text, so the percentages stay in one column and the note
+  // is never cut.
   return (
     <View style={styles.row} accessible accessibilityLabel={legendRowLabel(legend)} testID={testID}>
       <View style={[styles.square, { backgroundColor: legend.color }]} />
-      <Text style={styles.text}>{legend.text}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.text}>{legend.text}</Text>
+        {legend.isOwnAnswer ? <Text style={styles.own}>{ownAnswerNote}</Text> : null}
+      </View>
       <Text style={styles.percentage}>{`${legend.percentage}%`}</Text>
-      {legend.isOwnAnswer ? (
-        <Text style={styles.own} numberOfLines={2}>
-          {ownAnswerNote}
-        </Text>
-      ) : null}
     </View>
   );
 }
@@ -34,7 +34,14 @@ export function ResultsLegendItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   square: { width: 12, height: 12, borderRadius: 4 },
-  text: { ...font(14, 'semiBold'), color: Colors.textDark, flexGrow: 1, flexShrink: 1 },
-  percentage: { ...font(14, 'bold'), color: Colors.textMuted, flexShrink: 0 },
-  own: { ...font(12), color: Colors.textGrey, textAlign: 'right', maxWidth: '35%', flexShrink: 1 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  text: { ...font(14, 'semiBold'), color: Colors.textDark },
+  percentage: {
+    ...font(14, 'bold'),
+    color: Colors.textMuted,
+    flexShrink: 0,
+    minWidth: 40,
+    textAlign: 'right',
+  },
+  own: { ...font(12), color: Colors.textGrey, textAlign: 'right' },
 });

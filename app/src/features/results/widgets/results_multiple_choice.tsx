@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { verticalGap } from '@/resources/layout';
 
 import type { ResultsLegend } from '../bloc/results_legend';
 import { ResultsChartFrame } from './results_chart_frame';
@@ -22,9 +24,10 @@ export function ResultsMultipleChoice({
   rows,
   nobodyAnswered,
 }: ResultsMultipleChoiceProps): ReactNode {
+  const { height } = useWindowDimensions();
   return (
     <ResultsViewFrame title={title} nobodyAnswered={nobodyAnswered} testID="results.multipleChoice">
-      <View style={styles.chart}>
+      <View style={[styles.chart, { marginTop: verticalGap(70, height, 24) }]}>
         <ResultsChartFrame
           kind="Staafdiagram"
           rows={rows}
@@ -40,5 +43,5 @@ export function ResultsMultipleChoice({
 }
 
 const styles = StyleSheet.create({
-  chart: { marginTop: 70, marginBottom: 40 },
+  chart: { marginBottom: 40 },
 });

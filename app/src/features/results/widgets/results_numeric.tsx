@@ -26,7 +26,10 @@ export function ResultsNumeric({
       testID="results.numeric"
     >
       <NumberRow value={average} label="Gemiddelde" own={false} testID="results.numeric.average" />
-      <NumberRow value={own} label={ownAnswerNote} own testID="results.numeric.own" />
+      {/* A member who never got the question has no answer to compare. */}
+      {own === '' ? null : (
+        <NumberRow value={own} label={ownAnswerNote} own testID="results.numeric.own" />
+      )}
     </ResultsViewFrame>
   );
 }

@@ -11,12 +11,17 @@ import { ResultsViewFrame } from './results_view_frame';
 export function ResultsOpenEnded({ title, text }: { title: string; text: string }): ReactNode {
   return (
     <ResultsViewFrame title={title} testID="results.openEnded">
-      <Text style={styles.note}>{ownAnswerNote}</Text>
-      <View style={styles.box}>
-        <Text style={styles.text} testID="results.openEnded.text">
-          {text}
-        </Text>
-      </View>
+      {/* A member who never got the question (another branch) has no answer to show. */}
+      {text === '' ? null : (
+        <>
+          <Text style={styles.note}>{ownAnswerNote}</Text>
+          <View style={styles.box}>
+            <Text style={styles.text} testID="results.openEnded.text">
+              {text}
+            </Text>
+          </View>
+        </>
+      )}
     </ResultsViewFrame>
   );
 }

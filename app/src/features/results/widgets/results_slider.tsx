@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { verticalGap } from '@/resources/layout';
 
 import type { ResultsLegend } from '../bloc/results_legend';
 import { ResultsChartFrame } from './results_chart_frame';
@@ -20,13 +22,14 @@ export interface ResultsSliderProps {
 /** A bar per value band and the legend in two columns. */
 export function ResultsSlider({ rows, title, nobodyAnswered }: ResultsSliderProps): ReactNode {
   const [width, setWidth] = useState(0);
+  const { height } = useWindowDimensions();
   // Two columns while a cell holds its label, percentage and note; one column otherwise.
   const half = (width - columnGap) / 2;
   const cellWidth = Math.max(0, half >= minCellWidth ? half : width);
 
   return (
     <ResultsViewFrame title={title} nobodyAnswered={nobodyAnswered} testID="results.slider">
-      <View style={styles.chart}>
+      <View style={{ marginTop: verticalGap(70, height, 24) }}>
         <ResultsChartFrame
           kind="Staafdiagram"
           rows={rows}
@@ -61,7 +64,6 @@ export function ResultsSlider({ rows, title, nobodyAnswered }: ResultsSliderProp
 }
 
 const styles = StyleSheet.create({
-  chart: { marginTop: 70 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap, marginTop: 24 },
   cell: { justifyContent: 'center', paddingRight: 6 },
 });

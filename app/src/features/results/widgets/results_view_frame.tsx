@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { maxContentWidth } from '@/resources/layout';
+
+import { ResultsFrameHeader } from './results_frame_header';
 import { ResultsNoAnswersNote } from './results_no_answers_note';
 import { ResultsQuestionText } from './results_question_text';
 import { scrollRegion } from '@/utils/scroll_region';
@@ -17,6 +20,7 @@ export function ResultsViewFrame({
   testID: string;
   children?: ReactNode;
 }): ReactNode {
+  const header = useContext(ResultsFrameHeader);
   return (
     <ScrollView
       {...scrollRegion('Resultaat')}
@@ -24,6 +28,7 @@ export function ResultsViewFrame({
       contentContainerStyle={styles.content}
       testID={testID}
     >
+      {header === null ? null : <View style={styles.header}>{header}</View>}
       <ResultsQuestionText text={title} />
       {nobodyAnswered ? <ResultsNoAnswersNote /> : null}
       {children}
@@ -33,5 +38,14 @@ export function ResultsViewFrame({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 24 },
+  content: {
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: maxContentWidth,
+    alignSelf: 'center',
+  },
+  // The name brings its own side margins.
+  header: { marginHorizontal: -24, marginTop: -16 },
 });

@@ -167,11 +167,18 @@ describe('views built from the record', () => {
       'Gemiddelde: 42.0',
       'Jouw antwoord: 40',
     ],
-    ['without an average or answer', {}, 'Gemiddelde: geen', 'Jouw antwoord: geen'],
+    // A member the question never reached has no answer of their own to compare.
+    ['without an average or answer', {}, 'Gemiddelde: geen', undefined],
   ])('numeric %s', async (_name, extra, average, own) => {
     await render(<ResultsNumeric title="6. Euro" response={record('numeric', extra)} />);
     expect(screen.getByTestId('results.numeric.average').props.accessibilityLabel).toBe(average);
-    expect(screen.getByTestId('results.numeric.own').props.accessibilityLabel).toBe(own);
+    expect(screen.queryByTestId('results.numeric.own')?.props.accessibilityLabel).toBe(own);
+  });
+
+  test('an open question the member never got shows nothing of an own answer', async () => {
+    await render(<ResultsOpenEnded title="2. Waarom online?" text="" />);
+    expect(screen.queryByText('Jouw antwoord')).toBeNull();
+    expect(screen.queryByTestId('results.openEnded.text')).toBeNull();
   });
 
   test('open answer and own order: 1st, 2nd, 3rd', async () => {

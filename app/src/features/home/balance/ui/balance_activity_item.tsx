@@ -26,10 +26,11 @@ export function BalanceActivityItem({ activity }: { activity: BalanceActivityMod
 
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 19, paddingBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  left: { flex: 1, rowGap: 4 },
+  // On a narrow window (large text) the points go under the texts rather than squeeze them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 4 },
+  left: { flexGrow: 1, flexShrink: 1, flexBasis: 160, rowGap: 4 },
   kind: { ...font(14, 'bold'), color: Colors.textDark },
   detail: { ...font(14), color: Colors.textGrey },
-  points: { ...font(16, 'semiBold'), color: Colors.textDark, flexShrink: 0 },
+  points: { ...font(16, 'semiBold'), color: Colors.textDark, flexShrink: 0, marginLeft: 'auto' },
   divider: { height: 1, backgroundColor: Colors.divider, marginTop: 16 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlocBuilder, BlocListener, BlocProvider, useBloc } from '@/bloc';
 import { PvActionChip } from '@/common_widgets/pv_action_chip';
@@ -12,6 +12,7 @@ import type { BalanceResponse } from '@/models/balance/balance_response';
 import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
+import { insetButtonWidth } from '@/resources/layout';
 import { useSafeTopPadding } from '@/resources/themes';
 import { font } from '@/resources/typography';
 import { reportError } from '@/utils/error_hook';
@@ -134,6 +135,7 @@ function BalancePage({
   onAddBankDetails,
   onWithdraw,
 }: BalancePageProps): ReactNode {
+  const { width } = useWindowDimensions();
   const points = (
     <BalancePointsView key="points" points={data.points} pointsPerEuro={data.pointsPerEuro} />
   );
@@ -162,7 +164,7 @@ function BalancePage({
     >
       <View key="top">
         {points}
-        <View style={styles.withdraw}>
+        <View style={[styles.withdraw, { width: insetButtonWidth(width, 95) }]}>
           <PvButton testID="balance.withdraw" text="Uitbetalen" onPressed={onWithdraw} />
         </View>
         <Text testID="balance.threshold" style={styles.threshold}>
@@ -209,7 +211,7 @@ const styles = StyleSheet.create({
   noInternet: { flex: 1, paddingTop: 80, backgroundColor: Colors.white },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   failedText: { ...font(14), color: Colors.textDark, textAlign: 'center' },
-  withdraw: { marginHorizontal: 95, marginBottom: 16 },
+  withdraw: { alignSelf: 'center', marginBottom: 16 },
   threshold: {
     ...font(12),
     color: Colors.textGrey,

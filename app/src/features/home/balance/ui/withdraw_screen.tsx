@@ -11,6 +11,7 @@ import { BalanceWithdrawal } from '@/models/balance/balance_withdrawal';
 import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
+import { Radius } from '@/resources/spacing';
 import { useSafeTopPadding } from '@/resources/themes';
 import { font } from '@/resources/typography';
 import { reportError } from '@/utils/error_hook';
@@ -48,6 +49,8 @@ function WithdrawContent(): ReactNode {
   const bloc = useBloc(WithdrawalBloc);
   const [accountNumber] = useState(() => args.balanceBloc.userBankDetails?.accountNumber ?? '');
   const [amount, setAmount] = useState('');
+  // The field's own rounded border shows the focus (the browser's square outline is off).
+  const [amountFocused, setAmountFocused] = useState(false);
   const [sending, setSending] = useState(false);
   const [unsettled, setUnsettled] = useState<OnPayoutUnsettled>();
   const topPadding = useSafeTopPadding(20);
@@ -124,7 +127,9 @@ function WithdrawContent(): ReactNode {
             autoCorrect={false}
             cursorColor={Colors.primary}
             selectionColor={Colors.primary}
-            style={styles.amount}
+            onFocus={() => setAmountFocused(true)}
+            onBlur={() => setAmountFocused(false)}
+            style={[styles.amount, amountFocused && styles.amountFocused]}
             {...submitOnEnter(() => {
               if (buttonState === PvButtonState.enabled) withdraw();
             })}
@@ -207,9 +212,14 @@ const styles = StyleSheet.create({
     color: Colors.textDark,
     textAlign: 'right',
     paddingVertical: 4,
+    paddingHorizontal: 8,
+    borderRadius: Radius.control,
+    borderWidth: 2,
+    borderColor: 'transparent',
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  amountFocused: { borderColor: Colors.textDark },
   available: {
     ...font(12),
     color: Colors.textGrey,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BlocListener, BlocProvider, useBloc } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
@@ -26,6 +26,7 @@ import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import type { ProfileAnswerValue } from '@/models/requests/answer_request';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
+import { maxContentWidth, verticalGap } from '@/resources/layout';
 import { Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 import { DraftStore } from '@/storage/draft_store';
@@ -109,6 +110,10 @@ function EditPage({
   drafts: ProfileEditDrafts | undefined;
 }): ReactNode {
   const bloc = useBloc(ProfileQuestionsBloc);
+  const { height } = useWindowDimensions();
+  // The question keeps the room it needs, up to a little under half the page; only a longer
+  // one scrolls in its area. Beyond that the areas share the height as drawn.
+  const [questionHeight, setQuestionHeight] = useState(0);
   const [options] = useState(() => optionRows(answer, draft));
   const questionId = answer.question?.id ?? '';
   // The change on its way, kept on the device if it does not arrive.
@@ -223,8 +228,12 @@ function EditPage({
       <View testID="editAnswer.screen" style={styles.page}>
         <ScrollView
           {...scrollRegion('Achtergrond vraag')}
-          style={styles.upper}
-          contentContainerStyle={styles.upperContent}
+          style={[
+            styles.upper,
+            { minHeight: Math.max(120, Math.min(questionHeight, height * 0.45)) },
+          ]}
+          onContentSizeChange={(_width, contentHeight) => setQuestionHeight(contentHeight)}
+          contentContainerStyle={[styles.upperContent, { paddingTop: verticalGap(70, height, 16) }]}
         >
           <PvBackButton testID="editAnswer.back" onPressed={() => profileNavigation.close(false)} />
           <Text style={styles.caption}>Achtergrond vraag</Text>
@@ -240,8 +249,16 @@ function EditPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  upper: { flex: 100 },
-  upperContent: { paddingHorizontal: Spacing.xl, paddingTop: 70, paddingBottom: Spacing.l },
+  // A scroll view takes a plain `flex` as 1 on the web: the share against the answer panel
+  // is spelled out.
+  upper: { flexGrow: 100, flexShrink: 1, flexBasis: 0 },
+  upperContent: {
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.l,
+    width: '100%',
+    maxWidth: maxContentWidth,
+    alignSelf: 'center',
+  },
   caption: { ...font(14, 'semiBold'), color: Colors.textGrey, marginTop: Spacing.xl },
   title: { ...font(24, 'bold'), color: Colors.textDark, marginTop: Spacing.s },
 });

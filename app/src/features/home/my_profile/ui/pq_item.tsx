@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
 import { Colors } from '@/resources/colors';
@@ -26,14 +26,32 @@ export function PqItem({
   onPress,
   testID,
 }: PqItemProps): ReactNode {
-  const content = (
+  // Where the icons would leave the texts too little room (a narrow window, large text), they
+  // stand on a line of their own above the texts, so no word has to break.
+  const stacked = useWindowDimensions().width < 300;
+  const icon = iconAsset ? <PvVectorIcon asset={iconAsset} size={40} /> : null;
+  const edit = isEditable ? <PvVectorIcon asset="assets/images/ic_edit.svg" size={22} /> : null;
+  const texts = (
+    <View style={styles.texts}>
+      <Text style={styles.title}>{title}</Text>
+      {value === '' ? null : <Text style={styles.value}>{value}</Text>}
+    </View>
+  );
+  const content = stacked ? (
+    <View style={styles.stack}>
+      {icon !== null || edit !== null ? (
+        <View style={styles.iconLine}>
+          {icon ?? <View />}
+          {edit}
+        </View>
+      ) : null}
+      {texts}
+    </View>
+  ) : (
     <>
-      {iconAsset ? <PvVectorIcon asset={iconAsset} size={40} /> : null}
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {value === '' ? null : <Text style={styles.value}>{value}</Text>}
-      </View>
-      {isEditable ? <PvVectorIcon asset="assets/images/ic_edit.svg" size={22} /> : null}
+      {icon}
+      {texts}
+      {edit}
     </>
   );
   if (!isEditable || onPress === undefined) {
@@ -73,6 +91,8 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Colors.surfaceSelected },
   texts: { flex: 1, gap: Spacing.xxs },
+  stack: { flex: 1, gap: Spacing.s },
+  iconLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...font(14, 'bold'), color: Colors.textDark },
   value: { ...font(14, 'bold'), color: Colors.textGrey },
 });

@@ -147,8 +147,10 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
+  // Side by side in equal halves while both labels fit; one above the other where they do not.
   tabBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     marginHorizontal: Spacing.xl,
     minHeight: 50,
     padding: Spacing.xs,
@@ -156,7 +158,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surfaceGrey,
   },
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 130,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: Radius.control,

@@ -35,7 +35,10 @@ export function SettingsRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {iconAsset ? <PvVectorIcon asset={iconAsset} size={24} /> : null}
+      {/* A slot of its own that never shrinks: every label starts at the same place. */}
+      <View style={styles.icon}>
+        {iconAsset ? <PvVectorIcon asset={iconAsset} size={24} /> : null}
+      </View>
       <Text style={[styles.label, danger && styles.danger]}>{label}</Text>
       {busy ? <SmallSpinner testID={`${testID}.spinner`} /> : null}
       <View style={styles.right}>{right}</View>
@@ -62,5 +65,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   label: { ...font(16, 'semiBold'), color: Colors.textDark, flexShrink: 1 },
   danger: { color: Colors.error },
-  right: { marginLeft: 'auto' },
+  icon: { width: 24, height: 24, flexShrink: 0 },
+  right: { marginLeft: 'auto', flexShrink: 0 },
 });
