@@ -7,7 +7,7 @@ import { BrandColors } from './colors';
 // itself; it must stay the theme's main text colour (11:1 on white).
 test('the page shell draws every keyboard focus in the main text colour', () => {
   const html = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
-  const rule = /:focus-visible\s*\{([^}]*)\}/.exec(html)?.[1] ?? '';
+  const rule = /:focus-visible\)?\s*\{([^}]*)\}/.exec(html)?.[1] ?? '';
   const outline = /outline:\s*(\d+)px solid (#[0-9a-f]{6})/i.exec(rule);
   expect(outline).not.toBeNull();
   expect(Number(outline?.[1])).toBeGreaterThanOrEqual(2);
