@@ -185,12 +185,11 @@ export class DialogueService {
     const now = this.clock.now();
     return this.db
       .transaction(() => {
-        const dialogue = this.publishedDialogue(dialogueId);
-        const graph = this.store.graph(dialogueId);
-        const question = graph.nodes.get(questionId);
-        if (!question) throw new ApiError(404, QUESTION_NOT_FOUND, 'NotFound');
-        const participation = this.store.stmts.participation.get(userId, dialogueId);
-        if (!participation) throw new ApiError(409, NOT_STARTED, 'DialogueNotStarted');
+        const { dialogue, graph, question, participation } = this.startedQuestion(
+          userId,
+          dialogueId,
+          questionId,
+        );
         const last = this.store.stmts.lastAnswer.get(userId, dialogueId);
 
         const checked = validateDialogueAnswer(question, body);
@@ -272,12 +271,11 @@ export class DialogueService {
     const now = this.clock.now();
     this.db
       .transaction(() => {
-        const dialogue = this.publishedDialogue(dialogueId);
-        const graph = this.store.graph(dialogueId);
-        const question = graph.nodes.get(questionId);
-        if (!question) throw new ApiError(404, QUESTION_NOT_FOUND, 'NotFound');
-        const participation = this.store.stmts.participation.get(userId, dialogueId);
-        if (!participation) throw new ApiError(409, NOT_STARTED, 'DialogueNotStarted');
+        const { dialogue, graph, question, participation } = this.startedQuestion(
+          userId,
+          dialogueId,
+          questionId,
+        );
         if (participation.status === 'completed')
           throw new ApiError(409, COMPLETED, 'DialogueCompleted');
         if (dialogue.closed_at !== null) throw unavailable(CLOSED);
@@ -292,6 +290,17 @@ export class DialogueService {
         this.store.stmts.markShown.run(now, userId, dialogueId, questionId);
       })
       .immediate();
+  }
+
+  /** A question of a published dialogue that the member has started, or the refusal. */
+  private startedQuestion(userId: string, dialogueId: string, questionId: string) {
+    const dialogue = this.publishedDialogue(dialogueId);
+    const graph = this.store.graph(dialogueId);
+    const question = graph.nodes.get(questionId);
+    if (!question) throw new ApiError(404, QUESTION_NOT_FOUND, 'NotFound');
+    const participation = this.store.stmts.participation.get(userId, dialogueId);
+    if (!participation) throw new ApiError(409, NOT_STARTED, 'DialogueNotStarted');
+    return { dialogue, graph, question, participation };
   }
 
   private saveAnswer(
