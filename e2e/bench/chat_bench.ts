@@ -13,6 +13,7 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { buildWebIfChanged } from '../../scripts/build_web.mjs';
+import { run } from '../../scripts/run.mjs';
 import { serveStatic } from '../../scripts/serve_static.cjs';
 import { buildServer } from '../../server/src/app';
 import type { DialogueDef, DialogueQuestionDef } from '../../server/src/dialogues/question_kinds';
@@ -254,7 +255,11 @@ let devServer: Awaited<ReturnType<typeof buildServer>> | undefined;
 const panel = () => devServer!.panel;
 
 async function main(): Promise<void> {
-  await buildWebIfChanged('dev');
+  // In a process of its own: the build's steps load TypeScript, which this process's loader
+  // would resolve in its own way.
+  await buildWebIfChanged('dev', {
+    build: (flavor = 'dev') => run('node', ['scripts/build_web.mjs', flavor]),
+  });
   devServer = await buildServer({
     databaseFile: ':memory:',
     devMode: true,
