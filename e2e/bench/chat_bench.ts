@@ -99,8 +99,8 @@ async function counters(cdp: CDPSession): Promise<{ listeners: number; heapMb: n
 }
 
 /**
- * Arms the page to time from the next click to the frame after `selector` first shows `text`,
- * measured inside the page so the driver's own polling stays out of the figure.
+ * Arms the page to time from the next click until the frame in which `selector` first shows
+ * `text` has been painted. Measured inside the page, so the driver's own polling stays out.
  */
 async function armTiming(page: Page, selector: string, text: string): Promise<void> {
   await page.evaluate(
@@ -117,7 +117,8 @@ async function armTiming(page: Page, selector: string, text: string): Promise<vo
               const nodes = Array.from(document.querySelectorAll(selector));
               if (!nodes.some((el) => (el.textContent ?? '').includes(text))) return;
               observer.disconnect();
-              requestAnimationFrame(() => resolve(performance.now() - t0));
+              // The frame that shows it, then the task after its paint.
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
             });
             observer.observe(document.body, {
               subtree: true,
