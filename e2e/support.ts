@@ -109,3 +109,30 @@ export async function drag(page: Page, from: Locator, to: { x: number; y: number
   await page.waitForTimeout(100);
   await page.mouse.up();
 }
+
+/** Gives the member behind `token` the answers of the onboarding, so the app opens on home. */
+export async function finishOnboarding(
+  token: string,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
+  await api(token, 'users/me', {
+    method: 'PATCH',
+    body: JSON.stringify({
+      name: 'Lotte',
+      gender: 'female',
+      dateOfBirth: '1990-01-02',
+      location: { country: 'NL', zipCode: '1234AB' },
+      email: 'lotte@example.nl',
+      ...extra,
+    }),
+  });
+}
+
+/** From home, opens the results of the finished dialogue `id` on the "Afgerond" list. */
+export async function openFinishedResults(page: Page, id: string): Promise<void> {
+  await page.getByRole('button', { name: 'Afgerond' }).click();
+  await page
+    .getByTestId(`dialogues.completed.item.${id}`)
+    .getByRole('button', { name: 'Resultaten' })
+    .click();
+}

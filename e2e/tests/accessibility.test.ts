@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../axe';
 import { expect, shot, startOwnServer, test } from '../fixtures';
-import { api, drag, signInThroughApi, textedCode, useToken } from '../support';
+import { api, drag, openFinishedResults, signInThroughApi, textedCode, useToken } from '../support';
 
 // Every screen a member meets, checked by axe-core in the normal, the high-contrast and the
 // dark system theme.
@@ -292,11 +292,7 @@ for (const { name: contrast, ...theme } of themes) {
       }
       await useToken(page, authToken);
       await page.goto('/');
-      await page.getByRole('button', { name: 'Afgerond' }).click();
-      await page
-        .getByTestId('dialogues.completed.item.seed-done-disclosed')
-        .getByRole('button', { name: 'Resultaten' })
-        .click();
+      await openFinishedResults(page, 'seed-done-disclosed');
       const area = page.getByTestId('results.area');
       for (const [index, record] of records.entries()) {
         await expect(area.getByRole('heading')).toHaveText(`${index + 1}. ${record.questionTitle}`);

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { startOwnServer, test as base, expect } from '../fixtures';
 import { expectLaidOut } from '../layout_check';
-import { api, drag, signInThroughApi, textedCode, useToken } from '../support';
+import {
+  api,
+  drag,
+  finishOnboarding,
+  openFinishedResults,
+  signInThroughApi,
+  textedCode,
+  useToken,
+} from '../support';
 
 // Every page a member can reach, looked at with the one layout check on a small phone and on
 // a 412 x 892 phone with twice the text (half the width at density 2).
@@ -46,19 +54,10 @@ async function demoToken(origin: string): Promise<string> {
 /** A member past onboarding with a few profile answers and, when asked, bank details. */
 async function member(page: Page, { bank = false } = {}): Promise<void> {
   const { authToken } = await signInThroughApi(freshPhone());
-  await api(authToken, 'users/me', {
-    method: 'PATCH',
-    body: JSON.stringify({
-      name: 'Lotte',
-      gender: 'female',
-      dateOfBirth: '1990-01-02',
-      location: { country: 'NL', zipCode: '1234AB' },
-      email: 'lotte@example.nl',
-      ...(bank
-        ? { bankDetails: { accountHolderName: 'Lotte de Vries', accountNumber: IBAN } }
-        : {}),
-    }),
-  });
+  await finishOnboarding(
+    authToken,
+    bank ? { bankDetails: { accountHolderName: 'Lotte de Vries', accountNumber: IBAN } } : {},
+  );
   for (const [questionId, answer] of [
     ['pq-household', 'Met partner'],
     ['pq-household-size', 2],
@@ -342,11 +341,7 @@ for (const size of sizes) {
       await expect(page.getByTestId('dialogueCompleted.home')).toBeInViewport({ ratio: 1 });
       await page.getByTestId('dialogueCompleted.home').click();
 
-      await page.getByRole('button', { name: 'Afgerond' }).click();
-      await page
-        .getByTestId(`dialogues.completed.item.${id}`)
-        .getByRole('button', { name: 'Resultaten' })
-        .click();
+      await openFinishedResults(page, id);
       const kinds = ['single', 'skipped-open', 'numeric', 'multiple', 'reorder', 'slider'];
       kinds.push('stars', 'image-choice', 'fruit', 'open');
       const next = page.getByTestId('results.next');
@@ -467,11 +462,7 @@ test.describe('a wide window', () => {
 
     await useToken(page, (await signInThroughApi(DEMO_PHONE)).authToken);
     await page.goto('/');
-    await page.getByRole('button', { name: 'Afgerond' }).click();
-    await page
-      .getByTestId('dialogues.completed.item.seed-done-disclosed')
-      .getByRole('button', { name: 'Resultaten' })
-      .click();
+    await openFinishedResults(page, 'seed-done-disclosed');
     await page.getByTestId('results.next').click();
     const legend = page.getByTestId('results.legend.0');
     await expect(legend).toBeVisible();

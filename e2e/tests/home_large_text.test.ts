@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
-import { api, signInThroughApi, useToken } from '../support';
+import { finishOnboarding, signInThroughApi, useToken } from '../support';
 
 /** Opens home as a new member and gives the title of the first dialogue in the list. */
 async function openHomeAsMember(page: Page): Promise<string> {
   const phone = `+3164${String(Date.now()).slice(-7)}`;
   const { authToken } = await signInThroughApi(phone);
-  await api(authToken, 'users/me', {
-    method: 'PATCH',
-    body: JSON.stringify({
-      name: 'Lotte',
-      gender: 'female',
-      dateOfBirth: '1990-01-02',
-      location: { country: 'NL', zipCode: '1234AB' },
-      email: 'lotte@example.nl',
-    }),
-  });
+  await finishOnboarding(authToken);
   await useToken(page, authToken);
   await page.goto('/');
   await expect(page.getByTestId('home.screen')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
-import { api, signInThroughApi, untilStill, useToken } from '../support';
+import { api, openFinishedResults, signInThroughApi, untilStill, useToken } from '../support';
 
 type ResultRecord = { type: string; questionTitle: string };
 
@@ -20,11 +20,7 @@ const shownBy: Record<string, RegExp> = {
 async function openResults(page: Page, token: string): Promise<void> {
   await useToken(page, token);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Afgerond' }).click();
-  await page
-    .getByTestId('dialogues.completed.item.seed-done-disclosed')
-    .getByRole('button', { name: 'Resultaten' })
-    .click();
+  await openFinishedResults(page, 'seed-done-disclosed');
 }
 
 test('results: the demo member pages through a finished dialogue and is back on the list', async ({

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { startOwnServer, test, expect } from '../fixtures';
-import { api, signInThroughApi, textedCode, useToken } from '../support';
+import {
+  finishOnboarding,
+  openFinishedResults,
+  signInThroughApi,
+  textedCode,
+  useToken,
+} from '../support';
 
 const DEMO_PHONE = '+31612345678';
 const brand = 'Halvora-dev';
@@ -27,16 +33,7 @@ const oneQuestion = (id: string) => ({
 /** A member who finished the intro questions, so the app opens on home. */
 async function activeMember(): Promise<string> {
   const { authToken } = await signInThroughApi(`+3164${String(Date.now()).slice(-7)}`);
-  await api(authToken, 'users/me', {
-    method: 'PATCH',
-    body: JSON.stringify({
-      name: 'Lotte',
-      gender: 'female',
-      dateOfBirth: '1991-03-04',
-      location: { country: 'NL', zipCode: '1234AB' },
-      email: 'lotte@example.nl',
-    }),
-  });
+  await finishOnboarding(authToken);
   return authToken;
 }
 
@@ -89,11 +86,7 @@ const resets: Reset[] = [
     run: async (page) => {
       await useToken(page, (await signInThroughApi(DEMO_PHONE)).authToken);
       await page.goto('/');
-      await page.getByRole('button', { name: 'Afgerond' }).click();
-      await page
-        .getByTestId(`dialogues.completed.item.${finished}`)
-        .getByRole('button', { name: 'Resultaten' })
-        .click();
+      await openFinishedResults(page, finished);
       await expect(page.getByTestId('results.screen')).toBeVisible();
       await page.getByLabel('Menu', { exact: true }).click();
       await page.getByTestId('questions.topBar.menu.leave').click();
@@ -286,11 +279,7 @@ test('tabs and pages opened by taps keep their place in a reload', async ({ page
 
   await page.getByRole('tab', { name: 'Dialogen' }).click();
   await expect(page).toHaveTitle(`Mijn dialogen · ${brand}`);
-  await page.getByRole('button', { name: 'Afgerond' }).click();
-  await page
-    .getByTestId(`dialogues.completed.item.${finished}`)
-    .getByRole('button', { name: 'Resultaten' })
-    .click();
+  await openFinishedResults(page, finished);
   await expect(page).toHaveTitle(`Resultaten ${finishedName} · ${brand}`);
   await page.reload();
   await expect(page.getByTestId('results.screen')).toBeVisible();
