@@ -1,6 +1,5 @@
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { tsImport } from 'tsx/esm/api';
 import { root } from './run.mjs';
 
 const appDir = path.join(root, 'app');
@@ -9,6 +8,8 @@ const appDir = path.join(root, 'app');
 export const siteSettingsFile = (outDir) => `${path.resolve(outDir)}.site.json`;
 
 async function appModule(file) {
+  // Loaded when needed: `npm test` imports the build steps before it installs the packages.
+  const { tsImport } = await import('tsx/esm/api');
   const loaded = await tsImport(path.join(appDir, 'src', file), {
     parentURL: import.meta.url,
     tsconfig: path.join(appDir, 'tsconfig.json'),
