@@ -1,6 +1,28 @@
 /** Import rules of the app: no cycles, and the lower layers never reach up. */
 const tests = '\\.test\\.tsx?$|/testing/|/test_support/|^test/';
 const lower = '^src/(network|repositories|models)/|/bloc/';
+// Views and the hooks they are made of.
+const views = '\\.tsx$|/ui/|/use_[^/]+\\.ts$';
+// The start-up sequence hands the registry to the root view; views get it from there.
+const entry = '^src/main\\.tsx$';
+// Views that still call the registry themselves; each leaves this list as it moves over.
+const viewsStillOnRegistry = [
+  'src/features/register/register_validate_code_screen.tsx',
+  'src/features/updates_available/updates_available_screen.tsx',
+  'src/features/results/ui/results_screen.tsx',
+  'src/features/home/my_profile/ui/profile_screen.tsx',
+  'src/features/home/my_profile/ui/tabs/profile_question_tab.tsx',
+  'src/features/home/my_profile/ui/tabs/account_tab.tsx',
+  'src/features/home/my_profile/ui/profile_settings_screen.tsx',
+  'src/features/home/my_profile/ui/edit_profile_question_screen.tsx',
+  'src/features/home/home_screen.tsx',
+  'src/features/home/balance/ui/bank_details_screen.tsx',
+  'src/features/home/balance/ui/balance_screen.tsx',
+  'src/features/home/balance/ui/withdraw_screen.tsx',
+  'src/features/home/dialogues/ui/dialogues_screen.tsx',
+  'src/features/home/dialogues/ui/use_dialogues_list_controller.ts',
+  'src/features/questions/questions_screen.tsx',
+].map((file) => `^${file.replace(/\./g, '\\.')}$`);
 
 module.exports = {
   forbidden: [
@@ -18,6 +40,14 @@ module.exports = {
         'network/, repositories/, models/ and every bloc/ folder never import navigation/, di/ or a view.',
       from: { path: lower, pathNot: tests },
       to: { path: '^src/(navigation|di)/|\\.tsx$', pathNot: '^src/bloc/' },
+    },
+    {
+      name: 'views-stay-off-the-registry',
+      severity: 'error',
+      comment:
+        'A view gets its state holders and services from the providers above it, never from di/.',
+      from: { path: views, pathNot: [tests, entry, ...viewsStillOnRegistry] },
+      to: { path: '^src/di/' },
     },
   ],
   options: {

@@ -103,7 +103,7 @@ export function AppRoot(): ReactNode {
   const isStarted = useStarted();
   return (
     <DevelopmentChecks>
-      <FatalErrorRoot>{isStarted ? <MyApp /> : null}</FatalErrorRoot>
+      <FatalErrorRoot>{isStarted ? <MyApp registry={inject} /> : null}</FatalErrorRoot>
     </DevelopmentChecks>
   );
 }

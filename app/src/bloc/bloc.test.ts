@@ -33,6 +33,10 @@ class CountCubit extends Cubit<Count | Ping> {
   constructor() {
     super(new Count(0));
   }
+
+  set(state: Count | Ping): void {
+    this.emit(state);
+  }
 }
 
 abstract class TestEvent {}
@@ -118,9 +122,9 @@ describe('Cubit', () => {
   test('a state equal to the current one is not delivered again', () => {
     const cubit = new CountCubit();
     const seen = record(cubit);
-    cubit.emit(new Count(1));
-    cubit.emit(new Count(1));
-    cubit.emit(new Count(2));
+    cubit.set(new Count(1));
+    cubit.set(new Count(1));
+    cubit.set(new Count(2));
     expect(seen.map((s) => s.value)).toEqual([1, 2]);
     expect(cubit.state).toEqual(new Count(2));
   });
@@ -128,16 +132,16 @@ describe('Cubit', () => {
   test('the first emit reaches listeners even when it equals the initial state', () => {
     const cubit = new CountCubit();
     const seen = record(cubit);
-    cubit.emit(new Count(0));
-    cubit.emit(new Count(0));
+    cubit.set(new Count(0));
+    cubit.set(new Count(0));
     expect(seen).toHaveLength(1);
   });
 
   test('an always-new state is delivered every time', () => {
     const cubit = new CountCubit();
     const seen = record(cubit);
-    cubit.emit(new Ping(1));
-    cubit.emit(new Ping(1));
+    cubit.set(new Ping(1));
+    cubit.set(new Ping(1));
     expect(seen).toHaveLength(2);
   });
 
@@ -145,12 +149,12 @@ describe('Cubit', () => {
     const cubit = new CountCubit();
     const seen: unknown[] = [];
     const stop = cubit.subscribe((s) => seen.push(s));
-    cubit.emit(new Count(1));
+    cubit.set(new Count(1));
     stop();
-    cubit.emit(new Count(2));
+    cubit.set(new Count(2));
     const late = record(cubit);
     await cubit.close();
-    cubit.emit(new Count(3));
+    cubit.set(new Count(3));
     expect(seen).toHaveLength(1);
     expect(late).toEqual([]);
     expect(cubit.state).toEqual(new Count(2));
@@ -160,10 +164,10 @@ describe('Cubit', () => {
   test('a listener that emits does not reorder what the other listeners see', () => {
     const cubit = new CountCubit();
     cubit.subscribe((s) => {
-      if (s.value === 1) cubit.emit(new Count(2));
+      if (s.value === 1) cubit.set(new Count(2));
     });
     const seen = record(cubit);
-    cubit.emit(new Count(1));
+    cubit.set(new Count(1));
     expect(seen.map((s) => s.value)).toEqual([1, 2]);
   });
 
@@ -173,7 +177,7 @@ describe('Cubit', () => {
       throw new Error('listener');
     });
     const seen = record(cubit);
-    cubit.emit(new Count(1));
+    cubit.set(new Count(1));
     expect(seen).toHaveLength(1);
     expect(reported).toEqual([new Error('listener')]);
   });

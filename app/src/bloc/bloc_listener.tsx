@@ -21,14 +21,25 @@ export function BlocListener<S>({
   listenWhen,
   children,
 }: BlocListenerProps<S>): ReactNode {
+  useBlocListener(bloc, listener, listenWhen);
+  return children;
+}
+
+/**
+ * Runs `listener` once per new state of `bloc` (not for the state present when mounting), for
+ * effects such as navigation or a banner; it never redraws the calling view.
+ */
+export function useBlocListener<S>(
+  bloc: BlocBase<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, next: S) => boolean,
+): void {
   const follower = useMemo(() => new BlocFollower(bloc), [bloc]);
   useLayoutEffect(() => {
     follower.acceptWhen((previous, next) => {
       if (listenWhen?.(previous, next) ?? true) listener(next);
-      // Nothing to redraw.
       return false;
     });
   });
   useSyncExternalStore(follower.subscribe, nothingToDraw, nothingToDraw);
-  return children;
 }

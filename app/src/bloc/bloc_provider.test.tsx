@@ -3,7 +3,7 @@ import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { BlocBuilder } from './bloc_builder';
-import { BlocListener } from './bloc_listener';
+import { BlocListener, useBlocListener } from './bloc_listener';
 import {
   BlocProvider,
   MultiBlocProvider,
@@ -12,11 +12,16 @@ import {
   useBlocState,
 } from './bloc_provider';
 import { Cubit } from './cubit';
+import { RegistryProvider, useService, type Registry } from './registry_context';
 import { ValueNotifier, useValueNotifier } from './value_notifier';
 
 class CounterCubit extends Cubit<number> {
   constructor(start = 0) {
     super(start);
+  }
+
+  set(state: number): void {
+    this.emit(state);
   }
 }
 
@@ -39,6 +44,10 @@ class Profile {
 class ProfileCubit extends Cubit<Profile> {
   constructor() {
     super(new Profile('Anna', 0));
+  }
+
+  set(state: Profile): void {
+    this.emit(state);
   }
 }
 
@@ -76,6 +85,38 @@ describe('BlocProvider', () => {
     expect(create).toHaveBeenCalledTimes(1);
     expect(grabbed.mock.calls[0][0]).toBe(grabbed.mock.calls[1][0]);
     expect(screen.getByTestId('count')).toHaveTextContent('3');
+  });
+
+  test('a provider given only a type makes its instance from the registry and closes it', async () => {
+    const made: CounterCubit[] = [];
+    const registry: Registry = {
+      get: <T,>() => {
+        const cubit = new CounterCubit(made.length + 7);
+        made.push(cubit);
+        return cubit as T;
+      },
+      isRegistered: () => true,
+    };
+    function Service() {
+      const first = useService(CounterCubit);
+      const again = useService(CounterCubit);
+      return <Text testID="service">{first === again ? 'two' : `${first.state}`}</Text>;
+    }
+    const view = await render(
+      <RegistryProvider registry={registry}>
+        <BlocProvider type={CounterCubit}>
+          <Count testID="count" />
+          <Service />
+        </BlocProvider>
+      </RegistryProvider>,
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('7');
+    // Each call of useService is a view's own instance, kept across renders.
+    expect(screen.getByTestId('service')).toHaveTextContent('8');
+    expect(made).toHaveLength(3);
+    await view.unmount();
+    await act(async () => {});
+    expect(made[0].isClosed).toBe(true);
   });
 
   test('a typed provider is passed by lookups of other types without creating', async () => {
@@ -150,10 +191,10 @@ describe('BlocBuilder', () => {
         />
       </>,
     );
-    await act(async () => cubit.emit(1));
+    await act(async () => cubit.set(1));
     expect(screen.getByTestId('all')).toHaveTextContent('1');
     expect(screen.getByTestId('even')).toHaveTextContent('0');
-    await act(async () => cubit.emit(2));
+    await act(async () => cubit.set(2));
     expect(screen.getByTestId('even')).toHaveTextContent('2');
     expect(pairs).toEqual([
       [0, 1],
@@ -178,13 +219,32 @@ describe('BlocListener', () => {
     );
     const rendersAfterMount = childRender.mock.calls.length;
     await act(async () => {
-      cubit.emit(1);
-      cubit.emit(2);
-      cubit.emit(2);
-      cubit.emit(3);
+      cubit.set(1);
+      cubit.set(2);
+      cubit.set(2);
+      cubit.set(3);
     });
     expect(heard).toEqual([2, 3]);
     expect(childRender).toHaveBeenCalledTimes(rendersAfterMount);
+  });
+
+  test('useBlocListener hears new states only and never redraws its view', async () => {
+    const cubit = new CounterCubit(1);
+    const heard: number[] = [];
+    const rendered = jest.fn();
+    function Listening() {
+      rendered();
+      useBlocListener(cubit, (n) => heard.push(n));
+      return null;
+    }
+    await render(<Listening />);
+    const renders = rendered.mock.calls.length;
+    await act(async () => {
+      cubit.set(4);
+      cubit.set(5);
+    });
+    expect(heard).toEqual([4, 5]);
+    expect(rendered).toHaveBeenCalledTimes(renders);
   });
 });
 
@@ -192,7 +252,7 @@ describe("a state emitted from a child's mount effect", () => {
   // Effects run children first: the child emits before the builder or listener above it has
   // subscribed.
   function EmitsOnMount({ cubit, value }: { cubit: CounterCubit; value: number }) {
-    useEffect(() => cubit.emit(value), [cubit, value]);
+    useEffect(() => cubit.set(value), [cubit, value]);
     return null;
   }
 
@@ -240,7 +300,7 @@ describe("a state emitted from a child's mount effect", () => {
     );
     await render(strict ? <StrictMode>{tree}</StrictMode> : tree);
     expect(heard).toEqual([7]);
-    await act(async () => cubit.emit(8));
+    await act(async () => cubit.set(8));
     expect(heard).toEqual([7, 8]);
   });
 });
@@ -256,9 +316,9 @@ describe('hooks', () => {
     }
     await render(<Points />);
     const before = rendered.mock.calls.length;
-    await act(async () => cubit.emit(new Profile('Bram', 0)));
+    await act(async () => cubit.set(new Profile('Bram', 0)));
     expect(rendered).toHaveBeenCalledTimes(before);
-    await act(async () => cubit.emit(new Profile('Bram', 5)));
+    await act(async () => cubit.set(new Profile('Bram', 5)));
     expect(screen.getByTestId('points')).toHaveTextContent('5');
   });
 

@@ -15,6 +15,7 @@ import {
 
 import type { BlocBase, StateHolder } from './bloc_base';
 import { equals } from './equatable';
+import { useOptionalRegistry, type Registry } from './registry_context';
 
 export type AnyBloc = StateHolder;
 export type BlocClass<B> = abstract new (...args: never[]) => B;
@@ -22,10 +23,12 @@ export type BlocClass<B> = abstract new (...args: never[]) => B;
 /**
  * `create` is called on the first lookup from below and the instance is shared from then on;
  * the provider closes it when it unmounts. Give `type` as well so that lookups of other types
- * pass this provider without creating its instance. A `value` is shared but never closed here.
+ * pass this provider without creating its instance. With `type` alone the instance comes from
+ * the registry of the nearest `RegistryProvider`. A `value` is shared but never closed here.
  */
 export type BlocProviderConfig<B extends AnyBloc> =
   | { create: () => B; type?: BlocClass<B>; value?: undefined }
+  | { type: BlocClass<B>; create?: undefined; value?: undefined }
   | { value: B; create?: undefined; type?: undefined };
 
 export type BlocProviderProps<B extends AnyBloc> = BlocProviderConfig<B> & { children?: ReactNode };
@@ -81,9 +84,21 @@ function lookup<B>(scope: Scope | null, wanted: BlocClass<B>): B {
   throw new Error(`No ${wanted.name} is provided above this view`);
 }
 
+function creatorOf<B extends AnyBloc>(
+  props: BlocProviderConfig<B>,
+  registry: Registry | null,
+): (() => B) | undefined {
+  if (props.create !== undefined) return props.create;
+  const type = props.type;
+  if (type === undefined) return undefined;
+  if (registry === null) throw new Error(`No registry is provided to make ${type.name}`);
+  return () => registry.get(type);
+}
+
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
   const parent = useContext(ScopeContext);
-  const [owned] = useState(() => new Entry(props.create, props.type));
+  const registry = useOptionalRegistry();
+  const [owned] = useState(() => new Entry(creatorOf(props, registry), props.type));
   const value = props.value;
   const scope = useMemo<Scope>(() => {
     if (value === undefined) return { parent, entry: owned };

@@ -1,7 +1,7 @@
 export { Bloc, type Emitter, type EventHandler, type HandlerOptions } from './bloc';
 export { BlocBase, type Change, type StateHolder, type StateListener } from './bloc_base';
 export { BlocBuilder, type BlocBuilderProps } from './bloc_builder';
-export { BlocListener, type BlocListenerProps } from './bloc_listener';
+export { BlocListener, useBlocListener, type BlocListenerProps } from './bloc_listener';
 export { BlocObserver, getBlocObserver, setBlocObserver } from './bloc_observer';
 export {
   BlocProvider,
@@ -16,5 +16,13 @@ export {
   type ProviderSpec,
 } from './bloc_provider';
 export { Cubit } from './cubit';
+export {
+  RegistryProvider,
+  usePlatform,
+  useRegistry,
+  useService,
+  type Registry,
+  type RegistryKey,
+} from './registry_context';
 export { equals, type Equatable } from './equatable';
 export { ValueNotifier, useValueNotifier, type VoidListener } from './value_notifier';

@@ -8,7 +8,7 @@ import { HomeCubit } from '@/features/home/home_cubit/home_cubit';
 import { MyDataExportCubit } from '@/features/home/my_profile/bloc/my_data_export_cubit';
 import { ProfileBloc } from '@/features/home/my_profile/bloc/profile_bloc';
 import { ProfileTabsCubit } from '@/features/home/my_profile/bloc/profile_tabs_cubit';
-import { dataFileSaver } from '@/features/home/my_profile/data_file';
+import { dataFileSaver } from '@/platform/data_file_saver';
 import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit';
 import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_cubit';
 import { OnboardingQuestionsBloc } from '@/features/onboarding_questions/bloc/onboarding_questions_bloc';

@@ -65,6 +65,7 @@ const registry = new ServiceRegistry();
 
 type Inject = {
   <T>(type: ServiceType<T>): T;
+  get<T>(type: ServiceType<T>): T;
   registerSingleton<T>(type: ServiceType<T>, instance: T): void;
   registerLazySingleton<T>(type: ServiceType<T>, build: () => T): void;
   registerFactory<T>(type: ServiceType<T>, build: () => T): void;
@@ -75,6 +76,7 @@ type Inject = {
 
 /** The global service registry, looked up by class: `inject(StorageService)`. */
 export const inject: Inject = Object.assign(<T>(type: ServiceType<T>): T => registry.get(type), {
+  get: <T>(type: ServiceType<T>) => registry.get(type),
   registerSingleton: <T>(type: ServiceType<T>, instance: T) =>
     registry.registerSingleton(type, instance),
   registerLazySingleton: <T>(type: ServiceType<T>, build: () => T) =>

@@ -44,7 +44,7 @@ async function start(stored: Partial<Record<StorageKeys, string>> = {}): Promise
     const name = appRouter.currentRouteName();
     if (name !== undefined) seen.push(name);
   });
-  await render(<MyApp />);
+  await render(<MyApp registry={inject} />);
   await act(async () => {});
   return seen;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocBuilder, BlocProvider, useBloc } from '@/bloc';
+import { BlocBuilder, BlocProvider, useBloc, usePlatform } from '@/bloc';
 import { inject } from '@/di/injection_container';
 import { F } from '@/flavors';
 import { keepInAddress } from '@/navigation/page_address';
@@ -17,7 +17,6 @@ import { DialoguesScreen } from './dialogues/ui/dialogues_screen';
 import { HomeBottomNav, type HomeBottomNavHandle } from './home_bottom_nav';
 import { HomeCubit } from './home_cubit/home_cubit';
 import { PvMenuItems } from './home_cubit/pv_menu_items';
-import { useHomePlatform } from './home_platform';
 import { HomeStartUp } from './home_start_up';
 import { ProfileScreen } from './my_profile/ui/profile_screen';
 import { HomeBottomSheet } from './widgets/home_bottom_sheet';
@@ -47,7 +46,7 @@ function openingTab(tab: PvMenuItems | undefined): PvMenuItems {
 }
 
 function openedOn(cubit: HomeCubit, tab: PvMenuItems | undefined): HomeCubit {
-  cubit.emit(openingTab(tab));
+  cubit.select(openingTab(tab));
   return cubit;
 }
 
@@ -70,7 +69,7 @@ export function HomeScreen(): ReactNode {
 
 function HomePage(): ReactNode {
   const args = useRouteArgs('HomeRoute');
-  const platform = useHomePlatform();
+  const platform = usePlatform();
   const homeCubit = useBloc(HomeCubit);
   const [storageService] = useState(() => inject(StorageService));
   const navRef = useRef<HomeBottomNavHandle>(null);
@@ -89,7 +88,7 @@ function HomePage(): ReactNode {
     mounted.current = true;
     const stopListening = startUp.listenForOpenedMessages(() => {
       appRouter.replaceAll([route('HomeRoute')]).catch(reportError);
-      homeCubit.emit(PvMenuItems.dialogues);
+      homeCubit.select(PvMenuItems.dialogues);
       navRef.current?.updateSelectedMenuItem(PvMenuItems.dialogues);
     });
     // The rest waits for the first frame, so the page is on screen before any sheet.
@@ -127,7 +126,7 @@ function HomePage(): ReactNode {
         <HomeBottomNav
           ref={navRef}
           onMenuItemChanged={(item) => {
-            homeCubit.emit(item);
+            homeCubit.select(item);
             keepInAddress('HomeRoute', { tab: item });
           }}
         />

@@ -5,7 +5,7 @@ import { reportError } from '@/utils/error_hook';
 import { NotificationsUtil } from '@/utils/notifications_util';
 
 import type { HomeCubit } from './home_cubit/home_cubit';
-import type { HomePlatform } from './home_platform';
+import type { AppPlatform } from '@/platform/app_platform';
 
 /** The first Android version (13) that asks the member before showing notifications. */
 const androidNotificationPermissionSdk = 33;
@@ -22,7 +22,10 @@ export async function backgroundMessageHandler(): Promise<void> {}
  */
 export class HomeStartUp {
   constructor(
-    private readonly platform: HomePlatform,
+    private readonly platform: Pick<
+      AppPlatform,
+      'pushMessaging' | 'localNotifications' | 'permissions' | 'deviceInfo' | 'storeReview'
+    >,
     private readonly storageService: StorageService,
     private readonly homeCubit: HomeCubit,
   ) {}

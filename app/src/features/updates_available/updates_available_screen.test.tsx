@@ -46,7 +46,7 @@ async function start(mandatory: boolean, signedIn: boolean): Promise<void> {
   if (signedIn) await storage.writeData(new StorageModel(StorageKeys.authToken, 'token'));
   await render(
     <StoreRedirectContext.Provider value={store}>
-      <MyApp />
+      <MyApp registry={inject} />
     </StoreRedirectContext.Provider>,
   );
   await screen.findByTestId('updates.screen');

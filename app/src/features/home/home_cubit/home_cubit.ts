@@ -9,6 +9,11 @@ export class HomeCubit extends Cubit<PvMenuItems> {
     super(PvMenuItems.dialogues);
   }
 
+  /** Shows `tab`. */
+  select(tab: PvMenuItems): void {
+    this.emit(tab);
+  }
+
   /** Registers the push token with the server; the answer does not matter to anyone. */
   async registerFcmToken(token: string): Promise<void> {
     await this.userRepository.registerFcmToken(token);

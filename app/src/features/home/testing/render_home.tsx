@@ -7,6 +7,7 @@ import { StorageModel } from '@/models/storage_model';
 import { pages } from '@/navigation/pages';
 import { placeholderPage } from '@/navigation/placeholder_page';
 import { appRouter } from '@/navigation/router';
+import { defaultAppPlatform } from '@/platform/app_platform';
 import { FakeDeviceInfo } from '@/platform/device_info/fake_device_info';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakePermissions } from '@/platform/permissions/fake_permissions';
@@ -18,7 +19,6 @@ import { BalanceBloc } from '../balance/bloc/balance_bloc';
 import { DialoguesBloc } from '../dialogues/bloc/dialogues_bloc';
 import { DialoguesScreenCubit } from '../dialogues/bloc/dialogues_screen_cubit';
 import { HomeCubit } from '../home_cubit/home_cubit';
-import { HomePlatformContext } from '../home_platform';
 import { ProfileBloc } from '../my_profile/bloc/profile_bloc';
 import { FakeProfileRepository } from '../my_profile/testing/fake_repositories';
 import type { HomeTestBackend } from './home_test_backend';
@@ -108,10 +108,6 @@ export async function resetDevice(): Promise<void> {
 /** Starts the whole app as a signed-in member, with the platform `platform`. */
 export async function renderSignedIn(platform: FakeHomePlatform): Promise<void> {
   await new StorageService().writeData(new StorageModel(StorageKeys.authToken, 'test-token'));
-  await render(
-    <HomePlatformContext.Provider value={platform}>
-      <MyApp />
-    </HomePlatformContext.Provider>,
-  );
+  await render(<MyApp registry={inject} platform={{ ...defaultAppPlatform, ...platform }} />);
   await act(async () => {});
 }

@@ -104,10 +104,10 @@ export async function openPage(page: Route, { strict = false } = {}): Promise<vo
   await render(
     strict ? (
       <StrictMode>
-        <MyApp />
+        <MyApp registry={inject} />
       </StrictMode>
     ) : (
-      <MyApp />
+      <MyApp registry={inject} />
     ),
   );
   await act(async () => {});

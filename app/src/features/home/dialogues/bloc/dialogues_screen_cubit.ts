@@ -7,4 +7,8 @@ export class DialoguesScreenCubit extends Cubit<DialoguesScreenType> {
   constructor() {
     super(DialoguesScreenType.active);
   }
+
+  select(type: DialoguesScreenType): void {
+    this.emit(type);
+  }
 }

@@ -48,7 +48,7 @@ function DialoguesTab(): ReactNode {
                   testID={`dialogues.chip.${chip.type}`}
                   text={chip.text}
                   isActive={chip.type === type}
-                  onPressed={() => cubit.emit(chip.type)}
+                  onPressed={() => cubit.select(chip.type)}
                 />
               ))}
             </View>

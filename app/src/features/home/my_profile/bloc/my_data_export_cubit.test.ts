@@ -11,7 +11,7 @@ import {
 } from '@/network/testing/test_http_server';
 import { UserRepository } from '@/repositories/user_repository';
 
-import { FakeDataFileSaver } from '../data_file/fake_data_file_saver';
+import { FakeDataFileSaver } from '@/platform/data_file_saver/fake_data_file_saver';
 import { MyDataExportCubit, myDataFileName, saveFailedText } from './my_data_export_cubit';
 
 const exported = {

@@ -3,7 +3,7 @@ import { displayError } from '@/models/api_response';
 import type { UserRepository } from '@/repositories/user_repository';
 import { reportError } from '@/utils/error_hook';
 
-import type { DataFileSaver } from '../data_file';
+import type { DataFileSaver } from '@/platform/data_file_saver';
 
 export const myDataFileName = 'mijn-gegevens.json';
 export const saveFailedText = 'Het bestand kon niet worden bewaard. Probeer het opnieuw.';

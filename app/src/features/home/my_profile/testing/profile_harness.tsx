@@ -6,7 +6,7 @@ import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit
 import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_cubit';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { FakeDialoguesRepository } from '@/features/profile_questions/testing/fake_repositories';
-import { MultiBlocProvider } from '@/bloc';
+import { MultiBlocProvider, RegistryProvider } from '@/bloc';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { pages } from '@/navigation/pages';
 import { placeholderPage } from '@/navigation/placeholder_page';
@@ -17,14 +17,15 @@ import { FakeLocalNotifications } from '@/platform/local_notifications/fake_loca
 import { FakePackageInfo } from '@/platform/package_info/fake_package_info';
 import { FakePermissions } from '@/platform/permissions/fake_permissions';
 import { FakePushMessaging } from '@/platform/push_messaging/fake_push_messaging';
+import type { AppLifecycle } from '@/platform/app_lifecycle';
+import { defaultAppPlatform } from '@/platform/app_platform';
+import { FakeDataFileSaver } from '@/platform/data_file_saver/fake_data_file_saver';
 import { keyValueStore } from '@/platform/key_value_store';
 import { DraftStore } from '@/storage/draft_store';
 import { StorageService } from '@/storage/storage_service';
 
 import { MyDataExportCubit } from '../bloc/my_data_export_cubit';
 import { ProfileBloc } from '../bloc/profile_bloc';
-import { FakeDataFileSaver } from '../data_file/fake_data_file_saver';
-import { ProfilePlatformContext, type AppLifecycle } from '../ui/profile_platform';
 import { FakeProfileRepository, FakeUserRepository } from './fake_repositories';
 
 /** Coming back to the foreground, on demand. */
@@ -92,8 +93,10 @@ export async function openPages(kit: ProfileKit, routes: readonly Route[]): Prom
   appRouter.reset();
   TopNotificationBar.hide();
   await render(
-    <ProfilePlatformContext.Provider
-      value={{
+    <RegistryProvider
+      registry={inject}
+      platform={{
+        ...defaultAppPlatform,
         deviceInfo: kit.deviceInfo,
         permissions: kit.permissions,
         packageInfo: kit.packageInfo,
@@ -111,7 +114,7 @@ export async function openPages(kit: ProfileKit, routes: readonly Route[]): Prom
       >
         <AppNavigator />
       </MultiBlocProvider>
-    </ProfilePlatformContext.Provider>,
+    </RegistryProvider>,
   );
   await act(async () => {});
   await act(async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder, useBlocState } from '@/bloc';
+import { BlocBuilder, useBlocState, usePlatform } from '@/bloc';
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
 import { useTabListKeys } from '@/common_widgets/use_tab_list_keys';
 import { inject } from '@/di/injection_container';
@@ -16,7 +16,6 @@ import { capitalizeFirst } from '@/utils/string_extensions';
 import { ProfileTabs } from '../bloc/profile_tabs';
 import { ProfileTabsCubit } from '../bloc/profile_tabs_cubit';
 import { profileNavigation } from './profile_navigation';
-import { useProfilePlatform } from './profile_platform';
 import { AccountTab } from './tabs/account_tab';
 import { ProfileQuestionTab } from './tabs/profile_question_tab';
 
@@ -25,7 +24,7 @@ const notificationPermissionSdk = 33;
 
 /** The profile tab of home: the member's name, the settings button and the two sub-tabs. */
 export function ProfileScreen(): ReactNode {
-  const platform = useProfilePlatform();
+  const platform = usePlatform();
   // A fresh selection each time the page is made: it opens on "Achtergrond vragen".
   const [tabs] = useState(() => new ProfileTabsCubit());
   const [name, setName] = useState('');
@@ -104,7 +103,7 @@ function ProfileTabBar({ tabs }: { tabs: ProfileTabsCubit }): ReactNode {
     tabLabels.findIndex(([tab]) => tab === selected),
     (index) => {
       const entry = tabLabels[index];
-      if (entry !== undefined) tabs.emit(entry[0]);
+      if (entry !== undefined) tabs.select(entry[0]);
     },
   );
   return (
@@ -119,7 +118,7 @@ function ProfileTabBar({ tabs }: { tabs: ProfileTabsCubit }): ReactNode {
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
-            onPress={() => tabs.emit(tab)}
+            onPress={() => tabs.select(tab)}
             style={[styles.tab, isSelected && styles.tabSelected]}
           >
             <Text style={[styles.tabLabel, isSelected && styles.tabLabelSelected]}>{label}</Text>

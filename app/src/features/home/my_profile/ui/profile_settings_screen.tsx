@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/bloc';
+import { BlocListener, BlocProvider, useBloc, useBlocState, usePlatform } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
@@ -32,7 +32,6 @@ import {
 } from '../bloc/profile_state';
 import { DeleteAccountSheet } from './delete_account_sheet';
 import { profileNavigation } from './profile_navigation';
-import { useProfilePlatform } from './profile_platform';
 import { ForwardArrow, SettingsRow } from './settings_row';
 import { scrollRegion } from '@/utils/scroll_region';
 
@@ -66,7 +65,7 @@ export function ProfileSettingsScreen(): ReactNode {
 
 function SettingsPage(): ReactNode {
   const { shouldShowNotifications } = useRouteArgs('ProfileSettingsRoute');
-  const platform = useProfilePlatform();
+  const platform = usePlatform();
   const profileBloc = useBloc(ProfileBloc);
   const exportCubit = useBloc(MyDataExportCubit);
   const exporting = useBlocState(exportCubit);
