@@ -44,6 +44,18 @@ class Plain {
   constructor(readonly v: number) {}
 }
 
+class Node {
+  next?: Node;
+  constructor(readonly v: number) {}
+}
+
+function ring(v: number): Node {
+  const node = new Node(v);
+  node.next = new Node(v);
+  node.next.next = node;
+  return node;
+}
+
 const fresh = new Fresh();
 
 test.each<[string, unknown, unknown, boolean]>([
@@ -63,7 +75,11 @@ test.each<[string, unknown, unknown, boolean]>([
   ['always new instance equals itself', fresh, fresh, true],
   ['own equals method', new Money(5), new Money(5), true],
   ['own equals method differs', new Money(5), new Money(6), false],
-  ['class without props compares by identity', new Plain(1), new Plain(1), false],
+  ['class without props by its fields', new Plain(1), new Plain(1), true],
+  ['class without props, fields differ', new Plain(1), new Plain(2), false],
+  ['cycles end', ring(1), ring(1), true],
+  ['cycles that differ', ring(1), ring(2), false],
+  ['errors by identity', new Error('x'), new Error('x'), false],
   ['plain objects by value', { a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
   ['plain objects with other keys', { a: 1 }, { b: 1 }, false],
   ['plain object missing a key', { a: 1, b: undefined }, { a: 1, c: undefined }, false],

@@ -1,9 +1,8 @@
 /**
- * Value equality for states, events and records.
- *
- * A class lists the fields that make up its identity in `props()`. Two instances of the same
- * class are equal when their props are equal element by element (deeply). A class that must
- * reach the screen every time declares `static alwaysNew = true` (or an `alwaysNew` field).
+ * Value equality for states, events and records: two values of the same class are equal when
+ * their own fields are (deeply). A class may narrow that to the fields listed by `props()`, or
+ * decide itself with `equals(other)`. A class that must reach the screen every time declares
+ * `static alwaysNew = true` (or an `alwaysNew` field).
  */
 export interface Equatable {
   props(): unknown[];
@@ -25,29 +24,40 @@ function isPlainObject(value: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
-function arraysEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((item, i) => equals(item, b[i]));
+function arraysEqual(a: readonly unknown[], b: readonly unknown[], seen: Seen): boolean {
+  return a.length === b.length && a.every((item, i) => deepEquals(item, b[i], seen));
 }
 
+// Pairs being compared further up: a cycle back to one of them adds nothing new.
+type Seen = Map<object, Set<object>>;
+
 export function equals(a: unknown, b: unknown): boolean {
+  return deepEquals(a, b, new Map());
+}
+
+function deepEquals(a: unknown, b: unknown, seen: Seen): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const partners = seen.get(a);
+  if (partners?.has(b) === true) return true;
+  if (partners === undefined) seen.set(a, new Set([b]));
+  else partners.add(b);
   if (isAlwaysNew(a) || isAlwaysNew(b)) return false;
   if (a.constructor !== b.constructor) return false;
 
   const ea = a as MaybeEquatable;
   const eb = b as MaybeEquatable;
   if (typeof ea.props === 'function' && typeof eb.props === 'function') {
-    return arraysEqual(ea.props(), eb.props());
+    return arraysEqual(ea.props(), eb.props(), seen);
   }
   if (typeof ea.equals === 'function') return ea.equals(b);
-  if (Array.isArray(a)) return arraysEqual(a, b as unknown[]);
+  if (Array.isArray(a)) return arraysEqual(a, b as unknown[], seen);
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
   if (a instanceof Map) {
     const other = b as Map<unknown, unknown>;
     if (a.size !== other.size) return false;
     for (const [key, value] of a) {
-      if (!other.has(key) || !equals(value, other.get(key))) return false;
+      if (!other.has(key) || !deepEquals(value, other.get(key), seen)) return false;
     }
     return true;
   }
@@ -55,15 +65,22 @@ export function equals(a: unknown, b: unknown): boolean {
     const other = b as Set<unknown>;
     return a.size === other.size && [...a].every((item) => other.has(item));
   }
-  if (isPlainObject(a)) {
+  if (isPlainObject(a) || !hasOwnEquality(a)) {
     const ra = a as Record<string, unknown>;
     const rb = b as Record<string, unknown>;
     const keys = Object.keys(ra);
     return (
       keys.length === Object.keys(rb).length &&
-      keys.every((key) => Object.prototype.hasOwnProperty.call(rb, key) && equals(ra[key], rb[key]))
+      keys.every(
+        (key) =>
+          Object.prototype.hasOwnProperty.call(rb, key) && deepEquals(ra[key], rb[key], seen),
+      )
     );
   }
-  // Other class instances without props compare by identity.
   return false;
+}
+
+// Built-ins keep their identity; records and states compare field by field.
+function hasOwnEquality(value: object): boolean {
+  return value instanceof Promise || value instanceof Error || typeof value === 'function';
 }
