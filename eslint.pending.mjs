@@ -20,7 +20,7 @@ export const lintPending = [
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['app/src/features/home/widgets/home_bottom_sheet.tsx'],
+    files: ['app/src/common_widgets/bottom_sheet.tsx'],
     rules: { 'react-hooks/refs': 'off' },
   },
 ];

@@ -5,7 +5,7 @@ import { Text, TextInput } from 'react-native';
 import { Colors } from '@/resources/colors';
 
 import { FieldType, InputField, type InputFieldHandle } from './input_field';
-import type { TextInputFormatter } from './text_input_formatter';
+import type { TextInputFormatter } from '@/utils/text_input_formatter';
 
 const box = () => screen.getByTestId('common.input.box');
 const input = () => screen.getByTestId('common.input.text');

@@ -14,7 +14,7 @@ import { font } from '@/resources/typography';
 import { submitOnEnter } from '@/utils/submit_on_enter';
 
 import { FieldType } from './field_type';
-import type { TextInputFormatter } from './text_input_formatter';
+import type { TextInputFormatter } from '@/utils/text_input_formatter';
 
 export { FieldType } from './field_type';
 

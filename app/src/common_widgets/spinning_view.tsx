@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type ViewProps } from 'react-native';
 
-import { nativeDriver } from './animation_driver';
+import { nativeDriver } from '@/utils/animation_driver';
 
 export interface SpinningViewProps extends ViewProps {
   size: number;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 
-import { nativeDriver } from './animation_driver';
+import { nativeDriver } from '@/utils/animation_driver';
 import { NotificationTypes } from './notification_types';
 import { topNotificationStore, type TopNotification } from './top_notification_store';
 

@@ -27,6 +27,8 @@ export const HighContrastChatColors: { readonly [K in keyof typeof BrandChatColo
 
 export const ChatColors = prefersMoreContrast() ? HighContrastChatColors : BrandChatColors;
 
+export const bubbleRadius = 18;
+
 /** The answer controls' own colours. */
 export const AnswerColors = {
   /** A filled star of the rating. */

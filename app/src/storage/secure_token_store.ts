@@ -1,4 +1,6 @@
-import { keyValueStore, type TextStore } from './key_value_store';
+import { keyValueStore } from '@/platform/key_value_store';
+
+import type { TextStore } from './text_store';
 
 /**
  * Where the sign-in tokens live. Phones use the platform's secure storage

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { TextStore } from './key_value_store';
+import type { TextStore } from './text_store';
 import { StorageKeys } from './storage_keys';
 
 // The browser build's store (Jest would resolve the phone's).

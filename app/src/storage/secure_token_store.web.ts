@@ -1,4 +1,6 @@
-import { keyValueStore, type TextStore } from './key_value_store';
+import { keyValueStore } from '@/platform/key_value_store';
+
+import type { TextStore } from './text_store';
 import { StorageKeys } from './storage_keys';
 
 // Nothing on the device ever reads the refresh token, so it need not outlive the page: it stays

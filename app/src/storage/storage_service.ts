@@ -1,7 +1,9 @@
 import type { StorageModel } from '@/models/storage_model';
 import { errorText } from '@/utils/error_hook';
 
-import { keyValueStore, type TextStore } from './key_value_store';
+import { keyValueStore } from '@/platform/key_value_store';
+
+import type { TextStore } from './text_store';
 import { secureTokenStore } from './secure_token_store';
 import { StorageKeys } from './storage_keys';
 

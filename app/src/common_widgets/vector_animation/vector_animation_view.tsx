@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Ellipse, Rect } from 'react-native-svg';
 
-import { nativeDriver } from '../animation_driver';
+import { nativeDriver } from '@/utils/animation_driver';
 import {
   sampleTrack,
   trackRanges,

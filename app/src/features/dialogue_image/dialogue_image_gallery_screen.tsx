@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { PvButton } from '@/common_widgets/pv_button';
-import { CachedPicture } from '@/features/pv_question_types/question_image_chooser_picture';
+import { CachedPicture } from '@/common_widgets/cached_picture';
 import type { RouteArgs } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';

@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CachedPicture } from '@/features/pv_question_types/question_image_chooser_picture';
+import { CachedPicture } from '@/common_widgets/cached_picture';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 import { Colors } from '@/resources/colors';
 import { Sizes } from '@/resources/spacing';

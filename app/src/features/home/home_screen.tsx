@@ -19,7 +19,7 @@ import { HomeCubit } from './home_cubit/home_cubit';
 import { PvMenuItems } from './home_cubit/pv_menu_items';
 import { HomeStartUp } from './home_start_up';
 import { ProfileScreen } from './my_profile/ui/profile_screen';
-import { HomeBottomSheet } from './widgets/home_bottom_sheet';
+import { BottomSheet } from '@/common_widgets/bottom_sheet';
 import { PermissionsSettingsSheet } from './widgets/permissions_settings_sheet';
 import { PermissionsSheet } from './widgets/permissions_sheet';
 
@@ -131,7 +131,7 @@ function HomePage(): ReactNode {
           }}
         />
       </View>
-      <HomeBottomSheet
+      <BottomSheet
         testID={sheet === 'settings' ? 'home.permissionsSettings' : 'home.permissions'}
         visible={sheet !== 'none'}
         onDismiss={dismissModal}
@@ -147,7 +147,7 @@ function HomePage(): ReactNode {
             onLater={() => setSheet('settings')}
           />
         )}
-      </HomeBottomSheet>
+      </BottomSheet>
     </View>
   );
 }

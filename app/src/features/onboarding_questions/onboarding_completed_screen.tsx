@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PvButton } from '@/common_widgets/pv_button';
-import { BrandPicture } from '@/features/register/widgets/brand_picture';
-import { FormPage } from '@/features/register/widgets/form_page';
+import { BrandPicture } from '@/common_widgets/brand_picture';
+import { FormPage } from '@/common_widgets/form_page';
 import { F } from '@/flavors';
 import { QuestionsType } from '@/models/enums/questions_type';
 import { route } from '@/navigation/route';

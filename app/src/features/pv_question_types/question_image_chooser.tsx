@@ -22,7 +22,7 @@ import { isChooseKey } from '@/utils/keyboard_keys';
 
 import { PanelFadeBand } from './panel_fade_band';
 import { choosePicture, chosenPicture, subscribeToPictureChoices } from './picture_choices';
-import { CachedPicture } from './question_image_chooser_picture';
+import { CachedPicture } from '@/common_widgets/cached_picture';
 import { useCompactPanel } from './use_compact_panel';
 import { useSendButton, type ErrorSignal } from './use_send_button';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ChatColors } from '@/common_widgets/questions/chat_colors';
+import { ChatColors } from '@/resources/chat_colors';
 import { ImageErrorIcon } from '@/common_widgets/questions/image_error_icon';
 import { Colors } from '@/resources/colors';
 

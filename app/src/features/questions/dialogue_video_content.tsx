@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { ChatColors } from '@/common_widgets/questions/chat_colors';
+import { ChatColors } from '@/resources/chat_colors';
 import { Colors } from '@/resources/colors';
 
 export interface DialogueVideoContentProps {

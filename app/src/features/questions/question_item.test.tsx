@@ -7,7 +7,7 @@ import { ValueNotifier } from '@/bloc';
 
 import { askedItem, type ChatItem } from './conversation/chat_item';
 import { QuestionItem } from './question_item';
-import { QuestionsTopBar } from './questions_top_bar';
+import { QuestionsTopBar } from '@/common_widgets/questions_top_bar';
 
 const T = ProfileQuestionsType;
 

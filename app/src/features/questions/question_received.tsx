@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bubbleRadius, ChatColors } from '@/common_widgets/questions/chat_colors';
+import { bubbleRadius, ChatColors } from '@/resources/chat_colors';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 

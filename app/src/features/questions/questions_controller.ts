@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/bloc';
-import { Stopwatch } from '@/common_widgets/questions/stopwatch';
-import { PvDebounce } from '@/common_widgets/questions/pv_debounce';
+import { Stopwatch } from '@/utils/stopwatch';
+import { PvDebounce } from '@/utils/pv_debounce';
 import type { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import {
   GetProfileQuestionsEvent,

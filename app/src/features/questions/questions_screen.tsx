@@ -16,7 +16,7 @@ import { QuestionsAnswerArea } from './questions_answer_area';
 import { QuestionsChatList } from './questions_chat_list';
 import { QuestionsController } from './questions_controller';
 import { questionsEffects } from './app_questions_effects';
-import { QuestionsTitle, QuestionsTopBar } from './questions_top_bar';
+import { QuestionsTitle, QuestionsTopBar } from '@/common_widgets/questions_top_bar';
 import { TypingIndicator } from './typing_indicator';
 
 /** The chat in which a member answers a dialogue or the profile questions. */

@@ -11,7 +11,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { bubbleRadius, ChatColors } from '@/common_widgets/questions/chat_colors';
+import { bubbleRadius, ChatColors } from '@/resources/chat_colors';
 
 const appearMs = 750;
 const disappearMs = 150;

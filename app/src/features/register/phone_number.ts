@@ -6,7 +6,7 @@ import {
   type CountryCode,
 } from 'libphonenumber-js/mobile';
 
-import type { TextInputFormatter } from '@/common_widgets/text_input_formatter';
+import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import { replaceSpecialCh } from '@/utils/string_extensions';
 
 /** What the member typed without any separators: ASCII letters and digits only. */

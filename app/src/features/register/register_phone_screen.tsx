@@ -20,9 +20,9 @@ import {
   type RegisterState,
 } from './bloc/register_user/register_state';
 import { internationalNumber, isValidMobileNumber, phoneDigits } from './phone_number';
-import { FormPage } from './widgets/form_page';
+import { FormPage } from '@/common_widgets/form_page';
 import { PhoneInput } from './widgets/phone_input';
-import { QuestionHeader } from './widgets/question_header';
+import { QuestionHeader } from '@/common_widgets/question_header';
 
 export const sessionEndedText =
   'Je bent uitgelogd, omdat je sessie niet meer geldig is. Log opnieuw in met je telefoonnummer.';

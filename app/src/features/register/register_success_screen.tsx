@@ -8,8 +8,8 @@ import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { font, Typography } from '@/resources/typography';
 
-import { BrandPicture } from './widgets/brand_picture';
-import { FormPage } from './widgets/form_page';
+import { BrandPicture } from '@/common_widgets/brand_picture';
+import { FormPage } from '@/common_widgets/form_page';
 
 /** The welcome page of a new member, before the onboarding questions. */
 export function RegisterSuccessScreen(): ReactNode {

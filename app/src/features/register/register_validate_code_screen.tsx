@@ -28,9 +28,9 @@ import {
 } from './bloc/login_with_sms/login_sms_state';
 import { reloadProfile } from './reload_profile';
 import { removePhonePagesAndShow } from './remove_phone_pages';
-import { FormPage } from './widgets/form_page';
+import { FormPage } from '@/common_widgets/form_page';
 import { CODE_LENGTH, PinCodeField } from './widgets/pin_code_field';
-import { QuestionHeader } from './widgets/question_header';
+import { QuestionHeader } from '@/common_widgets/question_header';
 import { useResendCountdown } from './use_resend_countdown';
 import { route } from '@/navigation/route';
 

@@ -5,8 +5,8 @@ import { BlocListener, useBloc } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { FormPage } from '@/features/register/widgets/form_page';
-import { QuestionHeader } from '@/features/register/widgets/question_header';
+import { FormPage } from '@/common_widgets/form_page';
+import { QuestionHeader } from '@/common_widgets/question_header';
 import {
   UserQuestionsModel,
   type UserQuestionsModelFields,

@@ -8,7 +8,7 @@ import type { ImageQuestion } from '@/models/dialogue/image_question';
 import { Colors } from '@/resources/colors';
 import { Radius } from '@/resources/spacing';
 
-import { CachedPicture } from '../question_image_chooser_picture';
+import { CachedPicture } from '@/common_widgets/cached_picture';
 
 export interface LightningImageChooserProps {
   imageOptions: readonly ImageQuestion[];

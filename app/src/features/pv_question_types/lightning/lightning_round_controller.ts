@@ -1,5 +1,5 @@
 import { ValueNotifier } from '@/bloc';
-import { PvDebounce } from '@/common_widgets/questions/pv_debounce';
+import { PvDebounce } from '@/utils/pv_debounce';
 import type { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import {
   OnHideAnswersEvent,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { nativeDriver } from '@/common_widgets/animation_driver';
+import { nativeDriver } from '@/utils/animation_driver';
 import { Colors } from '@/resources/colors';
 import { Radius, Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';

@@ -7,7 +7,7 @@ import { PvBack } from '@/common_widgets/pv_back';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { QuestionsTitle, QuestionsTopBar } from '@/features/questions/questions_top_bar';
+import { QuestionsTitle, QuestionsTopBar } from '@/common_widgets/questions_top_bar';
 import { displayError, generalErrorText, noInternetText } from '@/models/api_response';
 import type { DialogueResultsResponse } from '@/models/dialogue/results/dialogue_results_response';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';

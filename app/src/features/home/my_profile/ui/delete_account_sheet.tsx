@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PvButton } from '@/common_widgets/pv_button';
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
-import { HomeBottomSheet } from '@/features/home/widgets/home_bottom_sheet';
+import { BottomSheet } from '@/common_widgets/bottom_sheet';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
@@ -24,7 +24,7 @@ export function DeleteAccountSheet({
   onDelete: () => void;
 }): ReactNode {
   return (
-    <HomeBottomSheet testID="settings.deleteSheet" visible={visible} onDismiss={onCancel}>
+    <BottomSheet testID="settings.deleteSheet" visible={visible} onDismiss={onCancel}>
       <View style={styles.body}>
         <PvVectorIcon asset="assets/images/ic_delete.svg" size={80} />
         <Text accessibilityRole="header" style={styles.title}>
@@ -45,7 +45,7 @@ export function DeleteAccountSheet({
           {deleting ? <SmallSpinner testID="settings.deleteSheet.spinner" /> : null}
         </Pressable>
       </View>
-    </HomeBottomSheet>
+    </BottomSheet>
   );
 }
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PvDebounce } from '@/common_widgets/questions/pv_debounce';
+import { PvDebounce } from '@/utils/pv_debounce';
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { ApiErrorResponse, ApiResponse } from '@/models/api_response';
 import type { Answer } from '@/models/dialogue/answer';

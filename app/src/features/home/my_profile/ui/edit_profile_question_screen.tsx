@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { BlocListener, BlocProvider, useBloc } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
-import { PvDebounce } from '@/common_widgets/questions/pv_debounce';
+import { PvDebounce } from '@/utils/pv_debounce';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';

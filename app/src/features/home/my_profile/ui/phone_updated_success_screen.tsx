@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PvButton } from '@/common_widgets/pv_button';
-import { BrandPicture } from '@/features/register/widgets/brand_picture';
+import { BrandPicture } from '@/common_widgets/brand_picture';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { useSafeBotPadding, useSafeTopPadding } from '@/resources/themes';

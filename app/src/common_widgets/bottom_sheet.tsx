@@ -10,7 +10,7 @@ import { scrollRegion } from '@/utils/scroll_region';
 /** How far the sheet must be dragged down before it closes. */
 const dismissDrag = 80;
 
-export interface HomeBottomSheetProps {
+export interface BottomSheetProps {
   visible: boolean;
   /** Dragging the sheet down or the system back closes it; a tap outside does not. */
   onDismiss: () => void;
@@ -19,12 +19,7 @@ export interface HomeBottomSheetProps {
 }
 
 /** A modal sheet from the bottom of the screen, as high as its content (at most the screen). */
-export function HomeBottomSheet({
-  visible,
-  onDismiss,
-  children,
-  testID,
-}: HomeBottomSheetProps): ReactNode {
+export function BottomSheet({ visible, onDismiss, children, testID }: BottomSheetProps): ReactNode {
   const insets = useSafeAreaInsets();
   // The responder is made once; it reaches the latest callback through this ref.
   const onDismissRef = useRef(onDismiss);

@@ -1,11 +1,6 @@
-import { keyValueStore as preferences } from '@/platform/key_value_store';
-
 /** A persistent store of texts by name. `getItem` may hand back a non-text from a damaged store. */
 export interface TextStore {
   getItem(name: string): Promise<unknown>;
   setItem(name: string, value: string): Promise<void>;
   removeItem(name: string): Promise<void>;
 }
-
-/** The app's preferences (the browser's storage on the web). */
-export const keyValueStore: TextStore = preferences;

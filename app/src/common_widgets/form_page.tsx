@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Colors } from '@/resources/colors';
 import { useSafe20Padding } from '@/resources/themes';
 
-import { DismissKeyboardArea } from './dismiss_keyboard_area';
+import { DismissKeyboardArea } from '@/common_widgets/dismiss_keyboard_area';
 
 export interface FormPageProps {
   children?: ReactNode;

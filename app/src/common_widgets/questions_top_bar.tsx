@@ -12,7 +12,7 @@ import Animated, {
 import { CloseOnEscape } from '@/common_widgets/close_on_escape';
 import { DialogName } from '@/common_widgets/dialog_name';
 import { useValueNotifier, type ValueNotifier } from '@/bloc';
-import { ChatColors } from '@/common_widgets/questions/chat_colors';
+import { ChatColors } from '@/resources/chat_colors';
 import { MenuDotsIcon } from '@/common_widgets/questions/menu_dots_icon';
 import { F } from '@/flavors';
 import { QuestionsType } from '@/models/enums/questions_type';

@@ -1,3 +1,0 @@
-export { ChatColors } from '@/resources/chat_colors';
-
-export const bubbleRadius = 18;
