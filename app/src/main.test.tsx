@@ -15,7 +15,7 @@ import { StorageService } from '@/storage/storage_service';
 
 import { httpFetch } from '../test/http_fetch';
 
-import { AppRoot, DevelopmentChecks, installErrorZone, main } from './main';
+import { AppRoot, DevelopmentChecks, installErrorHooks, main } from './main';
 
 jest.mock('@/platform/package_info', () => {
   const { FakePackageInfo } = jest.requireActual('@/platform/package_info/fake_package_info');
@@ -53,7 +53,7 @@ afterEach(() => {
 
 describe('the error zone', () => {
   test('a state-holder handler that throws is logged and recorded; the app goes on', async () => {
-    uninstall = installErrorZone();
+    uninstall = installErrorHooks();
     const bloc = new PingBloc();
     bloc.add(new Explode());
     await act(async () => {});
@@ -72,7 +72,7 @@ describe('the error zone', () => {
     [false, 'nonFatal'],
     [true, 'fatal'],
   ])('an uncaught error the platform calls fatal: %p is recorded as %s', (fatal, kind) => {
-    uninstall = installErrorZone();
+    uninstall = installErrorHooks();
     ErrorUtils.getGlobalHandler()(new Error('lost'), fatal);
     expect(crashReporter.records()).toEqual([expect.objectContaining({ kind, message: 'lost' })]);
     // The error page of a fatal one is the root's business; the next test starts without it.

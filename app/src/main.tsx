@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { Fragment, startTransition, StrictMode, useEffect, useState, type ReactNode } from 'react';
 
-import { setBlocObserver, ValueNotifier } from '@/bloc';
+import { setBlocObserver } from '@/bloc';
 import { initDi, inject } from '@/di/injection_container';
 import { FatalErrorRoot } from '@/features/fatal_error/fatal_error_root';
 import { fatalErrors } from '@/features/fatal_error/fatal_errors';
@@ -11,31 +11,23 @@ import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { preloadSignedInPages } from '@/navigation/signed_in_page_loader';
 import { initAppServices, routeFrameworkErrorsToCrashReporter } from '@/platform/app_services';
-import { crashReporter } from '@/platform/crash_reporter';
 import { installGlobalErrorHandler } from '@/platform/global_errors';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 import { AppBlocObserver } from '@/utils/bloc_observer';
-import { errorText, reportError, setErrorHook } from '@/utils/error_hook';
+import { reportError, setErrorHook } from '@/utils/error_hook';
+import { reportNonFatal } from '@/utils/report_non_fatal';
 
-/** Every error that nothing else caught: logged, recorded as non-fatal, and the app goes on. */
-export function zoneErrorHook(error: unknown): void {
-  console.log('error is ' + errorText(error));
-  crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, {
-    fatal: false,
-  });
-}
-
-/** The guarded zone: one hook for thrown errors, rejections and state-holder handler errors. */
-export function installErrorZone(): () => void {
-  setErrorHook(zoneErrorHook);
+/**
+ * One hook for thrown errors, rejections and state-holder handler errors: each is logged and
+ * recorded as non-fatal, and the app goes on.
+ */
+export function installErrorHooks(): () => void {
+  setErrorHook(reportNonFatal);
   // A fatal error would otherwise leave a blank screen: the root shows the error page instead.
   return installGlobalErrorHandler((error, stack, fatal) =>
     fatal === true ? fatalErrors.report(error, stack) : reportError(error),
   );
 }
-
-// The phone-number library carries its metadata in its bundle; nothing to load.
-async function initPhoneNumberMetadata(): Promise<void> {}
 
 // A member who is signed in goes home: its pages start coming while the rest starts up.
 async function preloadForStoredSession(): Promise<void> {
@@ -58,10 +50,16 @@ export async function startUp(): Promise<void> {
   await initAppServices();
   routeFrameworkErrorsToCrashReporter();
   await initRemoteConfig({ ...versionCheckDeps, onMandatoryUpdate: showMandatoryUpdate });
-  await initPhoneNumberMetadata();
 }
 
-const started = new ValueNotifier(false);
+// Whether start-up has finished, for the root to read.
+let started = false;
+const startedListeners = new Set<() => void>();
+
+function markStarted(): void {
+  started = true;
+  for (const listener of [...startedListeners]) listener();
+}
 
 /**
  * Development builds render under StrictMode, so a component that breaks when React mounts it
@@ -87,10 +85,12 @@ function useStarted(): boolean {
   // so that the screen always comes in the sliced transition below.
   const [isStarted, setStarted] = useState(false);
   useEffect(() => {
-    const show = (): void => startTransition(() => setStarted(started.value));
-    started.addListener(show);
+    const show = (): void => startTransition(() => setStarted(started));
+    startedListeners.add(show);
     show();
-    return () => started.removeListener(show);
+    return () => {
+      startedListeners.delete(show);
+    };
   }, []);
   return isStarted;
 }
@@ -109,7 +109,7 @@ export function AppRoot(): ReactNode {
 }
 
 export async function main(): Promise<void> {
-  installErrorZone();
+  installErrorHooks();
   registerRootComponent(AppRoot);
   try {
     await startUp();
@@ -117,5 +117,5 @@ export async function main(): Promise<void> {
     // Reported like any other escaped error; the app still opens as far as it can.
     reportError(error);
   }
-  started.value = true;
+  markStarted();
 }

@@ -9,7 +9,7 @@ import { UserRepository } from '@/repositories/user_repository';
 import { StorageService } from '@/storage/storage_service';
 
 import { inject } from './service_registry';
-import { signOut } from './session';
+import { signOut } from '@/session/sign_out';
 
 /** The HTTP client, `Api` and the five repositories, in the order of the registry table. */
 export function registerData(): void {

@@ -3,8 +3,7 @@ import axios from 'axios';
 import { ApiErrorResponse } from '@/models/api_error_response';
 import { ApiResponse, type ApiFailure } from '@/models/api_response';
 import { JsonDecodeError } from '@/models/json/json_decode_error';
-import { crashReporter } from '@/platform/crash_reporter';
-import { errorText } from '@/utils/error_hook';
+import { reportNonFatal } from '@/utils/report_non_fatal';
 
 /**
  * Failures of the connection itself: it could not be opened or it broke. Timeouts and aborts
@@ -46,12 +45,6 @@ export function failureResponse(error: {
   return ApiResponse.undescribedFailure();
 }
 
-/** A success body that does not hold its record: recorded once, then shown as a general error. */
-function reportDecodingFailure(error: JsonDecodeError): void {
-  console.log('error is ' + errorText(error));
-  crashReporter.recordError(error, error.stack, { fatal: false });
-}
-
 /**
  * Runs one server call and returns its outcome as an envelope: success, no connection, a failure
  * the server described, or an undescribed one. Anything else that goes wrong (a bug, not the
@@ -63,7 +56,8 @@ export async function apiCall<T>(call: () => Promise<T>): Promise<ApiResponse<T>
   } catch (error) {
     if (axios.isAxiosError(error)) return failureResponse(error);
     if (error instanceof JsonDecodeError) {
-      reportDecodingFailure(error);
+      // A success body that does not hold its record: recorded, then shown as a general error.
+      reportNonFatal(error);
       return ApiResponse.undescribedFailure();
     }
     throw error;

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../../../server/src/app';
 
-import { signOut } from '@/di/session';
+import { signOut } from '@/session/sign_out';
 import type { ApiResponse } from '@/models/api_response';
 import { BalanceWithdrawal } from '@/models/balance/balance_withdrawal';
 import type { Dialogue } from '@/models/dialogue/dialogue';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installErrorZone } from '@/main';
+import { installErrorHooks } from '@/main';
 import { crashReporter } from '@/platform/crash_reporter';
 
 import { FatalErrorRoot } from './fatal_error_root';
@@ -64,7 +64,7 @@ describe('a fatal error', () => {
     [true, true],
     [false, false],
   ])('the platform reports an uncaught error, fatal %p: error page %p', async (fatal, shown) => {
-    uninstall = installErrorZone();
+    uninstall = installErrorHooks();
     await render(
       <FatalErrorRoot>
         <Home />

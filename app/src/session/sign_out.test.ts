@@ -16,7 +16,7 @@ import {
 import { crashReporter } from '@/platform/crash_reporter';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 
-import { signOut, type SignOutNavigator } from './session';
+import { signOut, type SignOutNavigator } from './sign_out';
 
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

@@ -1,7 +1,7 @@
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { route, type Route } from '@/navigation/route';
-import { crashReporter } from '@/platform/crash_reporter';
 import type { StorageService } from '@/storage/storage_service';
+import { reportNonFatal } from '@/utils/report_non_fatal';
 
 /** What signing out needs from the router. */
 export interface SignOutNavigator {
@@ -24,14 +24,8 @@ export async function signOut(
       sessionEnded: true,
     });
     // Not awaited: the navigator may only act once it is mounted.
-    Promise.resolve(navigator.replaceAll([phonePage])).catch(recordSignOutFailure);
+    Promise.resolve(navigator.replaceAll([phonePage])).catch(reportNonFatal);
   } catch (failure) {
-    recordSignOutFailure(failure);
+    reportNonFatal(failure);
   }
-}
-
-function recordSignOutFailure(failure: unknown): void {
-  crashReporter.recordError(failure, failure instanceof Error ? failure.stack : undefined, {
-    fatal: false,
-  });
 }
