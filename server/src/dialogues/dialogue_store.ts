@@ -168,6 +168,11 @@ export class DialogueStore {
         'SELECT * FROM dialogue_answers WHERE dialogue_id = ? AND is_empty = 0',
       ),
       setClosed: db.prepare('UPDATE dialogues SET closed_at = ? WHERE id = ?'),
+      countWithPrefix: db
+        .prepare<[string, string], number>(
+          'SELECT COUNT(*) FROM dialogues WHERE substr(id, 1, length(?)) = ?',
+        )
+        .pluck(),
       // The first hand-out counts: asking again (a resume) never restarts the clock.
       handOut: db.prepare(
         `INSERT OR IGNORE INTO timed_question_clocks (user_id, dialogue_id, question_id, handed_at)
@@ -258,6 +263,11 @@ export class DialogueStore {
 
   answersOf(userId: string, dialogueId: string): AnswerRow[] {
     return this.stmts.answers.all(userId, dialogueId);
+  }
+
+  /** How many dialogues have an id that starts with `prefix`. */
+  countWithIdPrefix(prefix: string): number {
+    return this.stmts.countWithPrefix.get(prefix, prefix)!;
   }
 
   setClosed(dialogueId: string, closedAt: number | null): void {

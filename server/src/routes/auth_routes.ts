@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../app_context';
+import type { FastifyPluginAsync } from 'fastify';
 import { validationError } from '../http/api_error';
 import { requireBearerToken } from '../http/auth_guard';
 import { INVALID_PHONE, normaliseMobileNumber } from '../validation/phone';
@@ -23,7 +22,9 @@ function mobileNumber(input: string): string {
   return phone;
 }
 
-export function authRoutes(server: FastifyInstance, ctx: AppContext): void {
+/** Asking for a code, signing in with it, and signing out. */
+export const authRoutes: FastifyPluginAsync = async (server) => {
+  const ctx = server.panel;
   server.post<{ Body: { phone: string } }>(
     '/auth/code',
     { schema: { body: phoneBody } },
@@ -41,13 +42,7 @@ export function authRoutes(server: FastifyInstance, ctx: AppContext): void {
       const phone = mobileNumber(request.body.phone);
       const use = ctx.codes.consumeCode(phone, request.body.code.trim(), request.ip);
       if (use.repeat !== undefined) return use.repeat;
-      const now = ctx.clock.now();
-      const { user, isNew } = ctx.db.transaction(() => {
-        const known = ctx.users.byPhone(phone);
-        return known
-          ? { user: known, isNew: false }
-          : { user: ctx.users.create(phone, now), isNew: true };
-      })();
+      const { user, isNew } = ctx.accounts.findOrCreate(phone);
       const { sessionId, tokens } = ctx.tokens.issue(user.id);
       const answer = { isNew, user: userJson(user, ctx.profile.counts(user.id)), ...tokens };
       ctx.codes.rememberSignIn(use.codeId, request.ip, sessionId, answer);
@@ -55,11 +50,11 @@ export function authRoutes(server: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  server.register(async (scope) => {
-    requireBearerToken(scope, ctx.tokens);
+  await server.register(async (scope) => {
+    requireBearerToken(scope);
     scope.post('/auth/logout', async (request, reply) => {
       ctx.tokens.revokeSession(request.sessionId);
       reply.code(204).send();
     });
   });
-}
+};

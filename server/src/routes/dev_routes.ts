@@ -1,5 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../app_context';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ApiError, validationError } from '../http/api_error';
 import { INVALID_PHONE, normaliseMobileNumber } from '../validation/phone';
 import { isLoopbackName } from '../http/public_url';
@@ -24,7 +23,8 @@ function isLocalClient(request: FastifyRequest): boolean {
   );
 }
 
-export function devRoutes(server: FastifyInstance, ctx: AppContext): void {
+export const devRoutes: FastifyPluginAsync = async (server) => {
+  const { outbox } = server.panel;
   server.get<{ Querystring: Record<string, unknown> }>('/dev/sms-outbox', async (request) => {
     if (!isLocalClient(request)) {
       throw new ApiError(404, 'Deze pagina bestaat niet.', 'NotFound');
@@ -32,9 +32,9 @@ export function devRoutes(server: FastifyInstance, ctx: AppContext): void {
     const raw = request.query.phone;
     const phone = typeof raw === 'string' ? normaliseMobileNumber(raw) : undefined;
     if (!phone) throw validationError([INVALID_PHONE]);
-    const entry = ctx.outbox?.latest(phone);
+    const entry = outbox?.latest(phone);
     if (!entry)
       throw new ApiError(404, 'Er is nog geen code naar dit nummer gestuurd.', 'NotFound');
     return entry;
   });
-}
+};

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../app_context';
+import type { FastifyPluginAsync } from 'fastify';
 import { dialogueNotFound, ApiError } from '../http/api_error';
 import { QueryReader } from '../http/query_params';
 import { answerBodySchema, type DialogueAnswerBody } from '../dialogues/answer_validation';
@@ -19,7 +18,9 @@ function dialogueId(params: DialogueParams): string {
   return params.dialogueId;
 }
 
-export function dialogueRoutes(server: FastifyInstance, ctx: AppContext): void {
+/** The member's dialogue lists, starting and answering a dialogue, and its results. */
+export const dialogueRoutes: FastifyPluginAsync = async (server) => {
+  const ctx = server.panel;
   server.get<{ Querystring: Record<string, unknown> }>('/dialogues', async (request) => {
     const query = new QueryReader(request.query);
     const length = query.integer('length', 10, 1, 100);
@@ -73,4 +74,4 @@ export function dialogueRoutes(server: FastifyInstance, ctx: AppContext): void {
   server.get<{ Params: DialogueParams }>('/dialogues/:dialogueId/results', async (request) =>
     ctx.dialogueService.results(request.userId, dialogueId(request.params), ctx.urlFor(request)),
   );
-}
+};

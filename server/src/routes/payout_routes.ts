@@ -1,5 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../app_context';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { validationError } from '../http/api_error';
 
 const KEY = /^[\x21-\x7e]{1,200}$/;
@@ -13,7 +12,9 @@ function idempotencyKey(request: FastifyRequest): string | undefined {
   return raw;
 }
 
-export function payoutRoutes(server: FastifyInstance, ctx: AppContext): void {
+/** The balance and asking for a payout. */
+export const payoutRoutes: FastifyPluginAsync = async (server) => {
+  const ctx = server.panel;
   server.get('/payouts/balance', async (request) => ctx.balance.balance(request.userId));
 
   // The app posts to "payouts/" with the trailing slash.
@@ -35,4 +36,4 @@ export function payoutRoutes(server: FastifyInstance, ctx: AppContext): void {
       return { _id: payout.id, cashAmount: payout.cashAmount, pointAmount: payout.points };
     },
   );
-}
+};

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../app_context';
+import type { FastifyPluginAsync } from 'fastify';
 import { ApiError, validationError } from '../http/api_error';
 import { QueryReader } from '../http/query_params';
 import { profileAnswerJson, profileQuestionJson } from '../profile/profile_store';
@@ -20,7 +19,9 @@ const answerBody = {
   },
 } as const;
 
-export function profileRoutes(server: FastifyInstance, ctx: AppContext): void {
+/** The profile questions and the member's answers to them. */
+export const profileRoutes: FastifyPluginAsync = async (server) => {
+  const ctx = server.panel;
   server.get<{ Querystring: Record<string, unknown> }>('/profile-questions', async (request) => {
     const query = new QueryReader(request.query);
     const noIntermediary = query.boolean('noIntermediary', false);
@@ -63,4 +64,4 @@ export function profileRoutes(server: FastifyInstance, ctx: AppContext): void {
       return profileAnswerJson(saved, question, ctx.urlFor(request));
     },
   );
-}
+};

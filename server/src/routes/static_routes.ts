@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { ApiError } from '../http/api_error';
 
 const STATIC_DIR = path.join(__dirname, '..', '..', 'static');
@@ -34,7 +34,8 @@ function loadStaticFiles(): Map<string, StaticFile> {
   return files;
 }
 
-export function staticRoutes(server: FastifyInstance): void {
+/** The demo pictures and the video page. */
+export const staticRoutes: FastifyPluginAsync = async (server) => {
   const files = loadStaticFiles();
   server.get<{ Params: { '*': string } }>('/static/*', async (request, reply) => {
     const file = files.get(request.params['*']);
@@ -48,4 +49,4 @@ export function staticRoutes(server: FastifyInstance): void {
     }
     return reply.send(file.body);
   });
-}
+};
