@@ -3,6 +3,8 @@ import { validationError } from '../http/api_error';
 import { requireBearerToken } from '../http/auth_guard';
 import { INVALID_PHONE, normaliseMobileNumber } from '../validation/phone';
 import { userJson } from '../users/user_store';
+import { empty, noParams, noQuery } from '../schemas/json_schema';
+import { loginResponse, replies } from '../schemas/records';
 
 const phoneBody = {
   type: 'object',
@@ -27,7 +29,14 @@ export const authRoutes: FastifyPluginAsync = async (server) => {
   const ctx = server.panel;
   server.post<{ Body: { phone: string } }>(
     '/auth/code',
-    { schema: { body: phoneBody } },
+    {
+      schema: {
+        params: noParams,
+        querystring: noQuery,
+        body: phoneBody,
+        response: replies({ 204: empty }),
+      },
+    },
     async (request, reply) => {
       const phone = mobileNumber(request.body.phone);
       await ctx.codes.requestCode(phone, request.ip);
@@ -37,7 +46,14 @@ export const authRoutes: FastifyPluginAsync = async (server) => {
 
   server.post<{ Body: { phone: string; code: string } }>(
     '/auth/login',
-    { schema: { body: loginBody } },
+    {
+      schema: {
+        params: noParams,
+        querystring: noQuery,
+        body: loginBody,
+        response: replies({ 200: loginResponse }),
+      },
+    },
     async (request) => {
       const phone = mobileNumber(request.body.phone);
       const use = ctx.codes.consumeCode(phone, request.body.code.trim(), request.ip);
@@ -52,9 +68,13 @@ export const authRoutes: FastifyPluginAsync = async (server) => {
 
   await server.register(async (scope) => {
     requireBearerToken(scope);
-    scope.post('/auth/logout', async (request, reply) => {
-      ctx.tokens.revokeSession(request.sessionId);
-      reply.code(204).send();
-    });
+    scope.post(
+      '/auth/logout',
+      { schema: { params: noParams, querystring: noQuery, response: replies({ 204: empty }) } },
+      async (request, reply) => {
+        ctx.tokens.revokeSession(request.sessionId);
+        reply.code(204).send();
+      },
+    );
   });
 };

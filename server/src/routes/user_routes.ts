@@ -5,6 +5,11 @@ import { checkUserPatch, userPatchSchema, type UserPatchBody } from '../users/us
 import { userJson, type UserRow } from '../users/user_store';
 import { DEFAULT_EXPORT_TIME_ZONE, memberExport } from '../users/member_export';
 import { isKnownTimeZone } from '../users/local_time';
+import { empty, noParams, noQuery, queryValue } from '../schemas/json_schema';
+import { replies, user as userSchema } from '../schemas/records';
+import { memberExport as exportSchema } from '../schemas/member_export';
+
+const plain = { params: noParams, querystring: noQuery };
 
 const BAD_ZONE = 'De parameter timeZone moet een bekende tijdzone zijn, zoals Europe/Amsterdam.';
 
@@ -20,10 +25,25 @@ export const userRoutes: FastifyPluginAsync = async (server) => {
   };
   const view = (user: UserRow) => userJson(user, ctx.profile.counts(user.id));
 
-  server.get('/users/me', async (request) => view(current(request.userId)));
+  server.get(
+    '/users/me',
+    { schema: { ...plain, response: replies({ 200: userSchema }) } },
+    async (request) => view(current(request.userId)),
+  );
 
   server.get<{ Querystring: { timeZone?: unknown } }>(
     '/users/me/export',
+    {
+      schema: {
+        params: noParams,
+        querystring: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { timeZone: queryValue },
+        },
+        response: replies({ 200: exportSchema }),
+      },
+    },
     async (request, reply) => {
       const zone = request.query.timeZone ?? DEFAULT_EXPORT_TIME_ZONE;
       if (typeof zone !== 'string' || !isKnownTimeZone(zone)) throw validationError([BAD_ZONE]);
@@ -38,7 +58,7 @@ export const userRoutes: FastifyPluginAsync = async (server) => {
 
   server.patch<{ Body: UserPatchBody }>(
     '/users/me',
-    { schema: { body: userPatchSchema } },
+    { schema: { ...plain, body: userPatchSchema, response: replies({ 200: userSchema }) } },
     async (request) => {
       const user = current(request.userId);
       const checked = checkUserPatch(request.body ?? {}, user.phone, ctx.clock.now());
@@ -54,15 +74,21 @@ export const userRoutes: FastifyPluginAsync = async (server) => {
     },
   );
 
-  server.delete('/users/me', async (request, reply) => {
-    ctx.accounts.remove(current(request.userId));
-    reply.code(204).send();
-  });
+  server.delete(
+    '/users/me',
+    { schema: { ...plain, response: replies({ 204: empty }) } },
+    async (request, reply) => {
+      ctx.accounts.remove(current(request.userId));
+      reply.code(204).send();
+    },
+  );
 
   server.post<{ Body: { deviceToken?: string | null } }>(
     '/device-sessions',
     {
       schema: {
+        ...plain,
+        response: replies({ 204: empty }),
         body: {
           type: 'object',
           properties: { deviceToken: { type: ['string', 'null'], maxLength: 4096 } },
