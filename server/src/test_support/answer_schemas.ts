@@ -5,10 +5,14 @@ import { apiError } from '../schemas/records';
 
 type Schema = Record<string, unknown>;
 
+const NO_BODY: Schema = { type: 'null' };
+
 /** The schema a route declares for a status: the status itself, its class ("4xx"), "default". */
 function schemaFor(request: FastifyRequest, status: number): Schema | undefined {
   const response = request.routeOptions.schema?.response as Record<string, Schema> | undefined;
-  if (!response) return status >= 400 ? apiError : undefined;
+  // Answered before routing: refusals carry the error record, a CORS preflight nothing.
+  if (request.routeOptions.url === undefined) return status >= 400 ? apiError : NO_BODY;
+  if (!response) return undefined;
   return response[String(status)] ?? response[`${Math.floor(status / 100)}xx`] ?? response.default;
 }
 
@@ -29,6 +33,7 @@ export class AnswerChecker {
   private readonly compiled = new WeakMap<Schema, ValidateFunction>();
   private readonly handed = new WeakMap<object, unknown>();
   private readonly problems = new WeakMap<object, string[]>();
+  private readonly everyProblem: string[] = [];
 
   constructor(server: FastifyInstance) {
     server.addHook('preSerialization', async (request, _reply, payload) => {
@@ -51,18 +56,28 @@ export class AnswerChecker {
   }
 
   private check(request: FastifyRequest, status: number, type: string, payload: unknown): void {
+    const problems = this.problemsIn(request, status, type, payload);
+    this.problems.set(request.raw, problems);
+    this.everyProblem.push(...problems);
+  }
+
+  private problemsIn(
+    request: FastifyRequest,
+    status: number,
+    type: string,
+    payload: unknown,
+  ): string[] {
     const route = `${request.method} ${request.routeOptions.url ?? '(no route)'}`;
     const where = `${route} ${status}`;
     const problems: string[] = [];
-    this.problems.set(request.raw, problems);
     this.checked.add(where);
     const schema = schemaFor(request, status);
     if (!schema) {
       problems.push(`${where}: no response schema`);
-      return;
+      return problems;
     }
     const isJson = type.startsWith('application/json');
-    if (!isJson && payload !== undefined && payload !== '') return; // a file
+    if (!isJson && payload !== undefined && payload !== '') return problems; // a file
     const body = isJson ? parsed(payload) : null;
     const validate = this.validator(schema);
     if (!validate(body)) {
@@ -77,6 +92,12 @@ export class AnswerChecker {
         problems.push(`${where}: the serializer changed the answer\n${String(error)}`);
       }
     }
+    return problems;
+  }
+
+  /** Throws what was wrong with any answer so far, however the test sent its request. */
+  assertAllFit(): void {
+    if (this.everyProblem.length > 0) throw new Error(this.everyProblem.join('\n'));
   }
 
   /** What was wrong with the answer to this request (through `inject`'s `raw.req`). */

@@ -76,7 +76,12 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     clock.advance(30_000);
     return login.body.authToken;
   };
-  return { server, clock, answers, call, signIn, close: () => server.close() };
+  const close = async () => {
+    await server.close();
+    // Also the answers to requests a test sent past `call`.
+    answers.assertAllFit();
+  };
+  return { server, clock, answers, call, signIn, close };
 }
 
 /** Checks the error record every refusal carries. */
