@@ -13,6 +13,7 @@ import { ProfileStore } from './profile/profile_store';
 import { DialogueStore } from './dialogues/dialogue_store';
 import { DialogueService } from './dialogues/dialogue_service';
 import { BalanceService } from './balance/balance_service';
+import { BalanceStore } from './balance/balance_store';
 import { CreditLedger } from './balance/credit_ledger';
 import { numberHashKey } from './balance/number_hash_key';
 import { DevOutboxSender } from './sms/dev_outbox_sender';
@@ -86,7 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const users = new UserStore(db);
   const profile = new ProfileStore(db);
   const dialogues = new DialogueStore(db);
-  const balance = new BalanceService(db, clock, settings);
+  const balance = new BalanceService(db, clock, settings, users, new BalanceStore(db));
   const codes = new CodeService(db, clock, settings, sender, options.codeHashSecret, tokens);
   const records = new MemberRecords(db);
   const devices = new DeviceStore(db);
