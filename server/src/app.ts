@@ -4,7 +4,9 @@ import { systemClock } from './clock';
 import { resolveSettings, type ServerOptions } from './settings';
 import type { AppContext } from './app_context';
 import { TokenService } from './auth/token_service';
+import { SessionStore } from './auth/session_store';
 import { CodeService } from './auth/code_service';
+import { CodeStore } from './auth/code_store';
 import { UserStore } from './users/user_store';
 import { MemberRecords } from './users/member_records';
 import { AccountService } from './users/account_service';
@@ -83,12 +85,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     sender = outbox;
   } else sender = new UnconfiguredSmsSender();
 
-  const tokens = new TokenService(db, clock, settings);
+  const tokens = new TokenService(new SessionStore(db), clock, settings);
   const users = new UserStore(db);
   const profile = new ProfileStore(db);
   const dialogues = new DialogueStore(db);
   const balance = new BalanceService(db, clock, settings, users, new BalanceStore(db));
-  const codes = new CodeService(db, clock, settings, sender, options.codeHashSecret, tokens);
+  const codes = new CodeService(
+    db,
+    new CodeStore(db),
+    clock,
+    settings,
+    sender,
+    options.codeHashSecret,
+    tokens,
+  );
   const records = new MemberRecords(db);
   const devices = new DeviceStore(db);
   const ctx: AppContext = {
