@@ -2,7 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { serveStatic } from '../scripts/serve_static.cjs';
-import { buildServer, setDialogueClosed, type ServerOptions } from '../server/src/app';
+import { buildServer, type ServerOptions } from '../server/src/app';
+import { setDialogueClosed } from '../server/src/test_support/dialogue_fixtures';
 import type { DialogueDef } from '../server/src/dialogues/question_kinds';
 
 const here = __dirname;

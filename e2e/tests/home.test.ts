@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { seedExtraDialogues, setDialogueClosed } from '../../server/src/app';
+import {
+  seedExtraDialogues,
+  setDialogueClosed,
+} from '../../server/src/test_support/dialogue_fixtures';
 import { expect, shot, test } from '../fixtures';
 import { api, signInThroughApi, useToken } from '../support';
 

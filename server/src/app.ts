@@ -4,13 +4,18 @@ import { systemClock } from './clock';
 import { resolveSettings, type ServerOptions } from './settings';
 import type { AppContext } from './app_context';
 import { TokenService } from './auth/token_service';
+import { SessionStore } from './auth/session_store';
 import { CodeService } from './auth/code_service';
+import { CodeStore } from './auth/code_store';
 import { UserStore } from './users/user_store';
 import { MemberRecords } from './users/member_records';
+import { AccountService } from './users/account_service';
+import { DeviceStore } from './users/device_store';
 import { ProfileStore } from './profile/profile_store';
 import { DialogueStore } from './dialogues/dialogue_store';
 import { DialogueService } from './dialogues/dialogue_service';
 import { BalanceService } from './balance/balance_service';
+import { BalanceStore } from './balance/balance_store';
 import { CreditLedger } from './balance/credit_ledger';
 import { numberHashKey } from './balance/number_hash_key';
 import { DevOutboxSender } from './sms/dev_outbox_sender';
@@ -24,24 +29,14 @@ import { limitConnections } from './http/connection_limits';
 import { logSafeRequest, maskPhone } from './http/log_privacy';
 import { registerJsonBodyParser } from './http/json_body_parser';
 import { registerDevCors } from './http/cors';
-import { requireBearerToken } from './http/auth_guard';
 import { absoluteUrl, originFor } from './http/public_url';
 import { registerSecurityHeaders } from './http/security_headers';
 import { authRoutes } from './routes/auth_routes';
-import { userRoutes } from './routes/user_routes';
-import { profileRoutes } from './routes/profile_routes';
-import { dialogueRoutes } from './routes/dialogue_routes';
-import { payoutRoutes } from './routes/payout_routes';
+import { memberRoutes } from './routes/member_routes';
 import { devRoutes } from './routes/dev_routes';
 import { staticRoutes } from './routes/static_routes';
+import { remoteConfigRoutes } from './routes/remote_config_routes';
 import { isDatabaseEmpty, seedDemoContent } from './seed/seed';
-import { extraDialogue } from './seed/demo_dialogues';
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    panel: AppContext;
-  }
-}
 
 export type { ServerOptions } from './settings';
 
@@ -90,19 +85,41 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     sender = outbox;
   } else sender = new UnconfiguredSmsSender();
 
-  const tokens = new TokenService(db, clock, settings);
+  const tokens = new TokenService(new SessionStore(db), clock, settings);
   const users = new UserStore(db);
   const profile = new ProfileStore(db);
   const dialogues = new DialogueStore(db);
-  const balance = new BalanceService(db, clock, settings);
+  const balance = new BalanceService(db, clock, settings, users, new BalanceStore(db));
+  const codes = new CodeService(
+    db,
+    new CodeStore(db),
+    clock,
+    settings,
+    sender,
+    options.codeHashSecret,
+    tokens,
+  );
+  const records = new MemberRecords(db);
+  const devices = new DeviceStore(db);
   const ctx: AppContext = {
     db,
     clock,
     settings,
     tokens,
-    codes: new CodeService(db, clock, settings, sender, options.codeHashSecret, tokens),
+    codes,
     users,
-    records: new MemberRecords(db),
+    records,
+    accounts: new AccountService(
+      db,
+      clock,
+      settings,
+      users,
+      codes,
+      tokens,
+      ledger,
+      records,
+      devices,
+    ),
     profile,
     dialogues,
     dialogueService: new DialogueService(db, clock, dialogues, balance, ledger),
@@ -130,51 +147,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerJsonBodyParser(server);
   if (settings.devMode) registerDevCors(server, settings.webAppPort);
 
-  server.get('/remote-config', async () => settings.remoteConfig);
-  staticRoutes(server);
-  if (settings.devMode) devRoutes(server, ctx);
-
+  await server.register(remoteConfigRoutes);
+  await server.register(staticRoutes);
+  if (settings.devMode) await server.register(devRoutes);
   await server.register(
     async (api) => {
-      authRoutes(api, ctx);
-      await api.register(async (member) => {
-        requireBearerToken(member, tokens);
-        userRoutes(member, ctx);
-        profileRoutes(member, ctx);
-        dialogueRoutes(member, ctx);
-        payoutRoutes(member, ctx);
-      });
+      await api.register(authRoutes);
+      await api.register(memberRoutes);
     },
     { prefix: '/api/v1' },
   );
   return server;
-}
-
-/**
- * Adds `count` simple published dialogues (ids "extra-1", "extra-2", ...), older than the
- * demo dialogues, for tests that need longer lists. Returns their ids.
- */
-export function seedExtraDialogues(server: FastifyInstance, count: number): string[] {
-  const ctx = server.panel;
-  const ids: string[] = [];
-  const existing = ctx.db
-    .prepare("SELECT COUNT(*) FROM dialogues WHERE id LIKE 'extra-%'")
-    .pluck()
-    .get() as number;
-  for (let i = existing + 1; i <= existing + count; i++) {
-    const def = extraDialogue(i, ctx.clock.now());
-    ctx.dialogues.insert(def);
-    ids.push(def.id);
-  }
-  return ids;
-}
-
-/** Closes (or reopens) a dialogue, as an editor would while members are answering. */
-export function setDialogueClosed(
-  server: FastifyInstance,
-  dialogueId: string,
-  closed: boolean,
-): void {
-  const ctx = server.panel;
-  ctx.dialogues.setClosed(dialogueId, closed ? ctx.clock.now() : null);
 }

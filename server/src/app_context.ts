@@ -12,9 +12,10 @@ import type { DialogueService } from './dialogues/dialogue_service';
 import type { BalanceService } from './balance/balance_service';
 import type { CreditLedger } from './balance/credit_ledger';
 import type { DevOutboxSender } from './sms/dev_outbox_sender';
+import type { AccountService } from './users/account_service';
 import type { UrlFor } from './dialogues/dialogue_json';
 
-/** Everything a route needs, made once per server. */
+/** Everything a route needs, made once per server and hung on it as `panel`. */
 export interface AppContext {
   db: Db;
   clock: Clock;
@@ -23,6 +24,7 @@ export interface AppContext {
   codes: CodeService;
   users: UserStore;
   records: MemberRecords;
+  accounts: AccountService;
   profile: ProfileStore;
   dialogues: DialogueStore;
   dialogueService: DialogueService;
@@ -30,4 +32,10 @@ export interface AppContext {
   ledger: CreditLedger;
   outbox?: DevOutboxSender;
   urlFor(request: FastifyRequest): UrlFor;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    panel: AppContext;
+  }
 }

@@ -1,14 +1,14 @@
 import { buildServer } from './app';
 import { seedDemoContent } from './seed/seed';
 import { settingsFromEnv } from './settings';
+import { tableCount } from './db/database';
 
 /** Loads the demo content into the configured database; adds only what is missing. */
 async function main(): Promise<void> {
   const { options } = settingsFromEnv(process.env);
   const server = await buildServer({ ...options, logger: false, seed: false });
   seedDemoContent(server.panel);
-  const count = (table: string) =>
-    server.panel.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
+  const count = (table: string) => tableCount(server.panel.db, table);
   console.log(
     `Demo content in ${options.databaseFile}: ${count('dialogues')} dialogues, ${count('users')} members, ${count('dialogue_answers')} answers.`,
   );

@@ -55,3 +55,8 @@ export function migrate(db: Db, list: Migration[]): void {
     }).immediate();
   }
 }
+
+/** Rows in one of the database's tables (for the seeding checks and their log lines). */
+export function tableCount(db: Db, table: string): number {
+  return db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
+}

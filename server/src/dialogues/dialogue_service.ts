@@ -12,7 +12,13 @@ import {
   type NormalisedAnswer,
 } from './answer_validation';
 import { answerJson, dialogueJson, questionJson, type Json, type UrlFor } from './dialogue_json';
-import type { AnswerRow, DialogueRow, DialogueStore, ParticipationRow } from './dialogue_store';
+import type {
+  AnswerRow,
+  DialogueRow,
+  DialogueStore,
+  ListRow,
+  ParticipationRow,
+} from './dialogue_store';
 import { computeResults } from './results';
 
 const CLOSED = 'Dit dialoog is helaas gesloten.';
@@ -31,12 +37,6 @@ export const TIMED_ANSWER_GRACE_MS = 3000;
 
 const unavailable = (message: string) => new ApiError(409, message, 'DialogueUnavailable');
 
-interface ListRow extends DialogueRow {
-  p_status: 'active' | 'completed' | null;
-  p_points: number | null;
-  p_completed_at: number | null;
-}
-
 function participationOf(row: ListRow): ParticipationRow | undefined {
   if (row.p_status === null) return undefined;
   return {
@@ -51,41 +51,13 @@ function participationOf(row: ListRow): ParticipationRow | undefined {
 
 /** Starting, answering, listing and the results of dialogues. */
 export class DialogueService {
-  private readonly list;
-
   constructor(
     private readonly db: Db,
     private readonly clock: Clock,
     private readonly store: DialogueStore,
     private readonly balance: BalanceService,
     private readonly ledger: CreditLedger,
-  ) {
-    const select = `SELECT d.*, p.status AS p_status, p.points_earned AS p_points,
-      p.completed_at AS p_completed_at FROM dialogues d
-      LEFT JOIN participations p ON p.dialogue_id = d.id AND p.user_id = @user`;
-    const openWhere = `WHERE d.is_published = 1 AND d.closed_at IS NULL
-      AND (p.status = 'active' OR (p.status IS NULL AND d.current_users < d.targeted_users
-        AND NOT EXISTS (SELECT 1 FROM dialogue_credits c
-          WHERE c.number_hash = @numberHash AND c.dialogue_id = d.id)))`;
-    const doneWhere = `WHERE p.status = 'completed'`;
-    this.list = {
-      open: db.prepare<
-        { user: string; numberHash: string; limit: number; offset: number },
-        ListRow
-      >(`${select} ${openWhere} ORDER BY d.published_at DESC, d.id LIMIT @limit OFFSET @offset`),
-      openCount: db
-        .prepare<{ user: string; numberHash: string }, number>(
-          `SELECT COUNT(*) FROM (${select} ${openWhere})`,
-        )
-        .pluck(),
-      done: db.prepare<{ user: string; limit: number; offset: number }, ListRow>(
-        `${select} ${doneWhere} ORDER BY p.completed_at DESC, d.id LIMIT @limit OFFSET @offset`,
-      ),
-      doneCount: db
-        .prepare<{ user: string }, number>(`SELECT COUNT(*) FROM (${select} ${doneWhere})`)
-        .pluck(),
-    };
-  }
+  ) {}
 
   listDialogues(
     userId: string,
@@ -98,11 +70,11 @@ export class DialogueService {
     // A number that finished a dialogue on a deleted account is not offered it again.
     const numberHash = this.ledger.memberHash(userId);
     const rows = completed
-      ? this.list.done.all(params)
-      : this.list.open.all({ ...params, numberHash });
+      ? this.store.completedPage(params)
+      : this.store.openPage({ ...params, numberHash });
     const total = completed
-      ? this.list.doneCount.get({ user: userId })!
-      : this.list.openCount.get({ user: userId, numberHash })!;
+      ? this.store.completedCount(userId)
+      : this.store.openCount(userId, numberHash);
     return { data: rows.map((r) => dialogueJson(r, participationOf(r), urlFor)), total };
   }
 

@@ -15,6 +15,13 @@ export interface DialogueRow {
   longest_path: number;
 }
 
+/** A dialogue with the member's participation, if any, as the lists read it. */
+export interface ListRow extends DialogueRow {
+  p_status: 'active' | 'completed' | null;
+  p_points: number | null;
+  p_completed_at: number | null;
+}
+
 export interface ParticipationRow {
   user_id: string;
   dialogue_id: string;
@@ -105,9 +112,35 @@ function nodeFromRow(row: QuestionRow): QuestionNode {
 /** Dialogues, places and answers. Question graphs never change once stored, so they are cached. */
 export class DialogueStore {
   private readonly graphs = new Map<string, DialogueGraph>();
+  private readonly lists;
   readonly stmts;
 
   constructor(private readonly db: Db) {
+    const listed = `SELECT d.*, p.status AS p_status, p.points_earned AS p_points,
+      p.completed_at AS p_completed_at FROM dialogues d
+      LEFT JOIN participations p ON p.dialogue_id = d.id AND p.user_id = @user`;
+    const open = `WHERE d.is_published = 1 AND d.closed_at IS NULL
+      AND (p.status = 'active' OR (p.status IS NULL AND d.current_users < d.targeted_users
+        AND NOT EXISTS (SELECT 1 FROM dialogue_credits c
+          WHERE c.number_hash = @numberHash AND c.dialogue_id = d.id)))`;
+    const completed = `WHERE p.status = 'completed'`;
+    this.lists = {
+      open: db.prepare<
+        { user: string; numberHash: string; limit: number; offset: number },
+        ListRow
+      >(`${listed} ${open} ORDER BY d.published_at DESC, d.id LIMIT @limit OFFSET @offset`),
+      openCount: db
+        .prepare<{ user: string; numberHash: string }, number>(
+          `SELECT COUNT(*) FROM (${listed} ${open})`,
+        )
+        .pluck(),
+      completed: db.prepare<{ user: string; limit: number; offset: number }, ListRow>(
+        `${listed} ${completed} ORDER BY p.completed_at DESC, d.id LIMIT @limit OFFSET @offset`,
+      ),
+      completedCount: db
+        .prepare<{ user: string }, number>(`SELECT COUNT(*) FROM (${listed} ${completed})`)
+        .pluck(),
+    };
     this.stmts = {
       dialogue: db.prepare<[string], DialogueRow>('SELECT * FROM dialogues WHERE id = ?'),
       questions: db.prepare<[string], QuestionRow>(
@@ -168,6 +201,11 @@ export class DialogueStore {
         'SELECT * FROM dialogue_answers WHERE dialogue_id = ? AND is_empty = 0',
       ),
       setClosed: db.prepare('UPDATE dialogues SET closed_at = ? WHERE id = ?'),
+      countWithPrefix: db
+        .prepare<[string, string], number>(
+          'SELECT COUNT(*) FROM dialogues WHERE substr(id, 1, length(?)) = ?',
+        )
+        .pluck(),
       // The first hand-out counts: asking again (a resume) never restarts the clock.
       handOut: db.prepare(
         `INSERT OR IGNORE INTO timed_question_clocks (user_id, dialogue_id, question_id, handed_at)
@@ -258,6 +296,29 @@ export class DialogueStore {
 
   answersOf(userId: string, dialogueId: string): AnswerRow[] {
     return this.stmts.answers.all(userId, dialogueId);
+  }
+
+  /** A page of the dialogues the member can still answer, newest first. */
+  openPage(page: { user: string; numberHash: string; limit: number; offset: number }): ListRow[] {
+    return this.lists.open.all(page);
+  }
+
+  openCount(userId: string, numberHash: string): number {
+    return this.lists.openCount.get({ user: userId, numberHash })!;
+  }
+
+  /** A page of the dialogues the member finished, last finished first. */
+  completedPage(page: { user: string; limit: number; offset: number }): ListRow[] {
+    return this.lists.completed.all(page);
+  }
+
+  completedCount(userId: string): number {
+    return this.lists.completedCount.get({ user: userId })!;
+  }
+
+  /** How many dialogues have an id that starts with `prefix`. */
+  countWithIdPrefix(prefix: string): number {
+    return this.stmts.countWithPrefix.get(prefix, prefix)!;
   }
 
   setClosed(dialogueId: string, closedAt: number | null): void {

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { TokenService } from '../auth/token_service';
 import { ApiError } from './api_error';
 
 declare module 'fastify' {
@@ -12,7 +11,8 @@ declare module 'fastify' {
 export const SIGNED_OUT = 'Je bent niet meer ingelogd. Log opnieuw in.';
 
 /** Every route registered inside `server` after this needs a live bearer token. */
-export function requireBearerToken(server: FastifyInstance, tokens: TokenService): void {
+export function requireBearerToken(server: FastifyInstance): void {
+  const { tokens } = server.panel;
   server.addHook('onRequest', async (request: FastifyRequest, reply) => {
     const session = tokens.authenticate(request.headers.authorization);
     if (!session) {

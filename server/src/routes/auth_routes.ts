@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../app_context';
+import type { FastifyPluginAsync } from 'fastify';
 import { validationError } from '../http/api_error';
 import { requireBearerToken } from '../http/auth_guard';
 import { INVALID_PHONE, normaliseMobileNumber } from '../validation/phone';
 import { userJson } from '../users/user_store';
+import { empty, noParams, noQuery } from '../schemas/json_schema';
+import { loginResponse, replies } from '../schemas/records';
 
 const phoneBody = {
   type: 'object',
@@ -23,10 +24,19 @@ function mobileNumber(input: string): string {
   return phone;
 }
 
-export function authRoutes(server: FastifyInstance, ctx: AppContext): void {
+/** Asking for a code, signing in with it, and signing out. */
+export const authRoutes: FastifyPluginAsync = async (server) => {
+  const ctx = server.panel;
   server.post<{ Body: { phone: string } }>(
     '/auth/code',
-    { schema: { body: phoneBody } },
+    {
+      schema: {
+        params: noParams,
+        querystring: noQuery,
+        body: phoneBody,
+        response: replies({ 204: empty }),
+      },
+    },
     async (request, reply) => {
       const phone = mobileNumber(request.body.phone);
       await ctx.codes.requestCode(phone, request.ip);
@@ -36,18 +46,19 @@ export function authRoutes(server: FastifyInstance, ctx: AppContext): void {
 
   server.post<{ Body: { phone: string; code: string } }>(
     '/auth/login',
-    { schema: { body: loginBody } },
+    {
+      schema: {
+        params: noParams,
+        querystring: noQuery,
+        body: loginBody,
+        response: replies({ 200: loginResponse }),
+      },
+    },
     async (request) => {
       const phone = mobileNumber(request.body.phone);
       const use = ctx.codes.consumeCode(phone, request.body.code.trim(), request.ip);
       if (use.repeat !== undefined) return use.repeat;
-      const now = ctx.clock.now();
-      const { user, isNew } = ctx.db.transaction(() => {
-        const known = ctx.users.byPhone(phone);
-        return known
-          ? { user: known, isNew: false }
-          : { user: ctx.users.create(phone, now), isNew: true };
-      })();
+      const { user, isNew } = ctx.accounts.findOrCreate(phone);
       const { sessionId, tokens } = ctx.tokens.issue(user.id);
       const answer = { isNew, user: userJson(user, ctx.profile.counts(user.id)), ...tokens };
       ctx.codes.rememberSignIn(use.codeId, request.ip, sessionId, answer);
@@ -55,11 +66,15 @@ export function authRoutes(server: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  server.register(async (scope) => {
-    requireBearerToken(scope, ctx.tokens);
-    scope.post('/auth/logout', async (request, reply) => {
-      ctx.tokens.revokeSession(request.sessionId);
-      reply.code(204).send();
-    });
+  await server.register(async (scope) => {
+    requireBearerToken(scope);
+    scope.post(
+      '/auth/logout',
+      { schema: { params: noParams, querystring: noQuery, response: replies({ 204: empty }) } },
+      async (request, reply) => {
+        ctx.tokens.revokeSession(request.sessionId);
+        reply.code(204).send();
+      },
+    );
   });
-}
+};

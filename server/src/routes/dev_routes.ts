@@ -1,8 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../app_context';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ApiError, validationError } from '../http/api_error';
 import { INVALID_PHONE, normaliseMobileNumber } from '../validation/phone';
 import { isLoopbackName } from '../http/public_url';
+import { isoTime, noParams, queryValue, record, text } from '../schemas/json_schema';
+import { replies } from '../schemas/records';
+
+const outboxSchema = {
+  params: noParams,
+  querystring: { type: 'object', additionalProperties: false, properties: { phone: queryValue } },
+  response: replies({ 200: record({ phone: text, code: text, sentAt: isoTime }) }),
+};
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
@@ -24,17 +31,22 @@ function isLocalClient(request: FastifyRequest): boolean {
   );
 }
 
-export function devRoutes(server: FastifyInstance, ctx: AppContext): void {
-  server.get<{ Querystring: Record<string, unknown> }>('/dev/sms-outbox', async (request) => {
-    if (!isLocalClient(request)) {
-      throw new ApiError(404, 'Deze pagina bestaat niet.', 'NotFound');
-    }
-    const raw = request.query.phone;
-    const phone = typeof raw === 'string' ? normaliseMobileNumber(raw) : undefined;
-    if (!phone) throw validationError([INVALID_PHONE]);
-    const entry = ctx.outbox?.latest(phone);
-    if (!entry)
-      throw new ApiError(404, 'Er is nog geen code naar dit nummer gestuurd.', 'NotFound');
-    return entry;
-  });
-}
+export const devRoutes: FastifyPluginAsync = async (server) => {
+  const { outbox } = server.panel;
+  server.get<{ Querystring: Record<string, unknown> }>(
+    '/dev/sms-outbox',
+    { schema: outboxSchema },
+    async (request) => {
+      if (!isLocalClient(request)) {
+        throw new ApiError(404, 'Deze pagina bestaat niet.', 'NotFound');
+      }
+      const raw = request.query.phone;
+      const phone = typeof raw === 'string' ? normaliseMobileNumber(raw) : undefined;
+      if (!phone) throw validationError([INVALID_PHONE]);
+      const entry = outbox?.latest(phone);
+      if (!entry)
+        throw new ApiError(404, 'Er is nog geen code naar dit nummer gestuurd.', 'NotFound');
+      return entry;
+    },
+  );
+};

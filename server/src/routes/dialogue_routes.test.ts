@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { seedExtraDialogues, setDialogueClosed } from '../app';
+import { seedExtraDialogues, setDialogueClosed } from '../test_support/dialogue_fixtures';
 import type { DialogueDef } from '../dialogues/question_kinds';
 import {
   DEMO_PHONE,

@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { buildServer } from '../app';
+import { AnswerChecker } from '../test_support/answer_schemas';
 import { resolveSettings } from '../settings';
 import {
   freshPhone,
@@ -359,6 +360,7 @@ class RawClient {
 
 async function listening(options: Parameters<typeof buildServer>[0]) {
   const server = await buildServer({ seed: false, ...options });
+  const answers = new AnswerChecker(server);
   await server.listen({ port: 0, host: '127.0.0.1' });
   return {
     server,
@@ -366,6 +368,7 @@ async function listening(options: Parameters<typeof buildServer>[0]) {
     close: async () => {
       server.server.closeAllConnections();
       await server.close();
+      answers.assertAllFit();
     },
   };
 }

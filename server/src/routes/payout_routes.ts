@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../app_context';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { validationError } from '../http/api_error';
+import { noParams, noQuery } from '../schemas/json_schema';
+import { balanceResponse, payoutResponse, replies } from '../schemas/records';
 
 const KEY = /^[\x21-\x7e]{1,200}$/;
 const BAD_KEY = 'De Idempotency-Key heeft een ongeldige waarde.';
@@ -13,14 +14,29 @@ function idempotencyKey(request: FastifyRequest): string | undefined {
   return raw;
 }
 
-export function payoutRoutes(server: FastifyInstance, ctx: AppContext): void {
-  server.get('/payouts/balance', async (request) => ctx.balance.balance(request.userId));
+/** The balance and asking for a payout. */
+export const payoutRoutes: FastifyPluginAsync = async (server) => {
+  const ctx = server.panel;
+  server.get(
+    '/payouts/balance',
+    {
+      schema: {
+        params: noParams,
+        querystring: noQuery,
+        response: replies({ 200: balanceResponse }),
+      },
+    },
+    async (request) => ctx.balance.balance(request.userId),
+  );
 
   // The app posts to "payouts/" with the trailing slash.
   server.post<{ Body: { cashAmount: number } }>(
     '/payouts/',
     {
       schema: {
+        params: noParams,
+        querystring: noQuery,
+        response: replies({ 201: payoutResponse }),
         body: {
           type: 'object',
           required: ['cashAmount'],
@@ -35,4 +51,4 @@ export function payoutRoutes(server: FastifyInstance, ctx: AppContext): void {
       return { _id: payout.id, cashAmount: payout.cashAmount, pointAmount: payout.points };
     },
   );
-}
+};

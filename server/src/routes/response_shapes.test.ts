@@ -1,6 +1,5 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { listShapeProblems, shapeProblems, type RecordName } from '../test_support/record_shapes';
 import {
   DEMO_PHONE,
   freshPhone,
@@ -14,6 +13,31 @@ interface QuestionJson {
   type: string;
   answer?: { type: string; questionId: string };
 }
+
+/** Every route the server has, as its method and pattern. */
+const CONTRACT = [
+  'GET /remote-config',
+  'GET /static/*',
+  'GET /dev/sms-outbox',
+  'POST /api/v1/auth/code',
+  'POST /api/v1/auth/login',
+  'POST /api/v1/auth/logout',
+  'GET /api/v1/users/me',
+  'PATCH /api/v1/users/me',
+  'DELETE /api/v1/users/me',
+  'GET /api/v1/users/me/export',
+  'POST /api/v1/device-sessions',
+  'GET /api/v1/profile-questions',
+  'GET /api/v1/users/me/profile-answers',
+  'PUT /api/v1/users/me/profile-answers',
+  'GET /api/v1/dialogues',
+  'POST /api/v1/dialogues/:dialogueId',
+  'POST /api/v1/dialogues/:dialogueId/questions/:questionId',
+  'POST /api/v1/dialogues/:dialogueId/questions/:questionId/shown',
+  'GET /api/v1/dialogues/:dialogueId/results',
+  'GET /api/v1/payouts/balance',
+  'POST /api/v1/payouts/',
+];
 
 const SEEDED_DIALOGUES = [
   'seed-all-kinds',
@@ -61,11 +85,6 @@ const ROUTES: Record<string, Body>[] = [
   },
 ];
 
-function assertShape(name: RecordName, json: unknown, where: string): void {
-  const problems = shapeProblems(name, json, where);
-  assert.deepEqual(problems, [], problems.join('\n'));
-}
-
 /** Answered questions carry their answer, of their own kind. */
 function assertAnswered(questions: QuestionJson[], where: string): void {
   for (const q of questions) {
@@ -75,7 +94,7 @@ function assertAnswered(questions: QuestionJson[], where: string): void {
   }
 }
 
-describe('every answer fits the records the app reads', () => {
+describe("every answer fits its route's response schema, with nothing left out", () => {
   let t: TestServer;
   let demo: string;
   const get = (url: string, token: string) => t.call('GET', url, { token });
@@ -92,10 +111,9 @@ describe('every answer fits the records the app reads', () => {
       const code = t.server.panel.outbox!.latest(phone)!.code;
       const login = await t.call('POST', '/api/v1/auth/login', { body: { phone, code } });
       assert.equal(login.status, 200);
-      assertShape('LoginResponse', login.body, `login ${phone}`);
       t.clock.advance(30_000);
       const token = login.body.authToken as string;
-      assertShape('User', (await get('/api/v1/users/me', token)).body, 'users/me');
+      assert.equal((await get('/api/v1/users/me', token)).status, 200);
       const patched = await t.call('PATCH', '/api/v1/users/me', {
         token,
         body: {
@@ -108,7 +126,6 @@ describe('every answer fits the records the app reads', () => {
         },
       });
       assert.equal(patched.status, 200, JSON.stringify(patched.body));
-      assertShape('User', patched.body, 'PATCH users/me');
     }
   });
 
@@ -120,7 +137,6 @@ describe('every answer fits the records the app reads', () => {
           demo,
         );
         assert.equal(reply.status, 200);
-        assertShape('ProfileQuestionsResponse', reply.body, `profile-questions ${noIntermediary}`);
       }
     }
     const answers: [string, unknown][] = [
@@ -134,10 +150,9 @@ describe('every answer fits the records the app reads', () => {
         body: { questionId, answer },
       });
       assert.equal(reply.status, 200, JSON.stringify(reply.body));
-      assertShape('Answer', reply.body, `PUT profile answer ${questionId}`);
     }
     const all = await get('/api/v1/users/me/profile-answers', demo);
-    assertShape('ProfileAnswerResponse', all.body, 'profile-answers');
+    assert.equal(all.status, 200);
     assert.equal((all.body.data as unknown[]).length, 7);
   });
 
@@ -147,16 +162,13 @@ describe('every answer fits the records the app reads', () => {
       for (const completed of [false, true]) {
         const list = await get(`/api/v1/dialogues?length=10&start=0&completed=${completed}`, token);
         assert.equal(list.status, 200);
-        assertShape('DialogueResponse', list.body, `dialogues completed=${completed}`);
       }
       for (const id of SEEDED_DIALOGUES) {
         const reply = await t.call('POST', `/api/v1/dialogues/${id}`, { token });
         if (reply.status === 200) {
-          assertShape('Dialogue', reply.body, `start ${id}`);
           assertAnswered(reply.body.prevQuestions as QuestionJson[], `start ${id}`);
         } else {
           assert.ok(reply.status >= 400 && reply.status < 500, `${id}: ${reply.status}`);
-          assertShape('ApiErrorResponse', reply.body, `start ${id}`);
         }
       }
     }
@@ -174,16 +186,15 @@ describe('every answer fits the records the app reads', () => {
           body,
         });
         assert.equal(reply.status, 200, `${questionId}: ${JSON.stringify(reply.body)}`);
-        assertShape('Dialogue', reply.body, `answer ${questionId}`);
         if (i === 6) {
           const resumed = await t.call('POST', '/api/v1/dialogues/seed-all-kinds', { token });
-          assertShape('Dialogue', resumed.body, 'resumed');
+          assert.equal(resumed.status, 200);
           assertAnswered(resumed.body.prevQuestions as QuestionJson[], 'resumed');
         }
       }
       assert.deepEqual(reply.body.nextQuestions, []);
       const finished = await t.call('POST', '/api/v1/dialogues/seed-all-kinds', { token });
-      assertShape('Dialogue', finished.body, 'finished');
+      assert.equal(finished.status, 200);
       const answered = finished.body.prevQuestions as QuestionJson[];
       assertAnswered(answered, 'finished');
       assert.deepEqual(
@@ -192,34 +203,29 @@ describe('every answer fits the records the app reads', () => {
       );
       const results = await get('/api/v1/dialogues/seed-all-kinds/results', token);
       assert.equal(results.status, 200);
-      const problems = listShapeProblems('DialogueResultsResponse', results.body, 'results');
-      assert.deepEqual(problems, [], problems.join('\n'));
     }
   });
 
   test('results of the finished demo dialogues', async () => {
     const disclosed = await get('/api/v1/dialogues/seed-done-disclosed/results', demo);
     assert.equal(disclosed.status, 200);
-    const problems = listShapeProblems('DialogueResultsResponse', disclosed.body, 'results');
-    assert.deepEqual(problems, [], problems.join('\n'));
     assert.equal((disclosed.body as unknown as unknown[]).length, 8);
     const hidden = await get('/api/v1/dialogues/seed-done-hidden/results', demo);
     assert.equal(hidden.status, 403);
-    assertShape('ApiErrorResponse', hidden.body, 'hidden results');
   });
 
   test('the balance, with and without bank details, after a payout', async () => {
     const fresh = await t.signIn(freshPhone());
-    assertShape('BalanceResponse', (await get('/api/v1/payouts/balance', fresh)).body, 'empty');
+    assert.equal((await get('/api/v1/payouts/balance', fresh)).status, 200);
     const before = await get('/api/v1/payouts/balance', demo);
-    assertShape('BalanceResponse', before.body, 'demo balance');
+    assert.equal(before.status, 200);
     const payout = await t.call('POST', '/api/v1/payouts/', {
       token: demo,
       body: { cashAmount: 1250.0 },
     });
     assert.equal(payout.status, 201, JSON.stringify(payout.body));
     const after = await get('/api/v1/payouts/balance', demo);
-    assertShape('BalanceResponse', after.body, 'after payout');
+    assert.equal(after.status, 200);
     assert.ok(after.body.userBankDetails, 'bank details from the first test');
   });
 
@@ -231,6 +237,53 @@ describe('every answer fits the records the app reads', () => {
       await t.call('POST', '/api/v1/payouts/', { token: demo, body: { cashAmount: 1 } }),
       await t.call('POST', '/api/v1/auth/login', { body: { phone: '+31600000000', code: '12' } }),
     ];
-    for (const reply of replies) assertShape('ApiErrorResponse', reply.body, `${reply.status}`);
+    for (const reply of replies) assert.ok(reply.status >= 400, `${reply.status}`);
+    const unknown = await get('/api/v1/nowhere', demo);
+    assert.equal(unknown.status, 404);
+  });
+
+  test('the routes the app reaches outside the chat, and signing out', async () => {
+    assert.equal((await t.call('GET', '/remote-config')).status, 200);
+    assert.equal((await t.call('GET', '/static/pictures/dialogue_food.png')).status, 200);
+    assert.equal((await t.call('GET', '/static/nope.png')).status, 404);
+    const phone = freshPhone();
+    const token = await t.signIn(phone);
+    const unsent = encodeURIComponent(freshPhone());
+    assert.equal((await get(`/dev/sms-outbox?phone=${unsent}`, token)).status, 404);
+    const device = { token, body: { deviceToken: 'device-token-1' } };
+    assert.equal((await t.call('POST', '/api/v1/device-sessions', device)).status, 204);
+    const started = await t.call('POST', '/api/v1/dialogues/seed-all-kinds', { token });
+    for (const [questionId, body] of Object.entries(ROUTES[1]!).slice(0, 7)) {
+      await t.call('POST', `/api/v1/dialogues/seed-all-kinds/questions/${questionId}`, {
+        token,
+        body,
+      });
+    }
+    assert.equal(started.status, 200);
+    const shown = await t.call(
+      'POST',
+      '/api/v1/dialogues/seed-all-kinds/questions/ak-fast-fruit/shown',
+      { token },
+    );
+    assert.equal(shown.status, 204, JSON.stringify(shown.body));
+    for (const zone of ['Europe/Amsterdam', 'Nowhere/Else']) {
+      const exported = await get(`/api/v1/users/me/export?timeZone=${zone}`, demo);
+      assert.equal(exported.status, zone === 'Nowhere/Else' ? 422 : 200);
+    }
+    assert.equal((await t.call('POST', '/api/v1/auth/logout', { token })).status, 204);
+    const other = await t.signIn(freshPhone());
+    assert.equal((await t.call('DELETE', '/api/v1/users/me', { token: other })).status, 204);
+  });
+
+  test('every route of the contract had its answers checked against its schema', () => {
+    const routes = new Set([...t.answers.checked].map((seen) => seen.replace(/ \d+$/, '')));
+    assert.deepEqual(
+      [...routes].filter((route) => !CONTRACT.includes(route)),
+      ['GET (no route)'],
+    );
+    assert.deepEqual(
+      CONTRACT.filter((route) => !routes.has(route)),
+      [],
+    );
   });
 });

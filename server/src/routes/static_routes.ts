@@ -1,7 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { ApiError } from '../http/api_error';
+import { noQuery, text } from '../schemas/json_schema';
+import { replies } from '../schemas/records';
+
+const fileSchema = {
+  params: { type: 'object', required: ['*'], properties: { '*': text } },
+  querystring: noQuery,
+  // The file itself: a picture or the video page, never JSON.
+  response: replies({ 200: { description: 'The file (PNG, SVG or HTML).' } }),
+};
 
 const STATIC_DIR = path.join(__dirname, '..', '..', 'static');
 
@@ -34,18 +43,23 @@ function loadStaticFiles(): Map<string, StaticFile> {
   return files;
 }
 
-export function staticRoutes(server: FastifyInstance): void {
+/** The demo pictures and the video page. */
+export const staticRoutes: FastifyPluginAsync = async (server) => {
   const files = loadStaticFiles();
-  server.get<{ Params: { '*': string } }>('/static/*', async (request, reply) => {
-    const file = files.get(request.params['*']);
-    if (!file) throw new ApiError(404, 'Dit bestand bestaat niet.', 'NotFound');
-    reply.header('Content-Type', file.type).header('Cache-Control', 'public, max-age=3600');
-    if (file.type.startsWith('text/html')) {
-      reply.header(
-        'Content-Security-Policy',
-        "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; img-src 'self'",
-      );
-    }
-    return reply.send(file.body);
-  });
-}
+  server.get<{ Params: { '*': string } }>(
+    '/static/*',
+    { schema: fileSchema },
+    async (request, reply) => {
+      const file = files.get(request.params['*']);
+      if (!file) throw new ApiError(404, 'Dit bestand bestaat niet.', 'NotFound');
+      reply.header('Content-Type', file.type).header('Cache-Control', 'public, max-age=3600');
+      if (file.type.startsWith('text/html')) {
+        reply.header(
+          'Content-Security-Policy',
+          "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; img-src 'self'",
+        );
+      }
+      return reply.send(file.body);
+    },
+  );
+};

@@ -1,7 +1,8 @@
-import type { Db } from '../db/database';
+import { tableCount, type Db } from '../db/database';
 import { DAY, HOUR, MINUTE, type Clock } from '../clock';
 import type { AppContext } from '../app_context';
 import { BalanceService } from '../balance/balance_service';
+import { BalanceStore } from '../balance/balance_store';
 import { DialogueService } from '../dialogues/dialogue_service';
 import type { DialogueAnswerBody } from '../dialogues/answer_validation';
 import { demoDialogues } from './demo_dialogues';
@@ -28,9 +29,7 @@ class SeedClock implements Clock {
 }
 
 export function isDatabaseEmpty(db: Db): boolean {
-  const count = (table: string) =>
-    db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
-  return count('users') === 0 && count('dialogues') === 0 && count('profile_questions') === 0;
+  return ['users', 'dialogues', 'profile_questions'].every((table) => tableCount(db, table) === 0);
 }
 
 const DEMO_ANSWERS: Record<string, DialogueAnswerBody> = {
@@ -90,29 +89,30 @@ function seedMissing(ctx: AppContext): void {
   const now = ctx.clock.now();
   const base = now - 30 * DAY;
   const clock = new SeedClock(base - 60 * DAY);
-  const balance = new BalanceService(db, clock, ctx.settings);
+  const balance = new BalanceService(db, clock, ctx.settings, ctx.users, new BalanceStore(db));
   const service = new DialogueService(db, clock, ctx.dialogues, balance, ctx.ledger);
 
   ctx.profile.insertQuestions(profileCatalogue);
 
-  const insertSynthetic = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, name, gender, date_of_birth, country, zip_code, email,
-       is_synthetic, created_at) VALUES (?, ?, ?, ?, ?, 'NL', ?, ?, 1, ?)`,
-  );
   const genders = ['male', 'female', 'other', 'ratherNotSay'];
   const synthetic: string[] = [];
   for (let i = 1; i <= SYNTHETIC_MEMBERS; i++) {
     const id = `seed-synthetic-${String(i).padStart(2, '0')}`;
     synthetic.push(id);
-    insertSynthetic.run(
-      id,
-      `+3169${String(i).padStart(7, '0')}`,
-      `Panellid ${i}`,
-      genders[i % 4],
-      `${1950 + ((i * 7) % 55)}-0${1 + (i % 9)}-1${i % 10}`,
-      `${1000 + i * 37}AB`,
-      `panellid${i}@example.nl`,
-      base - 90 * DAY,
+    ctx.users.addSeededMember(
+      {
+        id,
+        phone: `+3169${String(i).padStart(7, '0')}`,
+        name: `Panellid ${i}`,
+        gender: genders[i % 4]!,
+        date_of_birth: `${1950 + ((i * 7) % 55)}-0${1 + (i % 9)}-1${i % 10}`,
+        country: 'NL',
+        zip_code: `${1000 + i * 37}AB`,
+        email: `panellid${i}@example.nl`,
+        is_synthetic: 1,
+        created_at: base - 90 * DAY,
+      },
+      { ifMissing: true },
     );
   }
 
@@ -151,12 +151,21 @@ function seedMissing(ctx: AppContext): void {
 
 /** The demo member before any dialogue: onboarding done, four profile answers, no bank details. */
 function createDemoMember(ctx: AppContext, base: number): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO users (id, phone, name, gender, date_of_birth, country, zip_code, email, created_at)
-     VALUES (?, ?, 'Sanne', 'female', '1990-04-02', 'NL', '1012AB', 'sanne@example.nl', ?)`,
-    )
-    .run(DEMO_USER_ID, DEMO_PHONE, base - 60 * DAY);
+  ctx.users.addSeededMember(
+    {
+      id: DEMO_USER_ID,
+      phone: DEMO_PHONE,
+      name: 'Sanne',
+      gender: 'female',
+      date_of_birth: '1990-04-02',
+      country: 'NL',
+      zip_code: '1012AB',
+      email: 'sanne@example.nl',
+      is_synthetic: 0,
+      created_at: base - 60 * DAY,
+    },
+    { ifMissing: false },
+  );
 
   const profileAnswers: [string, string | string[] | number][] = [
     ['pq-household', 'Met partner'],

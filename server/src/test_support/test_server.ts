@@ -1,6 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 import { ManualClock } from '../clock';
+import { AnswerChecker } from './answer_schemas';
 
 export interface Reply<T = Record<string, unknown>> {
   status: number;
@@ -11,6 +12,8 @@ export interface Reply<T = Record<string, unknown>> {
 export interface TestServer {
   server: FastifyInstance;
   clock: ManualClock;
+  /** Checks every answer against its route's response schema; `call` throws on a mismatch. */
+  answers: AnswerChecker;
   call<T = Record<string, unknown>>(
     method: InjectOptions['method'],
     url: string,
@@ -37,6 +40,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     ...options,
     rateLimits: { perClientMax: 1000, loginPerClientMax: 1000, ...options.rateLimits },
   });
+  const answers = new AnswerChecker(server);
   const call: TestServer['call'] = async (method, url, opts = {}) => {
     const headers: Record<string, string> = { ...opts.headers };
     if (opts.token) headers.authorization = `Bearer ${opts.token}`;
@@ -47,10 +51,14 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       remoteAddress: opts.ip,
       ...(opts.body === undefined ? {} : { payload: opts.body as InjectOptions['payload'] }),
     });
+    const problems = answers.problemsOf(response.raw.req);
+    if (problems.length > 0) throw new Error(problems.join('\n'));
     const text = response.body;
+    const isJson = String(response.headers['content-type'] ?? '').startsWith('application/json');
     return {
       status: response.statusCode,
-      body: (text === '' ? {} : JSON.parse(text)) as never,
+      // A file (a picture, the video page) is not read here.
+      body: (text === '' || !isJson ? {} : JSON.parse(text)) as never,
       headers: response.headers,
     };
   };
@@ -68,7 +76,12 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     clock.advance(30_000);
     return login.body.authToken;
   };
-  return { server, clock, call, signIn, close: () => server.close() };
+  const close = async () => {
+    await server.close();
+    // Also the answers to requests a test sent past `call`.
+    answers.assertAllFit();
+  };
+  return { server, clock, answers, call, signIn, close };
 }
 
 /** Checks the error record every refusal carries. */

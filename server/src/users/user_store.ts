@@ -34,6 +34,20 @@ export type UserChanges = Partial<
   >
 >;
 
+export type SeededMember = Pick<
+  UserRow,
+  | 'id'
+  | 'phone'
+  | 'name'
+  | 'gender'
+  | 'date_of_birth'
+  | 'country'
+  | 'zip_code'
+  | 'email'
+  | 'is_synthetic'
+  | 'created_at'
+>;
+
 const CHANGEABLE = new Set<keyof UserChanges>([
   'name',
   'gender',
@@ -88,6 +102,20 @@ export class UserStore {
       byId: db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?'),
       byPhone: db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ?'),
       insert: db.prepare('INSERT INTO users (id, phone, created_at) VALUES (?, ?, ?)'),
+      addSeeded: db.prepare(
+        `INSERT INTO users (id, phone, name, gender, date_of_birth, country, zip_code, email,
+           is_synthetic, created_at)
+         VALUES (@id, @phone, @name, @gender, @date_of_birth, @country, @zip_code, @email,
+           @is_synthetic, @created_at)`,
+      ),
+      addSeededIfMissing: db.prepare(
+        `INSERT OR IGNORE INTO users (id, phone, name, gender, date_of_birth, country, zip_code,
+           email, is_synthetic, created_at)
+         VALUES (@id, @phone, @name, @gender, @date_of_birth, @country, @zip_code, @email,
+           @is_synthetic, @created_at)`,
+      ),
+      addPoints: db.prepare('UPDATE users SET points = points + ? WHERE id = ?'),
+      takePoints: db.prepare('UPDATE users SET points = points - ? WHERE id = ? AND points >= ?'),
     };
   }
 
@@ -103,6 +131,20 @@ export class UserStore {
     const id = crypto.randomUUID();
     this.stmts.insert.run(id, phone, now);
     return this.byId(id)!;
+  }
+
+  /** A demo member with their onboarding answers; `ifMissing` skips one that exists. */
+  addSeededMember(member: SeededMember, options: { ifMissing: boolean }): void {
+    (options.ifMissing ? this.stmts.addSeededIfMissing : this.stmts.addSeeded).run(member);
+  }
+
+  addPoints(id: string, points: number): void {
+    this.stmts.addPoints.run(points, id);
+  }
+
+  /** Takes the points only when the member has that many: false when not. */
+  takePoints(id: string, points: number): boolean {
+    return this.stmts.takePoints.run(points, id, points).changes > 0;
   }
 
   update(id: string, changes: UserChanges): void {
