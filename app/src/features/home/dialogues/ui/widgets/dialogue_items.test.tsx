@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ValueNotifier } from '@/bloc';
 import { Dialogue, type DialogueFields } from '@/models/dialogue/dialogue';
 import { DialogueStatus } from '@/models/enums/dialogue_status';
 
@@ -128,9 +127,7 @@ describe('DialoguesNewQuestions', () => {
     [1, 'Er staat 1 nieuwe vraag voor je klaar!'],
     [3, 'Er staan 3 nieuwe vragen klaar, speciaal voor jou!'],
   ])('%s questions: %s', async (count, text) => {
-    await render(
-      <DialoguesNewQuestions newQuestions={new ValueNotifier<number | undefined>(count)} />,
-    );
+    await render(<DialoguesNewQuestions newQuestions={count} />);
     if (text === null) {
       expect(screen.queryByTestId('dialogues.newQuestions')).toBeNull();
     } else {
@@ -141,18 +138,11 @@ describe('DialoguesNewQuestions', () => {
   });
 
   test('with a fraction it shows the ring and the percentage instead of person and arrow', async () => {
-    const count = new ValueNotifier<number | undefined>(undefined);
-    await render(
-      <DialoguesNewQuestions
-        newQuestions={count}
-        progress={new ValueNotifier<number | undefined>(0.426)}
-      />,
-    );
+    await render(<DialoguesNewQuestions newQuestions={undefined} progress={0.426} />);
     expect(screen.queryByTestId('dialogues.newQuestions')).toBeNull();
-    await act(() => {
-      count.value = 5;
-    });
-    expect(screen.getByText('43%')).toBeTruthy();
+    await screen.rerender(<DialoguesNewQuestions newQuestions={5} progress={0.426} />);
+    expect(screen.getByText('43%')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dialogues.newQuestions.person')).toBeNull();
     expect(screen.queryByTestId('dialogues.newQuestions.arrow')).toBeNull();
   });
 });
