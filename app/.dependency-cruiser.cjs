@@ -9,7 +9,6 @@ const entry = '^src/main\\.tsx$';
 const viewsStillOnRegistry = [
   'src/features/register/register_validate_code_screen.tsx',
   'src/features/updates_available/updates_available_screen.tsx',
-  'src/features/results/ui/results_screen.tsx',
   'src/features/home/my_profile/ui/profile_screen.tsx',
   'src/features/home/my_profile/ui/tabs/profile_question_tab.tsx',
   'src/features/home/my_profile/ui/tabs/account_tab.tsx',

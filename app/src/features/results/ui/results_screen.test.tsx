@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
+import { RegistryProvider } from '@/bloc';
 import { TopNotificationHost } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
 import { ApiResponse } from '@/models/api_response';
@@ -24,7 +25,7 @@ pages.ResultsRoute = ResultsScreen;
 
 function App(): ReactNode {
   return (
-    <>
+    <RegistryProvider registry={inject}>
       <NavigationContainer
         ref={navigationRef}
         onReady={() => appRouter.onReady()}
@@ -40,7 +41,7 @@ function App(): ReactNode {
         </Stack.Navigator>
       </NavigationContainer>
       <TopNotificationHost />
-    </>
+    </RegistryProvider>
   );
 }
 

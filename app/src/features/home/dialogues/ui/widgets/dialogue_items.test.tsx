@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Dialogue, type DialogueFields } from '@/models/dialogue/dialogue';
 import { DialogueStatus } from '@/models/enums/dialogue_status';
