@@ -6,13 +6,6 @@ export const lintPending = [
     rules: { 'react-hooks/set-state-in-effect': 'off' },
   },
   {
-    files: [
-      'app/src/features/home/dialogues/ui/widgets/active_dialogue_item.tsx',
-      'app/src/features/home/home_bottom_nav.tsx',
-    ],
-    rules: { 'no-restricted-syntax': 'off' },
-  },
-  {
     files: ['app/src/common_widgets/bottom_sheet.tsx'],
     rules: { 'react-hooks/refs': 'off' },
   },

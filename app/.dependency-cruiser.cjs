@@ -14,12 +14,9 @@ const viewsStillOnRegistry = [
   'src/features/home/my_profile/ui/tabs/account_tab.tsx',
   'src/features/home/my_profile/ui/profile_settings_screen.tsx',
   'src/features/home/my_profile/ui/edit_profile_question_screen.tsx',
-  'src/features/home/home_screen.tsx',
   'src/features/home/balance/ui/bank_details_screen.tsx',
   'src/features/home/balance/ui/balance_screen.tsx',
   'src/features/home/balance/ui/withdraw_screen.tsx',
-  'src/features/home/dialogues/ui/dialogues_screen.tsx',
-  'src/features/home/dialogues/ui/use_dialogues_list_controller.ts',
   'src/features/questions/questions_screen.tsx',
 ].map((file) => `^${file.replace(/\./g, '\\.')}$`);
 
