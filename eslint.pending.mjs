@@ -5,8 +5,4 @@ export const lintPending = [
     files: ['app/src/features/register/widgets/pin_code_field.tsx'],
     rules: { 'react-hooks/set-state-in-effect': 'off' },
   },
-  {
-    files: ['app/src/common_widgets/bottom_sheet.tsx'],
-    rules: { 'react-hooks/refs': 'off' },
-  },
 ];

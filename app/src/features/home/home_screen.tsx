@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -112,9 +112,9 @@ function HomePage(): ReactNode {
     };
   }, [startUp, homeCubit, isFromCompletedDialogue]);
 
-  const dismissModal = (): void => {
+  const dismissModal = useCallback((): void => {
     if (mounted.current) setSheet('none');
-  };
+  }, []);
 
   return (
     <View testID="home.screen" style={styles.page}>
