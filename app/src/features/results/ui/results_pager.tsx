@@ -1,10 +1,11 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/bloc';
 import { PvBack } from '@/common_widgets/pv_back';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
+import { ListMessage } from '@/common_widgets/list_message';
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { QuestionsTitle, QuestionsTopBar } from '@/common_widgets/questions_top_bar';
@@ -14,7 +15,6 @@ import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { QuestionsType } from '@/models/enums/questions_type';
 import { Colors } from '@/resources/colors';
 import { verticalGap } from '@/resources/layout';
-import { font } from '@/resources/typography';
 import { useCrampedWindow } from '@/utils/use_cramped_window';
 
 import { ResultsBloc } from '../bloc/results_bloc';
@@ -123,11 +123,11 @@ function QuestionArea({
   if (state.kind === 'OnResultsScreenChanged' && results !== undefined) {
     const response = results[index];
     if (response === undefined) {
-      return <CentredText text={noResultsText} testID="results.empty" />;
+      return <ListMessage fill text={noResultsText} testID="results.empty" />;
     }
     return <QuestionView response={response} number={index + 1} bloc={bloc} />;
   }
-  return <CentredText text={generalErrorText} testID="results.error" />;
+  return <ListMessage fill text={generalErrorText} testID="results.error" />;
 }
 
 function QuestionView({
@@ -177,25 +177,13 @@ function QuestionView({
     case ProfileQuestionsType.starRating:
       return <ResultsRating title={title} response={response} />;
     default:
-      return <CentredText text={generalErrorText} testID="results.error" />;
+      return <ListMessage fill text={generalErrorText} testID="results.error" />;
   }
-}
-
-function CentredText({ text, testID }: { text: string; testID: string }): ReactNode {
-  return (
-    <View style={styles.centred}>
-      <Text style={styles.centredText} testID={testID}>
-        {text}
-      </Text>
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   area: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  centredText: { ...font(14), color: Colors.textDark, textAlign: 'center' },
   // With large text the next button goes below the back button rather than losing its label.
   buttons: {
     flexDirection: 'row',
