@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { F, Flavor } from '@/flavors';
+import { passNativeViewLookups } from '@/features/pv_question_types/testing/strict_mode';
 import { QuestionsType } from '@/models/enums/questions_type';
 import type { Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
@@ -162,5 +163,25 @@ describe('the dialogues tab', () => {
     await openHome();
     await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingLocationRoute'));
     expect(appRouter.canPop()).toBe(false);
+  });
+});
+
+describe('under StrictMode, as development builds render', () => {
+  test('each list asks once per page and keeps paging, retrying and switching', async () => {
+    const restoreErrors = passNativeViewLookups();
+    backend.active = dialogueList(12);
+    backend.completed = [dialogueJson(50, { title: 'Klaar', completionStatus: 'completed' })];
+    backend.pageFailures.push('network');
+    await renderSignedIn(fakeHomePlatform(31), { strict: true });
+    await fireEvent.press(await screen.findByRole('link', { name: 'Nogmaals proberen' }));
+    await screen.findByText('Dialoog 1');
+    const list = screen.getByTestId('dialogues.active.list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 800, height: 1200 } } });
+    await fireEvent(list, 'contentSizeChange', 800, 1100);
+    expect(await screen.findByText('Dialoog 12')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Afgerond' }));
+    expect(await screen.findByText('Klaar')).toBeOnTheScreen();
+    expect(backend.pageRequests()).toEqual(['active:0', 'active:0', 'active:1', 'completed:0']);
+    restoreErrors();
   });
 });
