@@ -9,18 +9,14 @@ const entry = '^src/main\\.tsx$';
 const viewsStillOnRegistry = [
   'src/features/register/register_validate_code_screen.tsx',
   'src/features/updates_available/updates_available_screen.tsx',
-  'src/features/results/ui/results_screen.tsx',
   'src/features/home/my_profile/ui/profile_screen.tsx',
   'src/features/home/my_profile/ui/tabs/profile_question_tab.tsx',
   'src/features/home/my_profile/ui/tabs/account_tab.tsx',
   'src/features/home/my_profile/ui/profile_settings_screen.tsx',
   'src/features/home/my_profile/ui/edit_profile_question_screen.tsx',
-  'src/features/home/home_screen.tsx',
   'src/features/home/balance/ui/bank_details_screen.tsx',
   'src/features/home/balance/ui/balance_screen.tsx',
   'src/features/home/balance/ui/withdraw_screen.tsx',
-  'src/features/home/dialogues/ui/dialogues_screen.tsx',
-  'src/features/home/dialogues/ui/use_dialogues_list_controller.ts',
   'src/features/questions/questions_screen.tsx',
 ].map((file) => `^${file.replace(/\./g, '\\.')}$`);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Modal, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,10 @@ const dismissDrag = 80;
 
 export interface BottomSheetProps {
   visible: boolean;
-  /** Dragging the sheet down or the system back closes it; a tap outside does not. */
+  /**
+   * Dragging the sheet down or the system back closes it; a tap outside does not. Keep it stable
+   * (a callback made once), so that a drag in progress keeps its responder.
+   */
   onDismiss: () => void;
   children: ReactNode;
   testID: string;
@@ -21,18 +24,16 @@ export interface BottomSheetProps {
 /** A modal sheet from the bottom of the screen, as high as its content (at most the screen). */
 export function BottomSheet({ visible, onDismiss, children, testID }: BottomSheetProps): ReactNode {
   const insets = useSafeAreaInsets();
-  // The responder is made once; it reaches the latest callback through this ref.
-  const onDismissRef = useRef(onDismiss);
-  useEffect(() => {
-    onDismissRef.current = onDismiss;
-  });
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8,
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy > dismissDrag) onDismissRef.current();
-      },
-    }),
+  // A new responder only with a new callback: a page keeps its `onDismiss` stable.
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8,
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > dismissDrag) onDismiss();
+        },
+      }),
+    [onDismiss],
   );
 
   return (

@@ -11,7 +11,6 @@ import Animated, {
 
 import { CloseOnEscape } from '@/common_widgets/close_on_escape';
 import { DialogName } from '@/common_widgets/dialog_name';
-import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { ChatColors } from '@/resources/chat_colors';
 import { MenuDotsIcon } from '@/common_widgets/questions/menu_dots_icon';
 import { F } from '@/flavors';
@@ -27,7 +26,8 @@ import { entryKeyIndex } from '@/utils/keyboard_keys';
 export interface QuestionsTopBarProps {
   imageUrl?: string;
   dialogueName?: string;
-  progress: ValueNotifier<number>;
+  /** The share of the conversation done, 0 to 1. */
+  progress: number;
   type: QuestionsType;
   /** A short window: the bar keeps the menu and progress; the title goes into the chat. */
   compact?: boolean;
@@ -189,8 +189,7 @@ function MenuEntries({ top, entries }: { top: number; entries: readonly MenuEntr
   );
 }
 
-function ProgressBar({ progress }: { progress: ValueNotifier<number> }): ReactNode {
-  const value = useValueNotifier(progress);
+function ProgressBar({ progress: value }: { progress: number }): ReactNode {
   const [width, setWidth] = useState(0);
   const shown = useSharedValue(0);
 

@@ -37,6 +37,10 @@ export const BrandColors = {
   /** The brand gradient of cards, from left to right. */
   gradientStart: '#3BCE99',
   gradientEnd: '#5680D2',
+  /** The home screen's floating bar. */
+  navBar: '#393A3C',
+  /** The "Nieuw" mark of a dialogue not started yet. */
+  newBadge: '#11788F',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

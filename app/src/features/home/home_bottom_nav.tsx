@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
@@ -18,7 +10,6 @@ import { font } from '@/resources/typography';
 
 import { PvMenuItems } from './home_cubit/pv_menu_items';
 
-const barColor = '#393A3C';
 const barHeight = 56;
 const buttonMargin = 6;
 const idleWidth = 70;
@@ -43,36 +34,20 @@ function buttonSpacing(windowWidth: number): number {
   return windowWidth < 300 ? 2 : buttonMargin;
 }
 
-/** What the home screen can do with its bar from outside. */
-export interface HomeBottomNavHandle {
-  /** Selects `item` and tells the bar's callback, unless it is already selected. */
-  updateSelectedMenuItem(item: PvMenuItems): void;
-}
-
 export interface HomeBottomNavProps {
+  /** The tab shown. */
+  selected: PvMenuItems;
+  /** Called with a tab the member picks other than the one shown. */
   onMenuItemChanged: (item: PvMenuItems) => void;
-  ref?: Ref<HomeBottomNavHandle>;
 }
 
 /** The floating pill with one button per tab; brand B has no balance tab. */
-export function HomeBottomNav({ onMenuItemChanged, ref }: HomeBottomNavProps): ReactNode {
-  const [selected, setSelected] = useState(PvMenuItems.dialogues);
+export function HomeBottomNav({ selected, onMenuItemChanged }: HomeBottomNavProps): ReactNode {
   const [isVelaMint] = useState(() => F.isVelaMint);
   const windowWidth = useWindowDimensions().width;
-  const selectedRef = useRef(selected);
-  const callbackRef = useRef(onMenuItemChanged);
-  useEffect(() => {
-    callbackRef.current = onMenuItemChanged;
-  });
-
-  const updateSelectedMenuItem = useCallback((item: PvMenuItems) => {
-    if (item === selectedRef.current) return;
-    selectedRef.current = item;
-    setSelected(item);
-    callbackRef.current(item);
-  }, []);
-
-  useImperativeHandle(ref, () => ({ updateSelectedMenuItem }), [updateSelectedMenuItem]);
+  const pick = (item: PvMenuItems): void => {
+    if (item !== selected) onMenuItemChanged(item);
+  };
 
   const buttons = isVelaMint
     ? allButtons.filter((button) => button.item !== PvMenuItems.balance)
@@ -82,7 +57,7 @@ export function HomeBottomNav({ onMenuItemChanged, ref }: HomeBottomNavProps): R
     buttons.findIndex((button) => button.item === selected),
     (index) => {
       const button = buttons[index];
-      if (button !== undefined) updateSelectedMenuItem(button.item);
+      if (button !== undefined) pick(button.item);
     },
   );
 
@@ -99,7 +74,7 @@ export function HomeBottomNav({ onMenuItemChanged, ref }: HomeBottomNavProps): R
           spacing={buttonSpacing(windowWidth)}
           button={button}
           selected={button.item === selected}
-          onPress={updateSelectedMenuItem}
+          onPress={pick}
         />
       ))}
     </View>
@@ -159,7 +134,7 @@ function NavButton({
   const maxWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [idleWidth, wanted] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [barColor, Colors.primary],
+    outputRange: [Colors.navBar, Colors.primary],
   });
   const content: NavButtonContent = selected
     ? labelWidth === 0 || boxWidth === 0
@@ -221,7 +196,7 @@ const styles = StyleSheet.create({
   bar: {
     minHeight: barHeight,
     borderRadius: 46,
-    backgroundColor: barColor,
+    backgroundColor: Colors.navBar,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,8 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocBuilder, BlocProvider, useBloc, usePlatform } from '@/bloc';
-import { inject } from '@/di/injection_container';
+import {
+  BlocBuilder,
+  BlocProvider,
+  useBloc,
+  useBlocState,
+  usePlatform,
+  useRegistry,
+  useService,
+} from '@/bloc';
 import { F } from '@/flavors';
 import { keepInAddress } from '@/navigation/page_address';
 import { route } from '@/navigation/route';
@@ -14,7 +21,7 @@ import { reportError } from '@/utils/error_hook';
 
 import { BalanceScreen } from './balance/ui/balance_screen';
 import { DialoguesScreen } from './dialogues/ui/dialogues_screen';
-import { HomeBottomNav, type HomeBottomNavHandle } from './home_bottom_nav';
+import { HomeBottomNav } from './home_bottom_nav';
 import { HomeCubit } from './home_cubit/home_cubit';
 import { PvMenuItems } from './home_cubit/pv_menu_items';
 import { HomeStartUp } from './home_start_up';
@@ -58,10 +65,10 @@ function swapsTabPage(previous: PvMenuItems, next: PvMenuItems): boolean {
 /** The signed-in member's home: a tab page under the floating bar, and the notification set-up. */
 export function HomeScreen(): ReactNode {
   const { tab } = useRouteArgs('HomeRoute');
-  // The page's own state holder, closed when the page goes (and kept across React's
-  // development remount).
+  const registry = useRegistry();
+  // The page's own state holder, on the tab it opens with; closed when the page goes.
   return (
-    <BlocProvider create={() => openedOn(inject(HomeCubit), tab)} type={HomeCubit}>
+    <BlocProvider create={() => openedOn(registry.get(HomeCubit), tab)} type={HomeCubit}>
       <HomePage />
     </BlocProvider>
   );
@@ -71,8 +78,8 @@ function HomePage(): ReactNode {
   const args = useRouteArgs('HomeRoute');
   const platform = usePlatform();
   const homeCubit = useBloc(HomeCubit);
-  const [storageService] = useState(() => inject(StorageService));
-  const navRef = useRef<HomeBottomNavHandle>(null);
+  const selected = useBlocState(homeCubit);
+  const storageService = useService(StorageService);
   const [sheet, setSheet] = useState<Sheet>('none');
   const [startUp] = useState(() => new HomeStartUp(platform, storageService, homeCubit));
   const [isFromCompletedDialogue] = useState(args.isFromCompletedDialogue ?? false);
@@ -81,7 +88,7 @@ function HomePage(): ReactNode {
   const bottom = useSafeBotPadding();
 
   useEffect(() => {
-    if (firstTab !== PvMenuItems.dialogues) navRef.current?.updateSelectedMenuItem(firstTab);
+    if (firstTab !== PvMenuItems.dialogues) keepInAddress('HomeRoute', { tab: firstTab });
   }, [firstTab]);
 
   useEffect(() => {
@@ -89,7 +96,6 @@ function HomePage(): ReactNode {
     const stopListening = startUp.listenForOpenedMessages(() => {
       appRouter.replaceAll([route('HomeRoute')]).catch(reportError);
       homeCubit.select(PvMenuItems.dialogues);
-      navRef.current?.updateSelectedMenuItem(PvMenuItems.dialogues);
     });
     // The rest waits for the first frame, so the page is on screen before any sheet.
     const frame = requestAnimationFrame(() => {
@@ -106,9 +112,9 @@ function HomePage(): ReactNode {
     };
   }, [startUp, homeCubit, isFromCompletedDialogue]);
 
-  const dismissModal = (): void => {
+  const dismissModal = useCallback((): void => {
     if (mounted.current) setSheet('none');
-  };
+  }, []);
 
   return (
     <View testID="home.screen" style={styles.page}>
@@ -124,7 +130,7 @@ function HomePage(): ReactNode {
         aria-label="Hoofdmenu"
       >
         <HomeBottomNav
-          ref={navRef}
+          selected={selected}
           onMenuItemChanged={(item) => {
             homeCubit.select(item);
             keepInAddress('HomeRoute', { tab: item });

@@ -53,13 +53,14 @@ function QuestionsView({ controller }: { controller: QuestionsController }): Rea
   // A short window (or large text) keeps the answer control in reach: the title scrolls away
   // with the chat, and the chat gives up part of its share of the height.
   const cramped = useCrampedWindow();
+  const progress = useValueNotifier(controller.progress);
   return (
     <>
       <KeyboardAvoidingView behavior="padding" style={[styles.column, { paddingTop: insets.top }]}>
         <QuestionsTopBar
           imageUrl={args.imageUrl}
           dialogueName={args.dialogueName}
-          progress={controller.progress}
+          progress={progress}
           type={args.type}
           compact={cramped}
         />

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, render } from '@testing-library/react-native';
+import { Fragment, StrictMode } from 'react';
 
 import { inject } from '@/di/injection_container';
 import { MyApp } from '@/my_app';
@@ -105,9 +106,20 @@ export async function resetDevice(): Promise<void> {
   appRouter.reset();
 }
 
-/** Starts the whole app as a signed-in member, with the platform `platform`. */
-export async function renderSignedIn(platform: FakeHomePlatform): Promise<void> {
+/**
+ * Starts the whole app as a signed-in member, with the platform `platform`; `strict` renders it
+ * as development builds do.
+ */
+export async function renderSignedIn(
+  platform: FakeHomePlatform,
+  { strict = false }: { strict?: boolean } = {},
+): Promise<void> {
   await new StorageService().writeData(new StorageModel(StorageKeys.authToken, 'test-token'));
-  await render(<MyApp registry={inject} platform={{ ...defaultAppPlatform, ...platform }} />);
+  const Wrapper = strict ? StrictMode : Fragment;
+  await render(
+    <Wrapper>
+      <MyApp registry={inject} platform={{ ...defaultAppPlatform, ...platform }} />
+    </Wrapper>,
+  );
   await act(async () => {});
 }

@@ -1,15 +1,9 @@
-import type { Equatable } from '@/bloc';
-
 /** One star of a rating result. */
-export class RatingModel implements Equatable {
+export class RatingModel {
   constructor(
     readonly isSelected: boolean,
     /** Number of stars, 1 for the first entry. */
     readonly rating: number,
     readonly percentage: number,
   ) {}
-
-  props(): unknown[] {
-    return [this.isSelected, this.rating, this.percentage];
-  }
 }

@@ -16,15 +16,7 @@ import {
   oneDecimal,
   percentageOf,
 } from './results_rules';
-import {
-  OnResultsInitial,
-  OnResultsLoaded,
-  OnResultsLoading,
-  OnResultsLoadingError,
-  OnResultsNetworkError,
-  OnResultsScreenChanged,
-  type ResultsState,
-} from './results_state';
+import type { ResultsState } from './results_state';
 
 type Json = Record<string, unknown>;
 const record = (type: string, extra: Json = {}) =>
@@ -309,41 +301,41 @@ describe('ResultsBloc: loading', () => {
   });
 
   const settled = () =>
-    waitFor(() => expect(states[states.length - 1]).not.toBeInstanceOf(OnResultsLoading));
+    waitFor(() => expect(states[states.length - 1]?.kind).not.toBe('OnResultsLoading'));
 
   test('starts initial, then loading, then the records in server order', async () => {
-    expect(bloc.state).toBeInstanceOf(OnResultsInitial);
+    expect(bloc.state).toEqual({ kind: 'OnResultsInitial' });
     backend.answers.push({
       status: 200,
       body: [resultJson('slider'), resultJson('singleChoice')],
     });
     bloc.add(new LoadResults('seed 1'));
     await settled();
-    expect(states[0]).toBeInstanceOf(OnResultsLoading);
-    const loaded = states[1] as OnResultsLoaded;
-    expect(loaded).toBeInstanceOf(OnResultsLoaded);
+    expect(states[0]).toEqual({ kind: 'OnResultsLoading' });
+    const loaded = states[1];
+    if (loaded?.kind !== 'OnResultsLoaded') throw new Error(`${loaded?.kind} instead of results`);
     expect(loaded.results.map((r) => r.type)).toEqual(['slider', 'singleChoice']);
     expect(backend.requests[0].url).toBe('/api/v1/dialogues/seed%201/results');
   });
 
   test.each([
-    ['no connection', 'network' as const, OnResultsNetworkError, undefined],
+    ['no connection', 'network' as const, 'OnResultsNetworkError', undefined],
     [
       'a described failure',
       { status: 404, body: { message: 'Niet gevonden', errors: ['dialoog bestaat niet'] } },
-      OnResultsLoadingError,
+      'OnResultsLoadingError',
       ['dialoog bestaat niet'],
     ],
     [
       'an answer that cannot be read',
       { status: 200, body: [{ type: 'singleChoice', questionTitle: 'x' }] },
-      OnResultsLoadingError,
+      'OnResultsLoadingError',
       undefined,
     ],
     [
       'a server failure without a record',
       { status: 500, body: 'kapot' },
-      OnResultsLoadingError,
+      'OnResultsLoadingError',
       undefined,
     ],
   ])('%s ends loading in its error state', async (_name, answer, stateType, errors) => {
@@ -351,8 +343,8 @@ describe('ResultsBloc: loading', () => {
     bloc.add(new LoadResults('d1'));
     await settled();
     const state = states[states.length - 1];
-    expect(state).toBeInstanceOf(stateType);
-    if (state instanceof OnResultsLoadingError) {
+    expect(state?.kind).toBe(stateType);
+    if (state?.kind === 'OnResultsLoadingError') {
       expect(state.error?.errors).toEqual(errors);
     }
   });
@@ -364,7 +356,7 @@ describe('ResultsBloc: loading', () => {
     const seen: ResultsState[] = [];
     own.subscribe((state) => seen.push(state));
     own.add(new LoadResults('d1'));
-    await waitFor(() => expect(seen[seen.length - 1]).toBeInstanceOf(OnResultsLoadingError));
+    await waitFor(() => expect(seen[seen.length - 1]?.kind).toBe('OnResultsLoadingError'));
     await own.close();
   });
 
@@ -374,16 +366,16 @@ describe('ResultsBloc: loading', () => {
     await settled();
     bloc.add(new LoadResults('d1'));
     await waitFor(() => expect(states).toHaveLength(4));
-    expect(states.map((s) => s.constructor)).toEqual([
-      OnResultsLoading,
-      OnResultsNetworkError,
-      OnResultsLoading,
-      OnResultsNetworkError,
+    expect(states.map((s) => s.kind)).toEqual([
+      'OnResultsLoading',
+      'OnResultsNetworkError',
+      'OnResultsLoading',
+      'OnResultsNetworkError',
     ]);
     bloc.add(new ChangeResultsScreen()).add(new ChangeResultsScreen());
-    expect(states.slice(4).map((s) => s.constructor)).toEqual([
-      OnResultsScreenChanged,
-      OnResultsScreenChanged,
+    expect(states.slice(4).map((s) => s.kind)).toEqual([
+      'OnResultsScreenChanged',
+      'OnResultsScreenChanged',
     ]);
   });
 });

@@ -20,28 +20,28 @@ import {
 /** Loads the results of one finished dialogue and makes the rows its charts show. */
 export class ResultsBloc extends Bloc<ResultsEvent, ResultsState> {
   constructor(private readonly dialoguesRepository: DialoguesRepository) {
-    super(new OnResultsInitial());
+    super(OnResultsInitial());
 
     this.on(LoadResults, async (event, emit) => {
-      emit(new OnResultsLoading());
+      emit(OnResultsLoading());
       try {
         const response = await this.dialoguesRepository.getResults(event.dialogueId);
         if (response.isSuccess) {
-          emit(new OnResultsLoaded(response.data));
+          emit(OnResultsLoaded(response.data));
         } else if (response.isNetworkError) {
-          emit(new OnResultsNetworkError());
+          emit(OnResultsNetworkError());
         } else {
-          emit(new OnResultsLoadingError(response.errorResponse));
+          emit(OnResultsLoadingError(response.errorResponse));
         }
       } catch (error) {
         // A failure outside the envelope must still end the loading state.
         reportError(error);
-        emit(new OnResultsLoadingError());
+        emit(OnResultsLoadingError());
       }
     });
 
     this.on(ChangeResultsScreen, (_event, emit) => {
-      emit(new OnResultsScreenChanged());
+      emit(OnResultsScreenChanged());
     });
   }
 

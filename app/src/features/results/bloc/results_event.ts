@@ -1,23 +1,13 @@
-import type { Equatable } from '@/bloc';
-
-export abstract class ResultsEvent implements Equatable {
-  abstract props(): unknown[];
-}
-
 /** Asks for the results of one finished dialogue. */
-export class LoadResults extends ResultsEvent {
-  constructor(readonly dialogueId: string) {
-    super();
-  }
+export class LoadResults {
+  readonly kind = 'LoadResults';
 
-  props(): unknown[] {
-    return [this.dialogueId];
-  }
+  constructor(readonly dialogueId: string) {}
 }
 
 /** The screen moved to another question and wants its question area rebuilt. */
-export class ChangeResultsScreen extends ResultsEvent {
-  props(): unknown[] {
-    return [];
-  }
+export class ChangeResultsScreen {
+  readonly kind = 'ChangeResultsScreen';
 }
+
+export type ResultsEvent = LoadResults | ChangeResultsScreen;

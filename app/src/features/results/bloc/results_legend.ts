@@ -1,7 +1,5 @@
-import type { Equatable } from '@/bloc';
-
 /** One row of a results chart and its legend. */
-export class ResultsLegend implements Equatable {
+export class ResultsLegend {
   constructor(
     readonly text: string,
     readonly color: string,
@@ -9,8 +7,4 @@ export class ResultsLegend implements Equatable {
     readonly percentage: number,
     readonly isOwnAnswer: boolean,
   ) {}
-
-  props(): unknown[] {
-    return [this.text, this.color, this.percentage, this.isOwnAnswer];
-  }
 }

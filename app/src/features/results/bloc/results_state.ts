@@ -1,65 +1,71 @@
-import type { Equatable } from '@/bloc';
 import type { ApiErrorResponse } from '@/models/api_response';
 import type { DialogueResultsResponse } from '@/models/dialogue/results/dialogue_results_response';
 
-export abstract class ResultsState implements Equatable {
-  abstract props(): unknown[];
-}
-
 /** Nothing has been asked yet. */
-export class OnResultsInitial extends ResultsState {
-  props(): unknown[] {
-    return [];
-  }
+export interface OnResultsInitial {
+  readonly kind: 'OnResultsInitial';
 }
 
-export class OnResultsLoading extends ResultsState {
-  props(): unknown[] {
-    return [];
-  }
+export interface OnResultsLoading {
+  readonly kind: 'OnResultsLoading';
 }
 
 /** One record per question, in the dialogue's order. */
-export class OnResultsLoaded extends ResultsState {
-  constructor(readonly results: readonly DialogueResultsResponse[]) {
-    super();
-  }
-
-  props(): unknown[] {
-    return [this.results];
-  }
+export interface OnResultsLoaded {
+  readonly kind: 'OnResultsLoaded';
+  readonly results: readonly DialogueResultsResponse[];
 }
 
 /** The server could not be reached; every one reaches the screen. */
-export class OnResultsNetworkError extends ResultsState {
-  static readonly alwaysNew = true;
-
-  props(): unknown[] {
-    return [];
-  }
+export interface OnResultsNetworkError {
+  readonly kind: 'OnResultsNetworkError';
+  readonly alwaysNew: true;
 }
 
 /**
  * Any other failure; `error` is the server's record, absent when the answer could not be read
- * (the screen then shows the general error text).
+ * (the screen then shows the general error text). Every one reaches the screen.
  */
-export class OnResultsLoadingError extends ResultsState {
-  static readonly alwaysNew = true;
-
-  constructor(readonly error?: ApiErrorResponse) {
-    super();
-  }
-
-  props(): unknown[] {
-    return [this.error];
-  }
+export interface OnResultsLoadingError {
+  readonly kind: 'OnResultsLoadingError';
+  readonly error?: ApiErrorResponse;
+  readonly alwaysNew: true;
 }
 
 /** The screen shows another question; every one reaches the screen. */
-export class OnResultsScreenChanged extends ResultsState {
-  static readonly alwaysNew = true;
-
-  props(): unknown[] {
-    return [];
-  }
+export interface OnResultsScreenChanged {
+  readonly kind: 'OnResultsScreenChanged';
+  readonly alwaysNew: true;
 }
+
+export type ResultsState =
+  | OnResultsInitial
+  | OnResultsLoading
+  | OnResultsLoaded
+  | OnResultsNetworkError
+  | OnResultsLoadingError
+  | OnResultsScreenChanged;
+
+export const OnResultsInitial = (): OnResultsInitial => ({ kind: 'OnResultsInitial' });
+
+export const OnResultsLoading = (): OnResultsLoading => ({ kind: 'OnResultsLoading' });
+
+export const OnResultsLoaded = (results: readonly DialogueResultsResponse[]): OnResultsLoaded => ({
+  kind: 'OnResultsLoaded',
+  results,
+});
+
+export const OnResultsNetworkError = (): OnResultsNetworkError => ({
+  kind: 'OnResultsNetworkError',
+  alwaysNew: true,
+});
+
+export const OnResultsLoadingError = (error?: ApiErrorResponse): OnResultsLoadingError =>
+  error === undefined
+    ? { kind: 'OnResultsLoadingError', alwaysNew: true }
+    : { kind: 'OnResultsLoadingError', error, alwaysNew: true };
+
+export const OnResultsScreenChanged = (): OnResultsScreenChanged => ({
+  kind: 'OnResultsScreenChanged',
+  alwaysNew: true,
+});

@@ -52,7 +52,7 @@ describe('ResultsPager: paging', () => {
       true,
       33,
     ]);
-    expect(screen.getByTestId('results.next.icon')).toBeTruthy();
+    expect(screen.getByTestId('results.next.icon')).toBeOnTheScreen();
     await tap('results.next');
     expect([heading(), nextLabel(), backDisabled(), progress()]).toEqual([
       '2. Vraag 2',
@@ -74,11 +74,11 @@ describe('ResultsPager: paging', () => {
     'a %s record shows the error text in its place while paging still works',
     async (type) => {
       const { onClose } = await renderResultsPager(loaded(resultsOf(type, 'openEnded')));
-      expect(screen.getByTestId('results.error').props.children).toBe(generalErrorText);
+      expect(screen.getByTestId('results.error')).toHaveTextContent(generalErrorText);
       await tap('results.next');
       expect(heading()).toBe('2. Vraag 2');
       await tap('results.back');
-      expect(screen.getByTestId('results.error')).toBeTruthy();
+      expect(screen.getByTestId('results.error')).toBeOnTheScreen();
       await tap('results.next');
       await tap('results.next');
       expect(onClose).toHaveBeenCalledTimes(1);
@@ -91,7 +91,7 @@ describe('ResultsPager: paging', () => {
       answer = (records) => resolve(ApiResponse.success(records));
     });
     const { onClose } = await renderResultsPager(pending);
-    expect(screen.getByTestId('results.loading')).toBeTruthy();
+    expect(screen.getByTestId('results.loading')).toBeOnTheScreen();
     await tap('results.next');
     await tap('results.next');
     expect(onClose).not.toHaveBeenCalled();
@@ -119,7 +119,7 @@ describe('ResultsPager: paging', () => {
 
   test('an empty results list says so and the button leads back', async () => {
     const { onClose } = await renderResultsPager(loaded([]));
-    expect(screen.getByTestId('results.empty').props.children).toBe(noResultsText);
+    expect(screen.getByTestId('results.empty')).toHaveTextContent(noResultsText);
     expect(nextLabel()).toBe(closeResultsLabel);
     expect(backDisabled()).toBe(true);
     await tap('results.next');
@@ -148,7 +148,7 @@ describe('ResultsPager: failures', () => {
     async (_name, failure, banner) => {
       const { onClose } = await renderResultsPager(Promise.resolve(failure));
       expect(TopNotificationBar.current?.message).toBe(banner);
-      expect(screen.getByTestId('results.error').props.children).toBe(generalErrorText);
+      expect(screen.getByTestId('results.error')).toHaveTextContent(generalErrorText);
       expect(screen.queryByTestId('results.loading')).toBeNull();
       await tap('results.next');
       expect(onClose).not.toHaveBeenCalled();

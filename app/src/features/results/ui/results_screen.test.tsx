@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
+import { RegistryProvider } from '@/bloc';
 import { TopNotificationHost } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
 import { ApiResponse } from '@/models/api_response';
@@ -24,7 +25,7 @@ pages.ResultsRoute = ResultsScreen;
 
 function App(): ReactNode {
   return (
-    <>
+    <RegistryProvider registry={inject}>
       <NavigationContainer
         ref={navigationRef}
         onReady={() => appRouter.onReady()}
@@ -40,7 +41,7 @@ function App(): ReactNode {
         </Stack.Navigator>
       </NavigationContainer>
       <TopNotificationHost />
-    </>
+    </RegistryProvider>
   );
 }
 
@@ -64,7 +65,7 @@ async function open(how: (results: Route<'ResultsRoute'>) => Promise<unknown>, t
     // A push settles only when the page closes.
     void how(route('ResultsRoute', args));
   });
-  await waitFor(() => expect(screen.getByTestId('results.question.title')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('results.question.title')).toBeOnTheScreen());
 }
 
 const tapNext = () =>
@@ -76,7 +77,7 @@ describe('ResultsScreen on the app stack', () => {
   test('loads its own results, pages to the end and goes back to the list that opened it', async () => {
     await open((results) => appRouter.push(results), ['openEnded', 'numeric']);
     expect(repository.getResults).toHaveBeenCalledWith('seed-done');
-    expect(screen.getByRole('header', { name: 'Eten en koken' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Eten en koken' })).toBeOnTheScreen();
     await tapNext();
     await tapNext();
     expect(appRouter.currentRouteName()).toBe('CompletedDialoguesRoute');

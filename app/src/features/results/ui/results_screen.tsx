@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { BlocProvider } from '@/bloc';
-import { inject } from '@/di/injection_container';
 import { route } from '@/navigation/route';
 import { appRouter, useRouteArgs } from '@/navigation/router';
 
@@ -19,7 +18,7 @@ function close(): void {
 export function ResultsScreen(): ReactNode {
   const { dialogueId, dialogueName, imageUrl } = useRouteArgs('ResultsRoute');
   return (
-    <BlocProvider create={() => inject(ResultsBloc)} type={ResultsBloc}>
+    <BlocProvider type={ResultsBloc}>
       <ResultsPager
         dialogueId={dialogueId}
         dialogueName={dialogueName}

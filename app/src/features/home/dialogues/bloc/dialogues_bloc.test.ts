@@ -8,15 +8,7 @@ import { StorageKeys, StorageService } from '@/storage/storage_service';
 import { dialogueList, HomeTestBackend } from '../../testing/home_test_backend';
 import { DialoguesBloc } from './dialogues_bloc';
 import { GetDialogues, GetLoggedUser } from './dialogues_event';
-import {
-  DialoguesLoading,
-  OnDialoguesLoaded,
-  OnError,
-  OnLoggedUserLoaded,
-  OnNetworkError,
-  OnNoDialoguesAvailable,
-  type DialoguesState,
-} from './dialogues_state';
+import type { DialoguesState } from './dialogues_state';
 
 let backend: HomeTestBackend;
 let bloc: DialoguesBloc;
@@ -46,11 +38,11 @@ async function nextState(): Promise<DialoguesState> {
 
 describe('DialoguesBloc: one page of a list', () => {
   test('starts loading and asks the server for the page of the right list', async () => {
-    expect(bloc.state).toBeInstanceOf(DialoguesLoading);
+    expect(bloc.state).toEqual({ kind: 'DialoguesLoading' });
     backend.completed = dialogueList(12);
     bloc.add(new GetDialogues(1, true));
-    const state = (await nextState()) as OnDialoguesLoaded;
-    expect(state).toBeInstanceOf(OnDialoguesLoaded);
+    const state = await nextState();
+    if (state.kind !== 'OnDialoguesLoaded') throw new Error(`${state.kind} instead of a page`);
     expect(state.start).toBe(1);
     expect(state.data.data.map((d) => d.id)).toEqual(['d11', 'd12']);
     expect(state.data.total).toBe(12);
@@ -67,22 +59,22 @@ describe('DialoguesBloc: one page of a list', () => {
   });
 
   test.each([
-    ['an empty page', () => undefined, OnNoDialoguesAvailable],
-    ['no connection', () => backend.pageFailures.push('network'), OnNetworkError],
-    ['a refusal with an error record', () => backend.pageFailures.push('error'), OnError],
+    ['an empty page', () => undefined, 'OnNoDialoguesAvailable'],
+    ['no connection', () => backend.pageFailures.push('network'), 'OnNetworkError'],
+    ['a refusal with an error record', () => backend.pageFailures.push('error'), 'OnError'],
   ])('%s', async (_name, arrange, expected) => {
     arrange();
     bloc.add(new GetDialogues(0, false));
-    expect(await nextState()).toBeInstanceOf(expected);
+    expect((await nextState()).kind).toBe(expected);
   });
 
   test('the error state carries the server record', async () => {
     backend.pageFailures.push('error');
     bloc.add(new GetDialogues(0, false));
-    const state = (await nextState()) as OnError;
-    expect(state.error).toEqual(
-      new ApiErrorResponse('Mislukt', undefined, undefined, ['lijst niet beschikbaar']),
-    );
+    expect(await nextState()).toEqual({
+      kind: 'OnError',
+      error: new ApiErrorResponse('Mislukt', undefined, undefined, ['lijst niet beschikbaar']),
+    });
   });
 });
 
@@ -93,8 +85,8 @@ describe('DialoguesBloc: the member', () => {
   ])('stores %s and hands the user on', async (_name, name, stored) => {
     backend.user = { ...backend.user, name };
     bloc.add(new GetLoggedUser());
-    const state = (await nextState()) as OnLoggedUserLoaded;
-    expect(state).toBeInstanceOf(OnLoggedUserLoaded);
+    const state = await nextState();
+    if (state.kind !== 'OnLoggedUserLoaded') throw new Error(`${state.kind} instead of the user`);
     expect(state.user.name).toBe(name);
     // Checked at the store itself: its test double reads an empty text back as absent.
     await waitFor(() =>

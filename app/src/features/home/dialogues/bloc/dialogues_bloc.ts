@@ -42,20 +42,20 @@ export class DialoguesBloc extends Bloc<DialoguesEvent, DialoguesState> {
     private readonly userRepository: UserRepository,
     private readonly storageService: StorageService,
   ) {
-    super(new DialoguesLoading());
+    super(DialoguesLoading());
 
     this.on(GetDialogues, async (event, emit) => {
       const response = await this.dialoguesRepository.getDialogues(event.completed, event.start);
       if (response.isSuccess && response.data !== undefined) {
         emit(
           response.data.data.length > 0
-            ? new OnDialoguesLoaded(response.data, event.start)
-            : new OnNoDialoguesAvailable(event.start),
+            ? OnDialoguesLoaded(response.data, event.start)
+            : OnNoDialoguesAvailable(event.start),
         );
       } else if (response.isNetworkError) {
-        emit(new OnNetworkError());
+        emit(OnNetworkError());
       } else {
-        emit(new OnError(response.errorResponse));
+        emit(OnError(response.errorResponse));
       }
     });
 
@@ -67,11 +67,11 @@ export class DialoguesBloc extends Bloc<DialoguesEvent, DialoguesState> {
         this.storageService
           .writeData(new StorageModel(StorageKeys.userName, user.name ?? ''))
           .catch(reportError);
-        emit(new OnLoggedUserLoaded(user));
+        emit(OnLoggedUserLoaded(user));
       } else if (response.isNetworkError) {
-        emit(new OnNetworkError());
+        emit(OnNetworkError());
       } else {
-        emit(new OnError(response.errorResponse));
+        emit(OnError(response.errorResponse));
       }
     });
   }

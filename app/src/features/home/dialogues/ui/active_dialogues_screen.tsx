@@ -1,7 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 
-import { useValueNotifier } from '@/bloc';
-import { LoadingIndicator } from '@/common_widgets/loading_indicator';
+import { BlocProvider } from '@/bloc';
 import type { Dialogue } from '@/models/dialogue/dialogue';
 import { QuestionsType } from '@/models/enums/questions_type';
 import { route, type Route } from '@/navigation/route';
@@ -9,8 +8,8 @@ import { appRouter } from '@/navigation/router';
 import { reportError } from '@/utils/error_hook';
 import { useOpenOnce } from '@/utils/use_open_once';
 
+import { DialoguesBloc } from '../bloc/dialogues_bloc';
 import { DialoguesScreenType } from '../bloc/dialogues_screen_type';
-import type { DialoguesListController } from './dialogues_list_controller';
 import { DialoguesList } from './dialogues_list';
 import { useDialoguesListController } from './use_dialogues_list_controller';
 import { ActiveDialogueItem } from './widgets/active_dialogue_item';
@@ -20,13 +19,15 @@ import { EmptyDialoguesState } from './widgets/empty_dialogues_state';
 
 /** The open dialogues, page by page, with the profile-questions banner above them. */
 export function ActiveDialoguesScreen(): ReactNode {
-  const controller = useDialoguesListController(DialoguesScreenType.active);
-  if (!controller) return <LoadingIndicator testID="dialogues.active.list.loading" />;
-  return <ActiveDialoguesList controller={controller} />;
+  return (
+    <BlocProvider type={DialoguesBloc}>
+      <ActiveDialoguesList />
+    </BlocProvider>
+  );
 }
 
-function ActiveDialoguesList({ controller }: { controller: DialoguesListController }): ReactNode {
-  const view = useValueNotifier(controller.view);
+function ActiveDialoguesList(): ReactNode {
+  const { controller, view } = useDialoguesListController(DialoguesScreenType.active);
 
   // Whatever the opened page ends with, the list is loaded again afterwards; a second tap
   // while the conversation is opening opens nothing.
@@ -84,7 +85,7 @@ function ActiveDialoguesList({ controller }: { controller: DialoguesListControll
       renderItem={renderItem}
       header={
         <DialoguesNewQuestions
-          newQuestions={controller.remainingProfileQuestions}
+          newQuestions={view.remainingProfileQuestions}
           onPressed={goToProfileQuestions}
         />
       }

@@ -1,14 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { useValueNotifier } from '@/bloc';
-import { LoadingIndicator } from '@/common_widgets/loading_indicator';
+import { BlocProvider } from '@/bloc';
 import type { Dialogue } from '@/models/dialogue/dialogue';
 import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { reportError } from '@/utils/error_hook';
 
+import { DialoguesBloc } from '../bloc/dialogues_bloc';
 import { DialoguesScreenType } from '../bloc/dialogues_screen_type';
-import type { DialoguesListController } from './dialogues_list_controller';
 import { DialoguesList } from './dialogues_list';
 import { useDialoguesListController } from './use_dialogues_list_controller';
 import { CompletedDialogueItem } from './widgets/completed_dialogue_item';
@@ -31,17 +30,15 @@ function renderItem({ item }: { item: Dialogue }): ReactElement {
 
 /** The finished dialogues, page by page; disclosed results open from each row. */
 export function CompletedDialoguesScreen(): ReactNode {
-  const controller = useDialoguesListController(DialoguesScreenType.completed);
-  if (!controller) return <LoadingIndicator testID="dialogues.completed.list.loading" />;
-  return <CompletedDialoguesList controller={controller} />;
+  return (
+    <BlocProvider type={DialoguesBloc}>
+      <CompletedDialoguesList />
+    </BlocProvider>
+  );
 }
 
-function CompletedDialoguesList({
-  controller,
-}: {
-  controller: DialoguesListController;
-}): ReactNode {
-  const view = useValueNotifier(controller.view);
+function CompletedDialoguesList(): ReactNode {
+  const { controller, view } = useDialoguesListController(DialoguesScreenType.completed);
   return (
     <DialoguesList
       testID="dialogues.completed.list"

@@ -14,7 +14,6 @@ import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import type { Dialogue } from '@/models/dialogue/dialogue';
 import { Colors } from '@/resources/colors';
 
-import { DialoguesLoading, OnDialoguesLoaded, OnNetworkError } from '../bloc/dialogues_state';
 import type { DialoguesListController, DialoguesListView } from './dialogues_list_controller';
 import { NoInternetState } from './widgets/no_internet_state';
 import { scrollRegion } from '@/utils/scroll_region';
@@ -84,10 +83,10 @@ export function DialoguesList({
   );
 
   const { state } = view;
-  if (state instanceof DialoguesLoading) {
+  if (state.kind === 'DialoguesLoading') {
     return <LoadingIndicator testID={`${testID}.loading`} />;
   }
-  if (state instanceof OnNetworkError) {
+  if (state.kind === 'OnNetworkError') {
     return (
       <ScrollView
         {...scrollRegion('Dialogen')}
@@ -98,7 +97,7 @@ export function DialoguesList({
       </ScrollView>
     );
   }
-  if (state instanceof OnDialoguesLoaded) {
+  if (state.kind === 'OnDialoguesLoaded') {
     return (
       <FlashList
         {...scrollRegion('Dialogen')}

@@ -6,13 +6,12 @@ import { StorageService } from '@/storage/storage_service';
 
 import { dialogueList, HomeTestBackend } from '../../testing/home_test_backend';
 import { DialoguesBloc } from '../bloc/dialogues_bloc';
-import { GetDialogues } from '../bloc/dialogues_event';
 import { DialoguesScreenType } from '../bloc/dialogues_screen_type';
-import { OnDialoguesLoaded, OnNetworkError, OnNoDialoguesAvailable } from '../bloc/dialogues_state';
 import { DialoguesListController } from './dialogues_list_controller';
 
 let backend: HomeTestBackend;
 let controller: DialoguesListController;
+let stop: () => void;
 let errors: string[];
 let onboarding: Route[];
 let asked: string[];
@@ -29,20 +28,21 @@ function start(type = DialoguesScreenType.active): DialoguesListController {
   });
   const add = bloc.add.bind(bloc);
   jest.spyOn(bloc, 'add').mockImplementation((event) => {
-    if (event instanceof GetDialogues) {
+    if (event.kind === 'GetDialogues') {
       asked.push(`${event.completed ? 'completed' : 'active'}:${event.start}`);
     }
     return add(event);
   });
   bloc.subscribe((state) => {
-    if (state instanceof OnDialoguesLoaded) loadedPages += 1;
-    if (state instanceof OnNoDialoguesAvailable) emptyPages += 1;
+    if (state.kind === 'OnDialoguesLoaded') loadedPages += 1;
+    if (state.kind === 'OnNoDialoguesAvailable') emptyPages += 1;
   });
-  controller.start();
+  stop = controller.subscribe(() => undefined);
   return controller;
 }
 
-const ids = () => controller.view.value.dialogues.map((d) => d.id);
+const view = () => controller.getSnapshot();
+const ids = () => view().dialogues.map((d) => d.id);
 /** The pages asked for, as "active:0", "completed:1", ... */
 const pages = () => asked;
 /** Scrolls to `share` of a list whose maximum scroll extent is 1000. */
@@ -60,7 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  controller.dispose();
+  stop();
   await controller.bloc.close();
   await backend.close();
   jest.restoreAllMocks();
@@ -132,14 +132,14 @@ describe('paging', () => {
     await waitFor(() => expect(ids()).toHaveLength(10));
     backend.pageFailures.push('network');
     scrollTo(0.9);
-    await waitFor(() => expect(controller.view.value.state).toBeInstanceOf(OnNetworkError));
+    await waitFor(() => expect(view().state.kind).toBe('OnNetworkError'));
 
     // No further page while the failed one is still counted as on its way.
     scrollTo(1);
     expect(pages()).toEqual(['active:0', 'active:1']);
 
     controller.refreshData();
-    await waitFor(() => expect(controller.view.value.state).toBeInstanceOf(OnDialoguesLoaded));
+    await waitFor(() => expect(view().state.kind).toBe('OnDialoguesLoaded'));
     expect(pages()).toEqual(['active:0', 'active:1', 'active:0']);
     expect(ids()).toEqual(dialogueList(10).map((d) => d._id));
     scrollTo(0.9);
@@ -174,12 +174,12 @@ describe('paging', () => {
     // The stale page 1, empty, comes first: the list stays as it was, no empty state.
     backend.releaseOldestPage();
     await waitFor(() => expect(emptyPages).toBe(1));
-    expect(controller.view.value.state).toBeInstanceOf(OnDialoguesLoaded);
+    expect(view().state.kind).toBe('OnDialoguesLoaded');
     expect(ids()).toHaveLength(10);
 
     backend.releasePages();
     await waitFor(() => expect(loadedPages).toBe(2));
-    expect(controller.view.value.state).toBeInstanceOf(OnDialoguesLoaded);
+    expect(view().state.kind).toBe('OnDialoguesLoaded');
     expect(ids()).toEqual(dialogueList(10).map((d) => d._id));
   });
 
@@ -190,13 +190,13 @@ describe('paging', () => {
     await waitFor(() => expect(ids()).toHaveLength(10));
     scrollTo(0.9);
     await waitFor(() => expect(controller.bloc.hasReachedMax).toBe(true));
-    expect(controller.view.value.state).toBeInstanceOf(OnDialoguesLoaded);
+    expect(view().state.kind).toBe('OnDialoguesLoaded');
     expect(ids()).toHaveLength(10);
   });
 
   test('an empty first page is the empty state', async () => {
     start(DialoguesScreenType.completed);
-    await waitFor(() => expect(controller.view.value.state).toBeInstanceOf(OnNoDialoguesAvailable));
+    await waitFor(() => expect(view().state.kind).toBe('OnNoDialoguesAvailable'));
     expect(pages()).toEqual(['completed:0']);
     // The finished list does not ask for the member.
     expect(backend.requests.some((r) => r.url === '/api/v1/users/me')).toBe(false);
@@ -219,14 +219,14 @@ describe('reactions', () => {
     };
     start();
     await waitFor(() => expect(onboarding.map((r) => r.name)).toEqual(['OnboardingLocationRoute']));
-    expect(controller.remainingProfileQuestions.value).toBe(4);
-    expect(controller.view.value.hasProfileQuestions).toBe(true);
+    expect(view().remainingProfileQuestions).toBe(4);
+    expect(view().hasProfileQuestions).toBe(true);
   });
 
   test('a member without profile questions left', async () => {
     start();
-    await waitFor(() => expect(controller.remainingProfileQuestions.value).toBe(0));
-    expect(controller.view.value.hasProfileQuestions).toBe(false);
+    await waitFor(() => expect(view().remainingProfileQuestions).toBe(0));
+    expect(view().hasProfileQuestions).toBe(false);
     expect(onboarding).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import { ValueNotifier } from '@/bloc';
 import { onboardingRouteAt } from '@/features/onboarding_questions/onboarding_pages';
 import { displayError } from '@/models/api_response';
 import type { Dialogue } from '@/models/dialogue/dialogue';
@@ -7,19 +6,17 @@ import type { Route } from '@/navigation/route';
 
 import type { DialoguesBloc } from '../bloc/dialogues_bloc';
 import { GetDialogues, GetLoggedUser } from '../bloc/dialogues_event';
-import {
+import type {
+  DialoguesState,
   OnDialoguesLoaded,
-  OnError,
   OnLoggedUserLoaded,
-  OnNoDialoguesAvailable,
-  type DialoguesState,
 } from '../bloc/dialogues_state';
 import { DialoguesScreenType } from '../bloc/dialogues_screen_type';
 
 /** The share of the scroll extent at which the next page is asked for. */
 const nextPageAt = 0.8;
 
-/** What a list screen draws. */
+/** What a list screen draws; a new object for every change. */
 export interface DialoguesListView {
   /** The state the list area is built from (every state but the loaded user). */
   readonly state: DialoguesState;
@@ -27,6 +24,8 @@ export interface DialoguesListView {
   readonly dialogues: readonly Dialogue[];
   /** Whether the member still has profile questions (the active list's empty state). */
   readonly hasProfileQuestions: boolean;
+  /** The number of remaining profile questions (active list), for the banner. */
+  readonly remainingProfileQuestions: number | undefined;
 }
 
 export interface DialoguesListEffects {
@@ -37,49 +36,66 @@ export interface DialoguesListEffects {
 
 /**
  * The paging of one dialogue list: page number, loaded dialogues and the reactions to the
- * state holder's states. One controller per list screen, with its own `DialoguesBloc`.
+ * state holder's states, published as one snapshot. It follows its `DialoguesBloc` while anyone
+ * subscribes; the first subscriber ever loads the first page.
  */
 export class DialoguesListController {
-  /** The number of remaining profile questions (active list), for the banner. */
-  readonly remainingProfileQuestions = new ValueNotifier<number | undefined>(undefined);
-  readonly view: ValueNotifier<DialoguesListView>;
-
+  private view: DialoguesListView;
+  private readonly listeners = new Set<() => void>();
   private page = 0;
   // The pages of this round; the view keeps the last list until the first page is back.
   private accumulated: readonly Dialogue[] = [];
-  private unsubscribe?: () => void;
+  private stopFollowing?: () => void;
+  private loadedOnce = false;
 
   constructor(
     readonly bloc: DialoguesBloc,
     readonly type: DialoguesScreenType,
     private readonly effects: DialoguesListEffects,
   ) {
-    this.view = new ValueNotifier<DialoguesListView>({
+    this.view = {
       state: bloc.state,
       dialogues: [],
       hasProfileQuestions: true,
-    });
+      remainingProfileQuestions: undefined,
+    };
   }
+
+  /** For `useSyncExternalStore`: the first subscriber starts the controller, the last stops it. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    if (this.listeners.size === 1) this.resume();
+    return () => {
+      if (!this.listeners.delete(listener)) return;
+      if (this.listeners.size === 0) this.suspend();
+    };
+  };
+
+  readonly getSnapshot = (): DialoguesListView => this.view;
 
   private get completed(): boolean {
     return this.type === DialoguesScreenType.completed;
   }
 
-  /** Starts listening and loads the first page. */
-  start(): void {
-    this.unsubscribe ??= this.bloc.subscribe((state) => this.onState(state));
+  private get running(): boolean {
+    return this.stopFollowing !== undefined;
+  }
+
+  private resume(): void {
+    this.stopFollowing = this.bloc.subscribe((state) => this.onState(state));
+    if (this.loadedOnce) return;
+    this.loadedOnce = true;
     this.refreshData();
   }
 
-  dispose(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-    this.remainingProfileQuestions.dispose();
-    this.view.dispose();
+  private suspend(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
   }
 
   /** Loads the list again from page 0 (pull to refresh, retry, back from a dialogue). */
   refreshData(): void {
+    if (!this.running) return;
     if (!this.completed) this.bloc.add(new GetLoggedUser());
     this.page = 0;
     this.accumulated = [];
@@ -91,7 +107,7 @@ export class DialoguesListController {
    * one (undefined while the list has not been laid out).
    */
   onScroll(offset: number, maxExtent: number | undefined): void {
-    if (!this.isBottom(offset, maxExtent)) return;
+    if (!this.running || !this.isBottom(offset, maxExtent)) return;
     if (this.bloc.isFetching || this.bloc.hasReachedMax) return;
     this.bloc.isFetching = true;
     this.page += 1;
@@ -117,28 +133,37 @@ export class DialoguesListController {
   }
 
   private onState(state: DialoguesState): void {
-    if (state instanceof OnLoggedUserLoaded) {
-      if (!this.completed) this.onUserLoaded(state);
-      return;
-    }
-    if (state instanceof OnError) {
-      this.effects.showError(displayError(state.error));
-    }
-    if (state instanceof OnDialoguesLoaded) {
-      this.onPageLoaded(state);
-      return;
-    }
-    if (state instanceof OnNoDialoguesAvailable) {
-      // A page asked for before a refresh says nothing of the fresh list.
-      if (state.start !== this.page) return;
-      if (state.start > 0) {
-        // A later page came back empty (dialogues closed meanwhile): the list is complete.
-        this.bloc.hasReachedMax = true;
-        this.bloc.isFetching = false;
+    switch (state.kind) {
+      case 'OnLoggedUserLoaded':
+        if (!this.completed) this.onUserLoaded(state);
         return;
+      case 'OnError':
+        this.effects.showError(displayError(state.error));
+        this.update({ state });
+        return;
+      case 'OnDialoguesLoaded':
+        this.onPageLoaded(state);
+        return;
+      case 'OnNoDialoguesAvailable':
+        // A page asked for before a refresh says nothing of the fresh list.
+        if (state.start !== this.page) return;
+        if (state.start > 0) {
+          // A later page came back empty (dialogues closed meanwhile): the list is complete.
+          this.bloc.hasReachedMax = true;
+          this.bloc.isFetching = false;
+          return;
+        }
+        this.update({ state });
+        return;
+      case 'DialoguesLoading':
+      case 'OnNetworkError':
+        this.update({ state });
+        return;
+      default: {
+        const unknown: never = state;
+        throw new Error(`Unknown dialogues state ${String(unknown)}`);
       }
     }
-    this.update({ state });
   }
 
   private onPageLoaded(state: OnDialoguesLoaded): void {
@@ -153,8 +178,10 @@ export class DialoguesListController {
   }
 
   private onUserLoaded({ user }: OnLoggedUserLoaded): void {
-    this.remainingProfileQuestions.value = user.remainingProfileQuestions;
-    this.update({ hasProfileQuestions: user.remainingProfileQuestions !== 0 });
+    this.update({
+      remainingProfileQuestions: user.remainingProfileQuestions,
+      hasProfileQuestions: user.remainingProfileQuestions !== 0,
+    });
     if (user.status === Status.onboarding) {
       const { position, user: known } = this.bloc.onboardingResumePoint(user);
       this.effects.resumeOnboarding(onboardingRouteAt(position, known));
@@ -162,6 +189,7 @@ export class DialoguesListController {
   }
 
   private update(changes: Partial<DialoguesListView>): void {
-    this.view.value = { ...this.view.value, ...changes };
+    this.view = { ...this.view, ...changes };
+    for (const listener of [...this.listeners]) listener();
   }
 }

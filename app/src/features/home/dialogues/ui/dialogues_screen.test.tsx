@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { F, Flavor } from '@/flavors';
+import { passNativeViewLookups } from '@/features/pv_question_types/testing/strict_mode';
 import { QuestionsType } from '@/models/enums/questions_type';
 import type { Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
@@ -49,12 +50,12 @@ describe('the dialogues tab', () => {
       dialogueJson(2, { title: 'Vakantie', completionStatus: 'active' }),
     ];
     await openHome();
-    expect(await screen.findByText('Boodschappen')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Mijn dialogen' })).toBeTruthy();
-    expect(screen.getByText('Wees snel, nog maar 4 plekken')).toBeTruthy();
+    expect(await screen.findByText('Boodschappen')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Mijn dialogen' })).toBeOnTheScreen();
+    expect(screen.getByText('Wees snel, nog maar 4 plekken')).toBeOnTheScreen();
     expect(screen.getAllByText('Nieuw')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: /^Starten: / })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Doorgaan: / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Starten: / })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Doorgaan: / })).toBeOnTheScreen();
     await waitFor(async () =>
       expect(await new StorageService().readData(StorageKeys.userName)).toBe('Anna'),
     );
@@ -66,7 +67,7 @@ describe('the dialogues tab', () => {
     await openHome();
     await screen.findByText('Dialoog 1');
     await fireEvent.press(screen.getByRole('button', { name: 'Afgerond' }));
-    expect(await screen.findByText('Klaar')).toBeTruthy();
+    expect(await screen.findByText('Klaar')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Actief' }));
     await screen.findByText('Dialoog 1');
     expect(backend.pageRequests()).toEqual(['active:0', 'completed:0', 'active:0']);
@@ -79,7 +80,7 @@ describe('the dialogues tab', () => {
     const list = screen.getByTestId('dialogues.active.list');
     await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 800, height: 1200 } } });
     await fireEvent(list, 'contentSizeChange', 800, 1100);
-    expect(await screen.findByText('Dialoog 12')).toBeTruthy();
+    expect(await screen.findByText('Dialoog 12')).toBeOnTheScreen();
     expect(backend.pageRequests()).toEqual(['active:0', 'active:1']);
   });
 
@@ -87,10 +88,10 @@ describe('the dialogues tab', () => {
     backend.active = dialogueList(3);
     backend.pageFailures.push('network');
     await openHome();
-    expect(await screen.findByText('Geen internet verbinding')).toBeTruthy();
-    expect(screen.getByText('Controleer je mobiele data of WiFi verbinding.')).toBeTruthy();
+    expect(await screen.findByText('Geen internet verbinding')).toBeOnTheScreen();
+    expect(screen.getByText('Controleer je mobiele data of WiFi verbinding.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('link', { name: 'Nogmaals proberen' }));
-    expect(await screen.findByText('Dialoog 1')).toBeTruthy();
+    expect(await screen.findByText('Dialoog 1')).toBeOnTheScreen();
     expect(backend.pageRequests()).toEqual(['active:0', 'active:0']);
   });
 
@@ -100,7 +101,7 @@ describe('the dialogues tab', () => {
   ])('no open dialogues, %i profile questions left', async (remaining, text) => {
     backend.user = { ...backend.user, remainingProfileQuestions: remaining };
     await openHome();
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   test('no finished dialogues', async () => {
@@ -108,7 +109,7 @@ describe('the dialogues tab', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Afgerond' }));
     expect(
       await screen.findByText('Je hebt nog geen dialogen afgerond. Waar wacht je op?'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test('a dialogue opens the conversation; the list reloads when it closes', async () => {
@@ -162,5 +163,25 @@ describe('the dialogues tab', () => {
     await openHome();
     await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingLocationRoute'));
     expect(appRouter.canPop()).toBe(false);
+  });
+});
+
+describe('under StrictMode, as development builds render', () => {
+  test('each list asks once per page and keeps paging, retrying and switching', async () => {
+    const restoreErrors = passNativeViewLookups();
+    backend.active = dialogueList(12);
+    backend.completed = [dialogueJson(50, { title: 'Klaar', completionStatus: 'completed' })];
+    backend.pageFailures.push('network');
+    await renderSignedIn(fakeHomePlatform(31), { strict: true });
+    await fireEvent.press(await screen.findByRole('link', { name: 'Nogmaals proberen' }));
+    await screen.findByText('Dialoog 1');
+    const list = screen.getByTestId('dialogues.active.list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 800, height: 1200 } } });
+    await fireEvent(list, 'contentSizeChange', 800, 1100);
+    expect(await screen.findByText('Dialoog 12')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Afgerond' }));
+    expect(await screen.findByText('Klaar')).toBeOnTheScreen();
+    expect(backend.pageRequests()).toEqual(['active:0', 'active:0', 'active:1', 'completed:0']);
+    restoreErrors();
   });
 });

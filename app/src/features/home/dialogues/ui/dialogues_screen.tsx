@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder, BlocProvider, useBloc } from '@/bloc';
 import { PvActionChip } from '@/common_widgets/pv_action_chip';
-import { inject } from '@/di/injection_container';
 import { Colors } from '@/resources/colors';
 import { useSafeTopPadding } from '@/resources/themes';
 import { font } from '@/resources/typography';
@@ -21,7 +20,7 @@ const chips: readonly { type: DialoguesScreenType; text: string }[] = [
 /** The "Dialogen" tab: heading, the two chips and the chosen list. */
 export function DialoguesScreen(): ReactNode {
   return (
-    <BlocProvider create={() => inject(DialoguesScreenCubit)} type={DialoguesScreenCubit}>
+    <BlocProvider type={DialoguesScreenCubit}>
       <DialoguesTab />
     </BlocProvider>
   );

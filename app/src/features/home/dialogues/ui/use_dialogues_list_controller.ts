@@ -1,13 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
+import { useBloc } from '@/bloc';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { inject } from '@/di/injection_container';
 import { appRouter } from '@/navigation/router';
 import { reportError } from '@/utils/error_hook';
 
 import { DialoguesBloc } from '../bloc/dialogues_bloc';
 import type { DialoguesScreenType } from '../bloc/dialogues_screen_type';
-import { DialoguesListController, type DialoguesListEffects } from './dialogues_list_controller';
+import {
+  DialoguesListController,
+  type DialoguesListEffects,
+  type DialoguesListView,
+} from './dialogues_list_controller';
 
 const effects: DialoguesListEffects = {
   showError: (message) => TopNotificationBar.show({ type: NotificationTypes.error, message }),
@@ -17,23 +21,19 @@ const effects: DialoguesListEffects = {
 };
 
 /**
- * The controller of one list screen, with a state holder of its own; both end with the screen.
- * Undefined until the screen is mounted.
+ * The controller of one list screen over the `DialoguesBloc` provided above it, and its view.
+ * The controller runs while the screen is mounted.
  */
-export function useDialoguesListController(
-  type: DialoguesScreenType,
-): DialoguesListController | undefined {
-  const [controller, setController] = useState<DialoguesListController>();
-
-  useEffect(() => {
-    const created = new DialoguesListController(inject(DialoguesBloc), type, effects);
-    created.start();
-    setController(created);
-    return () => {
-      created.dispose();
-      created.bloc.close().catch(reportError);
-    };
-  }, [type]);
-
-  return controller;
+export function useDialoguesListController(type: DialoguesScreenType): {
+  controller: DialoguesListController;
+  view: DialoguesListView;
+} {
+  const bloc = useBloc(DialoguesBloc);
+  const [controller] = useState(() => new DialoguesListController(bloc, type, effects));
+  const view = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  return { controller, view };
 }

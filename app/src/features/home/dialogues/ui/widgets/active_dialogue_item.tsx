@@ -10,8 +10,6 @@ import { DialoguePicture } from './dialogue_picture';
 import { DialogueRowButton } from './dialogue_row_button';
 import { placesLeftText } from './places_left';
 
-const newPillColor = '#11788F';
-
 export interface ActiveDialogueItemProps {
   dialogue: Dialogue;
   onStart: (dialogueId: string) => void;
@@ -62,7 +60,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 999,
-    backgroundColor: newPillColor,
+    backgroundColor: Colors.newBadge,
   },
   newText: { ...font(10, 'bold'), color: Colors.white },
   middle: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, marginHorizontal: 12 },

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ValueNotifier } from '@/bloc';
 import { Dialogue, type DialogueFields } from '@/models/dialogue/dialogue';
 import { DialogueStatus } from '@/models/enums/dialogue_status';
 
@@ -28,7 +27,7 @@ describe('the places-left line', () => {
     await render(
       <ActiveDialogueItem dialogue={dialogue({ currentUsers: 16 })} onStart={jest.fn()} />,
     );
-    expect(screen.getByText('Wees snel, nog maar 4 plekken')).toBeTruthy();
+    expect(screen.getByText('Wees snel, nog maar 4 plekken')).toBeOnTheScreen();
     await render(
       <ActiveDialogueItem dialogue={dialogue({ currentUsers: 14 })} onStart={jest.fn()} />,
     );
@@ -53,7 +52,7 @@ describe('ActiveDialogueItem', () => {
 
   test('shows the logo when the dialogue has no picture, else the picture', async () => {
     await render(<ActiveDialogueItem dialogue={dialogue()} onStart={jest.fn()} />);
-    expect(screen.getByTestId('dialogues.active.item.d1.picture.logo')).toBeTruthy();
+    expect(screen.getByTestId('dialogues.active.item.d1.picture.logo')).toBeOnTheScreen();
     expect(screen.queryByTestId('dialogues.active.item.d1.picture.image')).toBeNull();
 
     await render(
@@ -62,7 +61,7 @@ describe('ActiveDialogueItem', () => {
         onStart={jest.fn()}
       />,
     );
-    expect(screen.getByTestId('dialogues.active.item.d1.picture.image')).toBeTruthy();
+    expect(screen.getByTestId('dialogues.active.item.d1.picture.image')).toBeOnTheScreen();
   });
 
   test('the pictures are decoration: screen readers skip them, also in the browser', async () => {
@@ -92,8 +91,8 @@ describe('CompletedDialogueItem', () => {
         onResults={onResults}
       />,
     );
-    expect(screen.getByText('Afgerond op 05 Jan, 2023')).toBeTruthy();
-    expect(screen.getByText('30 verdiende punten')).toBeTruthy();
+    expect(screen.getByText('Afgerond op 05 Jan, 2023')).toBeOnTheScreen();
+    expect(screen.getByText('30 verdiende punten')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Resultaten: Boodschappen' }));
     expect(onResults).toHaveBeenCalledWith('d1', 'Boodschappen', '');
   });
@@ -117,7 +116,7 @@ describe('CompletedDialogueItem', () => {
         onResults={jest.fn()}
       />,
     );
-    expect(screen.getByText('Afgerond op')).toBeTruthy();
+    expect(screen.getByText('Afgerond op')).toBeOnTheScreen();
   });
 });
 
@@ -128,31 +127,22 @@ describe('DialoguesNewQuestions', () => {
     [1, 'Er staat 1 nieuwe vraag voor je klaar!'],
     [3, 'Er staan 3 nieuwe vragen klaar, speciaal voor jou!'],
   ])('%s questions: %s', async (count, text) => {
-    await render(
-      <DialoguesNewQuestions newQuestions={new ValueNotifier<number | undefined>(count)} />,
-    );
+    await render(<DialoguesNewQuestions newQuestions={count} />);
     if (text === null) {
       expect(screen.queryByTestId('dialogues.newQuestions')).toBeNull();
     } else {
-      expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.getByTestId('dialogues.newQuestions.person')).toBeTruthy();
-      expect(screen.getByTestId('dialogues.newQuestions.arrow')).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByTestId('dialogues.newQuestions.person')).toBeOnTheScreen();
+      expect(screen.getByTestId('dialogues.newQuestions.arrow')).toBeOnTheScreen();
     }
   });
 
   test('with a fraction it shows the ring and the percentage instead of person and arrow', async () => {
-    const count = new ValueNotifier<number | undefined>(undefined);
-    await render(
-      <DialoguesNewQuestions
-        newQuestions={count}
-        progress={new ValueNotifier<number | undefined>(0.426)}
-      />,
-    );
+    await render(<DialoguesNewQuestions newQuestions={undefined} progress={0.426} />);
     expect(screen.queryByTestId('dialogues.newQuestions')).toBeNull();
-    await act(() => {
-      count.value = 5;
-    });
-    expect(screen.getByText('43%')).toBeTruthy();
+    await screen.rerender(<DialoguesNewQuestions newQuestions={5} progress={0.426} />);
+    expect(screen.getByText('43%')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dialogues.newQuestions.person')).toBeNull();
     expect(screen.queryByTestId('dialogues.newQuestions.arrow')).toBeNull();
   });
 });

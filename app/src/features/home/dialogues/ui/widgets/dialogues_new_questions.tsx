@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useValueNotifier, ValueNotifier } from '@/bloc';
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
 import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
@@ -13,14 +12,14 @@ const gradient = [Colors.gradientStart, Colors.gradientEnd] as const;
 const ringSize = 60;
 const ringStroke = 4;
 
-// Stands in for an absent fraction notifier, so the hooks run the same way every time.
-const noFraction = new ValueNotifier<number | undefined>(undefined);
-
 export interface DialoguesNewQuestionsProps {
   /** The number of profile questions waiting; nothing is shown unless it is above 0. */
-  newQuestions: ValueNotifier<number | undefined>;
-  /** The share of profile questions answered (0 to 1); shows a ring instead of the person. */
-  progress?: ValueNotifier<number | undefined>;
+  newQuestions: number | undefined;
+  /**
+   * The share of profile questions answered (0 to 1): a ring instead of the person. Where it is
+   * given the card has no arrow; a negative share (not known yet) shows the person.
+   */
+  progress?: number;
   /** The look of the card's box, over the default card style. */
   decoration?: StyleProp<ViewStyle>;
   onPressed?: () => void;
@@ -29,21 +28,19 @@ export interface DialoguesNewQuestionsProps {
 
 /** The banner that tells how many profile questions are waiting. */
 export function DialoguesNewQuestions({
-  newQuestions,
-  progress,
+  newQuestions: count,
+  progress: fraction,
   decoration,
   onPressed,
   testID = 'dialogues.newQuestions',
 }: DialoguesNewQuestionsProps): ReactNode {
-  const count = useValueNotifier(newQuestions);
-  const fraction = useValueNotifier(progress ?? noFraction);
   if (count === undefined || count <= 0) return null;
 
   const text =
     count < 2
       ? 'Er staat 1 nieuwe vraag voor je klaar!'
       : format('Er staan {#} nieuwe vragen klaar, speciaal voor jou!', [count]);
-  const showRing = progress !== undefined && fraction !== undefined && fraction >= 0;
+  const showRing = fraction !== undefined && fraction >= 0;
 
   const card = (
     <LinearGradient
@@ -58,7 +55,7 @@ export function DialoguesNewQuestions({
         <PvVectorIcon asset="assets/images/ic_person.svg" size={50} testID={`${testID}.person`} />
       )}
       <Text style={styles.text}>{text}</Text>
-      {progress === undefined ? (
+      {fraction === undefined ? (
         <PvVectorIcon asset="assets/images/ic_forward.svg" size={25} testID={`${testID}.arrow`} />
       ) : null}
     </LinearGradient>

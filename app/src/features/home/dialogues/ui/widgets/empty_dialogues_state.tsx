@@ -1,10 +1,6 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/resources/colors';
-import { brandImage } from '@/resources/images';
-import { font } from '@/resources/typography';
+import { ListMessage } from '@/common_widgets/list_message';
 
 export interface EmptyDialoguesStateProps {
   title: string;
@@ -18,27 +14,5 @@ export function EmptyDialoguesState({
   text,
   testID = 'dialogues.empty',
 }: EmptyDialoguesStateProps): ReactNode {
-  return (
-    <View testID={testID} style={styles.box}>
-      <Image
-        source={brandImage('ic_no_dialogues')}
-        style={styles.picture}
-        contentFit="contain"
-        accessible={false}
-        // An empty label marks the picture as decoration for screen readers in the browser.
-        accessibilityLabel=""
-      />
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      <Text style={styles.text}>{text}</Text>
-    </View>
-  );
+  return <ListMessage testID={testID} picture="ic_no_dialogues" title={title} text={text} />;
 }
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
-  picture: { width: 200, height: 200, marginBottom: 16 },
-  title: { ...font(18, 'bold'), color: Colors.textDark, textAlign: 'center', marginBottom: 8 },
-  text: { ...font(14), color: Colors.textMuted, textAlign: 'center' },
-});

@@ -1,10 +1,6 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/resources/colors';
-import { brandImage } from '@/resources/images';
-import { font } from '@/resources/typography';
+import { ListMessage } from '@/common_widgets/list_message';
 
 export interface NoInternetStateProps {
   onRetry: () => void;
@@ -17,38 +13,12 @@ export function NoInternetState({
   testID = 'common.noInternet',
 }: NoInternetStateProps): ReactNode {
   return (
-    <View testID={testID} style={styles.box}>
-      <Image
-        source={brandImage('ic_no_internet')}
-        style={styles.picture}
-        contentFit="contain"
-        accessible={false}
-        // An empty label marks the picture as decoration for screen readers in the browser.
-        accessibilityLabel=""
-      />
-      <Text accessibilityRole="header" style={styles.title}>
-        Geen internet verbinding
-      </Text>
-      <Text style={styles.text}>Controleer je mobiele data of WiFi verbinding.</Text>
-      <Pressable
-        testID={`${testID}.retry`}
-        accessibilityRole="link"
-        accessibilityLabel="Nogmaals proberen"
-        onPress={onRetry}
-        hitSlop={8}
-        style={styles.retry}
-      >
-        <Text style={styles.retryText}>Nogmaals proberen</Text>
-      </Pressable>
-    </View>
+    <ListMessage
+      testID={testID}
+      picture="ic_no_internet"
+      title="Geen internet verbinding"
+      text="Controleer je mobiele data of WiFi verbinding."
+      onRetry={onRetry}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
-  picture: { width: 200, height: 200, marginBottom: 16 },
-  title: { ...font(18, 'bold'), color: Colors.textDark, textAlign: 'center', marginBottom: 8 },
-  text: { ...font(14), color: Colors.textMuted, textAlign: 'center' },
-  retry: { marginTop: 16, paddingVertical: 8, paddingHorizontal: 12 },
-  retryText: { ...font(16, 'bold'), color: Colors.primary },
-});

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocListener, BlocProvider, useBloc, useBlocState, ValueNotifier } from '@/bloc';
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/bloc';
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import { inject } from '@/di/injection_container';
 import { DialoguesNewQuestions } from '@/features/home/dialogues/ui/widgets/dialogues_new_questions';
@@ -51,12 +51,6 @@ function QuestionList(): ReactNode {
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
   const [counts, setCounts] = useState({ remaining: 0, progress: -1 });
-  // The banner reads notifiers; these stand for the two numbers of the last list.
-  const remaining = useMemo(
-    () => new ValueNotifier<number | undefined>(counts.remaining),
-    [counts],
-  );
-  const progress = useMemo(() => new ValueNotifier<number | undefined>(counts.progress), [counts]);
 
   useEffect(() => {
     bloc.add(new GetPqAnswers());
@@ -96,8 +90,8 @@ function QuestionList(): ReactNode {
         <View style={styles.banner}>
           <DialoguesNewQuestions
             testID="profile.newQuestions"
-            newQuestions={remaining}
-            progress={progress}
+            newQuestions={counts.remaining}
+            progress={counts.progress}
             onPressed={openNewQuestions}
           />
         </View>
