@@ -165,6 +165,20 @@ describe('editing an answer from the list', () => {
   });
 });
 
+/** Holds the next call's answer back until the returned function is called. */
+function holdNext<T>(call: jest.Mock<Promise<T>, []>): () => void {
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const answer = call.getMockImplementation();
+  call.mockImplementationOnce(async () => {
+    await held;
+    return answer!();
+  });
+  return () => release();
+}
+
 describe('the account tab', () => {
   async function openAccount(): Promise<void> {
     await openProfile();
@@ -218,6 +232,29 @@ describe('the account tab', () => {
     expect(opened.name).toBe('BankDetailsRoute');
     expect(opened.args.userBankDetails).toBeUndefined();
     expect(typeof opened.args.profileBloc?.reload).toBe('function');
+  });
+
+  test.each([
+    ['the list that finishes after the member', 'Account', 'profile.account.phone'],
+    ['the member that finishes after the list', 'Achtergrond vragen', 'profile.list'],
+  ])('the tabs share one bloc: %s does not hide the tab shown', async (_name, last, shown) => {
+    await openProfile();
+    if (last === 'Account') {
+      await fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
+      await screen.findByTestId('profile.account.phone');
+    }
+    // The other tab's load is still on its way when this one is opened.
+    const release =
+      last === 'Account' ? holdNext(kit.profile.getProfileAnswers) : holdNext(kit.user.getUser);
+    await fireEvent.press(
+      screen.getByRole('tab', { name: last === 'Account' ? 'Achtergrond vragen' : 'Account' }),
+    );
+    await fireEvent.press(screen.getByRole('tab', { name: last }));
+    await screen.findByTestId(shown);
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeOnTheScreen());
+    expect(screen.queryByTestId('profile.account.loading')).toBeNull();
+    expect(screen.queryByTestId('profile.questions.loading')).toBeNull();
   });
 
   test('a failed load shows the failure view, and its retry loads the member', async () => {
