@@ -32,7 +32,7 @@ afterEach(async () => {
 async function openWithdraw(withAccount = true): Promise<void> {
   if (!withAccount) backend.balance.userBankDetails = undefined;
   balanceBloc.add(new GetBalance());
-  await waitFor(() => expect(balanceBloc.state.constructor.name).toBe('OnBalanceLoaded'));
+  await waitFor(() => expect(balanceBloc.state.kind).toBe('OnBalanceLoaded'));
   await openPage(
     route('WithdrawRoute', { balanceBloc, availableToWithdraw: 18.6, minWithdrawalAmount: 10 }),
   );

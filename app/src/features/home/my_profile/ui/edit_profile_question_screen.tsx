@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BlocListener, BlocProvider, useBloc } from '@/bloc';
+import { BlocListener, BlocProvider, useBloc, useService } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvDebounce } from '@/utils/pv_debounce';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { inject } from '@/di/injection_container';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { OnUpdateProfileQuestionsEvent } from '@/features/profile_questions/bloc/profile_questions_event';
 import {
@@ -50,9 +49,8 @@ export const debounceKeys = {
 /** Changes one earlier profile answer with the chat's own answer controls. */
 export function EditProfileQuestionScreen(): ReactNode {
   const { answer } = useRouteArgs('EditProfileQuestionRoute');
-  const [drafts] = useState(() =>
-    inject.isRegistered(DraftStore) ? new ProfileEditDrafts(inject(DraftStore)) : undefined,
-  );
+  const store = useService(DraftStore, { optional: true });
+  const [drafts] = useState(() => (store === undefined ? undefined : new ProfileEditDrafts(store)));
   const questionId = answer.question?.id ?? '';
   // `null`: no draft; absent while it is being read.
   const [draft, setDraft] = useState<ProfileAnswerValue | null | undefined>(
@@ -72,7 +70,7 @@ export function EditProfileQuestionScreen(): ReactNode {
   }, [drafts, questionId]);
 
   return (
-    <BlocProvider create={() => inject(ProfileQuestionsBloc)} type={ProfileQuestionsBloc}>
+    <BlocProvider type={ProfileQuestionsBloc}>
       {draft !== undefined && (
         <EditPage answer={answer} draft={draft ?? undefined} drafts={drafts} />
       )}
