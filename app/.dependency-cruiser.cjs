@@ -7,7 +7,6 @@ const views = '\\.tsx$|/ui/|/use_[^/]+\\.ts$';
 const entry = '^src/main\\.tsx$';
 // Views that still call the registry themselves; each leaves this list as it moves over.
 const viewsStillOnRegistry = [
-  'src/features/updates_available/updates_available_screen.tsx',
   'src/features/results/ui/results_screen.tsx',
   'src/features/home/home_screen.tsx',
   'src/features/home/dialogues/ui/dialogues_screen.tsx',

@@ -9,10 +9,9 @@ import { pages } from '@/navigation/pages';
 import { placeholderPage } from '@/navigation/placeholder_page';
 import { route } from '@/navigation/route';
 import { appRouter, navigationRef } from '@/navigation/router';
+import { defaultAppPlatform } from '@/platform/app_platform';
 import { FakeStoreReview } from '@/platform/store_review/fake_store_review';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
-
-import { StoreRedirectContext } from './store_redirect';
 
 let store: FakeStoreReview;
 const original = { ...pages };
@@ -45,9 +44,7 @@ async function start(mandatory: boolean, signedIn: boolean): Promise<void> {
   await storage.writeData(new StorageModel(StorageKeys.updateAvailable, String(mandatory)));
   if (signedIn) await storage.writeData(new StorageModel(StorageKeys.authToken, 'token'));
   await render(
-    <StoreRedirectContext.Provider value={store}>
-      <MyApp registry={inject} />
-    </StoreRedirectContext.Provider>,
+    <MyApp registry={inject} platform={{ ...defaultAppPlatform, storeReview: store }} />,
   );
   await screen.findByTestId('updates.screen');
   // The sign-in state is read after the first frame.
