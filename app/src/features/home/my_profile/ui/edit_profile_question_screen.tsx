@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BlocListener, BlocProvider, useBloc, useService } from '@/bloc';
+import { BlocProvider, useBloc, useBlocListener, useService } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvDebounce } from '@/utils/pv_debounce';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
@@ -45,6 +45,18 @@ export const debounceKeys = {
   multiple: 'QuestionChoiceSelectorMultiple',
   numeric: 'QuestionNumeric',
 } as const;
+
+/** What a state of the profile questions means for a change sent from this page. */
+function saveOutcome(
+  state: ProfileQuestionsState,
+): { kind: 'saved' } | { kind: 'failed'; message: string } | undefined {
+  if (state instanceof OnProfileQuestionAnsweredState) return { kind: 'saved' };
+  if (state instanceof OnQuestionAnsweredError) {
+    return { kind: 'failed', message: displayError(state.errorResponse) };
+  }
+  if (state instanceof OnQuestionNetworkError) return { kind: 'failed', message: noInternetText };
+  return undefined;
+}
 
 /** Changes one earlier profile answer with the chat's own answer controls. */
 export function EditProfileQuestionScreen(): ReactNode {
@@ -151,28 +163,21 @@ function EditPage({
 
   const onState = (state: ProfileQuestionsState): void => {
     if (!appRouter.isRouteVisible(routeName)) return;
-    if (state instanceof OnProfileQuestionAnsweredState) {
+    const outcome = saveOutcome(state);
+    if (outcome === undefined) return;
+    if (outcome.kind === 'saved') {
       void drafts?.confirmed(questionId).catch(() => undefined);
       profileNavigation.close(true);
       return;
     }
-    const failed =
-      state instanceof OnQuestionAnsweredError || state instanceof OnQuestionNetworkError;
     // Failed: what the member chose is kept, for this page and the next time it opens.
-    if (failed && sending.current !== undefined) {
+    if (sending.current !== undefined) {
       void drafts?.keep(questionId, sending.current).catch(() => undefined);
     }
-    if (state instanceof OnQuestionAnsweredError) {
-      setFailures((count) => count + 1);
-      TopNotificationBar.show({
-        type: NotificationTypes.error,
-        message: displayError(state.errorResponse),
-      });
-    } else if (state instanceof OnQuestionNetworkError) {
-      setFailures((count) => count + 1);
-      TopNotificationBar.show({ type: NotificationTypes.error, message: noInternetText });
-    }
+    setFailures((count) => count + 1);
+    TopNotificationBar.show({ type: NotificationTypes.error, message: outcome.message });
   };
+  useBlocListener(bloc, onState);
 
   const control = (): ReactNode => {
     switch (answer.type) {
@@ -222,26 +227,24 @@ function EditPage({
   };
 
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <View testID="editAnswer.screen" style={styles.page}>
-        <ScrollView
-          {...scrollRegion('Achtergrond vraag')}
-          style={[
-            styles.upper,
-            { minHeight: Math.max(120, Math.min(questionHeight, height * 0.45)) },
-          ]}
-          onContentSizeChange={(_width, contentHeight) => setQuestionHeight(contentHeight)}
-          contentContainerStyle={[styles.upperContent, { paddingTop: verticalGap(70, height, 16) }]}
-        >
-          <PvBackButton testID="editAnswer.back" onPressed={() => profileNavigation.close(false)} />
-          <Text style={styles.caption}>Achtergrond vraag</Text>
-          <Text accessibilityRole="header" style={styles.title}>
-            {answer.question?.title ?? ''}
-          </Text>
-        </ScrollView>
-        {control()}
-      </View>
-    </BlocListener>
+    <View testID="editAnswer.screen" style={styles.page}>
+      <ScrollView
+        {...scrollRegion('Achtergrond vraag')}
+        style={[
+          styles.upper,
+          { minHeight: Math.max(120, Math.min(questionHeight, height * 0.45)) },
+        ]}
+        onContentSizeChange={(_width, contentHeight) => setQuestionHeight(contentHeight)}
+        contentContainerStyle={[styles.upperContent, { paddingTop: verticalGap(70, height, 16) }]}
+      >
+        <PvBackButton testID="editAnswer.back" onPressed={() => profileNavigation.close(false)} />
+        <Text style={styles.caption}>Achtergrond vraag</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {answer.question?.title ?? ''}
+        </Text>
+      </ScrollView>
+      {control()}
+    </View>
   );
 }
 
