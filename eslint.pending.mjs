@@ -6,10 +6,7 @@ export const lintPending = [
     rules: { 'react-hooks/immutability': 'off' },
   },
   {
-    files: [
-      'app/src/features/home/dialogues/ui/use_dialogues_list_controller.ts',
-      'app/src/features/register/widgets/pin_code_field.tsx',
-    ],
+    files: ['app/src/features/home/dialogues/ui/use_dialogues_list_controller.ts'],
     rules: { 'react-hooks/set-state-in-effect': 'off' },
   },
   {
