@@ -89,7 +89,7 @@ describe('the update page', () => {
       void appRouter.replaceAll([route('HomeRoute')]);
     });
     expect(stack()).toEqual(['UpdatesAvailableRoute']);
-    expect(screen.getByTestId('updates.screen')).toBeTruthy();
+    expect(screen.getByTestId('updates.screen')).toBeOnTheScreen();
   });
 
   test('put off, signed in: home, and the notice is gone', async () => {
