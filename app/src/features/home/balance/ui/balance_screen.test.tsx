@@ -49,7 +49,7 @@ describe('the balance page', () => {
     expect(screen.getByText('Bank gegevens invullen')).toBeOnTheScreen();
     expect(
       screen.getByText('Voeg je bankgegevens toe om je saldo uit te laten betalen'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Uitbetalen' })).toBeNull();
     expect(screen.queryByText('Mutaties')).toBeNull();
     expect(screen.queryByTestId('balance.history')).toBeNull();
@@ -61,7 +61,7 @@ describe('the balance page', () => {
     expect(screen.queryByTestId('balance.chip.Alles')).toBeNull();
     expect(
       screen.getByText('Zodra je je eerste punten hebt verdiend zie je hier je saldo mutaties.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Uitbetalen' })).toBeOnTheScreen();
   });
 
@@ -85,7 +85,7 @@ describe('the balance page', () => {
     await fireEvent.press(chip('Uitbetaald'));
     expect(screen.queryByTestId('balance.activity.e1')).toBeNull();
     expect(screen.getByTestId('balance.emptyHistory')).toBeOnTheScreen();
-    expect(chip('Alles')).toBeTruthy();
+    expect(chip('Alles')).toBeOnTheScreen();
     expect(chip('Uitbetaald')).toBeSelected();
   });
 
@@ -182,7 +182,7 @@ describe('under StrictMode, as development builds render', () => {
     await waitFor(() =>
       expect(
         screen.getByTestId(`balance.activity.${paid}`, { includeHiddenElements: true }),
-      ).toBeTruthy(),
+      ).toBeOnTheScreen(),
     );
     await answersDelivered();
     restoreErrors();

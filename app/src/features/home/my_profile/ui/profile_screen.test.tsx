@@ -65,7 +65,7 @@ describe('the profile page', () => {
     expect(list.getByText('Wonen')).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('profile.answer.a-household')).getByText('Met partner'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test('without a stored name the name line stays empty', async () => {
@@ -146,7 +146,7 @@ describe('editing an answer from the list', () => {
     await waitFor(() =>
       expect(
         within(screen.getByTestId('profile.answer.a-household')).getByText('Alleen'),
-      ).toBeTruthy(),
+      ).toBeOnTheScreen(),
     );
     expect(kit.profile.updateProfileAnswer).toHaveBeenCalledTimes(1);
     expect(kit.profile.getProfileAnswers).toHaveBeenCalledTimes(2);
@@ -208,7 +208,7 @@ describe('the account tab', () => {
     await openAccount();
     expect(
       within(screen.getByTestId('profile.account.phone')).getByText('+31612345678'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Bank gegevens invullen') !== null).toBe(shown.includes('card'));
     // Only the last four characters of the IBAN are readable.
     expect(screen.queryByText('•••• •••• •••• ••43 00') !== null).toBe(shown.includes('row'));
