@@ -46,18 +46,6 @@ export const debounceKeys = {
   numeric: 'QuestionNumeric',
 } as const;
 
-/** What a state of the profile questions means for a change sent from this page. */
-function saveOutcome(
-  state: ProfileQuestionsState,
-): { kind: 'saved' } | { kind: 'failed'; message: string } | undefined {
-  if (state instanceof OnProfileQuestionAnsweredState) return { kind: 'saved' };
-  if (state instanceof OnQuestionAnsweredError) {
-    return { kind: 'failed', message: displayError(state.errorResponse) };
-  }
-  if (state instanceof OnQuestionNetworkError) return { kind: 'failed', message: noInternetText };
-  return undefined;
-}
-
 /** Changes one earlier profile answer with the chat's own answer controls. */
 export function EditProfileQuestionScreen(): ReactNode {
   const { answer } = useRouteArgs('EditProfileQuestionRoute');
@@ -163,19 +151,27 @@ function EditPage({
 
   const onState = (state: ProfileQuestionsState): void => {
     if (!appRouter.isRouteVisible(routeName)) return;
-    const outcome = saveOutcome(state);
-    if (outcome === undefined) return;
-    if (outcome.kind === 'saved') {
+    if (state instanceof OnProfileQuestionAnsweredState) {
       void drafts?.confirmed(questionId).catch(() => undefined);
       profileNavigation.close(true);
       return;
     }
+    const failed =
+      state instanceof OnQuestionAnsweredError || state instanceof OnQuestionNetworkError;
     // Failed: what the member chose is kept, for this page and the next time it opens.
-    if (sending.current !== undefined) {
+    if (failed && sending.current !== undefined) {
       void drafts?.keep(questionId, sending.current).catch(() => undefined);
     }
-    setFailures((count) => count + 1);
-    TopNotificationBar.show({ type: NotificationTypes.error, message: outcome.message });
+    if (state instanceof OnQuestionAnsweredError) {
+      setFailures((count) => count + 1);
+      TopNotificationBar.show({
+        type: NotificationTypes.error,
+        message: displayError(state.errorResponse),
+      });
+    } else if (state instanceof OnQuestionNetworkError) {
+      setFailures((count) => count + 1);
+      TopNotificationBar.show({ type: NotificationTypes.error, message: noInternetText });
+    }
   };
   useBlocListener(bloc, onState);
 
