@@ -5,8 +5,6 @@ import react from 'eslint-plugin-react';
 import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
 
-import { lintPending } from './eslint.pending.mjs';
-
 // Every rule of the React Hooks plugin's recommended set, as an error.
 const hooksRules = Object.fromEntries(
   Object.keys(reactHooks.configs['recommended-latest'].rules).map((rule) => [rule, 'error']),
@@ -84,7 +82,6 @@ export default tseslint.config(
     files: ['app/src/resources/**', 'app/**/*.test.{ts,tsx}', 'app/**/testing/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
-  ...lintPending,
   {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -6,19 +6,9 @@ const views = '\\.tsx$|/ui/|/use_[^/]+\\.ts$';
 // The start-up sequence hands the registry to the root view; views get it from there.
 const entry = '^src/main\\.tsx$';
 // Views that still call the registry themselves; each leaves this list as it moves over.
-const viewsStillOnRegistry = [
-  'src/features/register/register_validate_code_screen.tsx',
-  'src/features/updates_available/updates_available_screen.tsx',
-  'src/features/home/my_profile/ui/profile_screen.tsx',
-  'src/features/home/my_profile/ui/tabs/profile_question_tab.tsx',
-  'src/features/home/my_profile/ui/tabs/account_tab.tsx',
-  'src/features/home/my_profile/ui/profile_settings_screen.tsx',
-  'src/features/home/my_profile/ui/edit_profile_question_screen.tsx',
-  'src/features/home/balance/ui/bank_details_screen.tsx',
-  'src/features/home/balance/ui/balance_screen.tsx',
-  'src/features/home/balance/ui/withdraw_screen.tsx',
-  'src/features/questions/questions_screen.tsx',
-].map((file) => `^${file.replace(/\./g, '\\.')}$`);
+const viewsStillOnRegistry = ['src/features/questions/questions_screen.tsx'].map(
+  (file) => `^${file.replace(/\./g, '\\.')}$`,
+);
 
 module.exports = {
   forbidden: [

@@ -38,10 +38,10 @@ export async function initDi(): Promise<void> {
   // The HTTP client (singleton), Api and the five repositories (lazy singletons).
   registerData();
 
-  // State holders, all factories, in this order as their features land: DialoguesBloc,
-  // HomeCubit, OnboardingButtonCubit, OnboardingBackCubit, DialoguesScreenCubit, RegisterBloc,
-  // ResultsBloc, BalanceBloc, LoginSmsBloc, WithdrawalBloc, OnboardingQuestionsBloc,
-  // BankDetailsBloc, ProfileQuestionsBloc, ProfileBloc, ProfileTabsCubit.
+  // State holders, all factories, in this order: DialoguesBloc, HomeCubit, OnboardingButtonCubit,
+  // OnboardingBackCubit, DialoguesScreenCubit, RegisterBloc, ResultsBloc, BalanceBloc,
+  // LoginSmsBloc, WithdrawalBloc, OnboardingQuestionsBloc, BankDetailsBloc, ProfileQuestionsBloc,
+  // ProfileBloc, ProfileTabsCubit, MyDataExportCubit.
   inject.registerFactory(
     DialoguesBloc,
     () =>

@@ -25,11 +25,6 @@ export class ApiErrorResponse {
     );
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return {
       status: this.status ?? null,

@@ -6,8 +6,4 @@ export class StorageModel {
     readonly key: StorageKeys,
     readonly value: string,
   ) {}
-
-  props(): unknown[] {
-    return [this.key, this.value];
-  }
 }

@@ -80,10 +80,6 @@ export class User {
     });
   }
 
-  copyWith(changes: Partial<UserFields>): User {
-    return new User({ ...this, ...changes });
-  }
-
   /** The first name with a capital first letter; "" without a name. */
   getName(): string {
     return this.name === undefined ? '' : capitalizeFirst(this.name);
@@ -103,11 +99,6 @@ export class User {
     const country = countryName(code) ?? code;
     const zipCode = this.location?.zipCode;
     return zipCode === undefined ? country : `${country}, ${zipCode}`;
-  }
-
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
   }
 
   toJson(): JsonObject {

@@ -16,11 +16,6 @@ export class UserBankDetails {
     );
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return {
       accountHolderName: this.accountHolderName ?? null,

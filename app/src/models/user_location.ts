@@ -14,11 +14,6 @@ export class UserLocation {
   }
 
   /** "zipCode" only when there is one. */
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return this.zipCode === undefined
       ? { country: this.country }

@@ -8,7 +8,7 @@ import { font } from '@/resources/typography';
 
 import { appRouter } from './router';
 
-/** A plain page that names its route; stands in until the page itself is built. */
+/** A plain page that names its route; tests put it in for the pages they do not look at. */
 export function placeholderPage(routeName: string): ComponentType {
   function PlaceholderPage(): ReactNode {
     const insets = useSafeAreaInsets();

@@ -11,7 +11,6 @@ import { StorageService } from '@/storage/storage_service';
 
 import { LoginSmsBloc } from './bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from './bloc/register_user/register_bloc';
-import { RegisterResponse } from './bloc/register_user/register_state';
 import { sessionEndedText } from './register_phone_screen';
 import { banner, openApp, resetRegistry, settle, stubPages } from './test_support/app_harness';
 import { startDevApi, type DevApi } from './test_support/dev_api';
@@ -92,7 +91,7 @@ describe('RegisterPhoneScreen', () => {
   test('starts with the Dutch flag and +31, "Verder" disabled', async () => {
     await openPhonePage();
     expect(screen.getByTestId('register.phone.country.code')).toHaveTextContent('+31');
-    expect(screen.getByText('🇳🇱', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('🇳🇱', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(button()).toBeDisabled();
   });
 
@@ -214,7 +213,7 @@ describe('RegisterPhoneScreen', () => {
       await fireEvent.press(button());
       void appRouter.push(route('HomeRoute'));
     });
-    await settle(() => bloc.state instanceof RegisterResponse);
+    await settle(() => bloc.state.kind === 'RegisterResponse');
     await act(async () => {});
     expect(appRouter.currentRouteName()).toBe('HomeRoute');
   });

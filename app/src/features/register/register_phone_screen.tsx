@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BlocListener, useBloc } from '@/bloc';
+import { useBloc, useBlocListener } from '@/bloc';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
@@ -14,11 +14,7 @@ import type { Country } from '@/utils/countries';
 
 import { RegisterBloc } from './bloc/register_user/register_bloc';
 import { RegisterRequestCodeEvent } from './bloc/register_user/register_event';
-import {
-  RegisterLoadingError,
-  RegisterResponse,
-  type RegisterState,
-} from './bloc/register_user/register_state';
+import type { RegisterState } from './bloc/register_user/register_state';
 import { internationalNumber, isValidMobileNumber, phoneDigits } from './phone_number';
 import { FormPage } from '@/common_widgets/form_page';
 import { PhoneInput } from './widgets/phone_input';
@@ -62,54 +58,61 @@ export function RegisterPhoneScreen(): ReactNode {
 
   const onState = (state: RegisterState): void => {
     if (!appRouter.isRouteVisible('RegisterPhoneRoute')) return;
-    if (state instanceof RegisterResponse) {
-      setButtonState(PvButtonState.enabled);
-      void appRouter.push(
-        route('RegisterValidateCodeRoute', {
-          phoneNumber: fullPhoneNumber.current,
-          type,
-          bloc: args.bloc,
-        }),
-      );
-    } else if (state instanceof RegisterLoadingError) {
-      setButtonState(PvButtonState.enabled);
-      TopNotificationBar.show({ type: NotificationTypes.error, message: state.message });
+    switch (state.kind) {
+      case 'RegisterResponse':
+        setButtonState(PvButtonState.enabled);
+        void appRouter.push(
+          route('RegisterValidateCodeRoute', {
+            phoneNumber: fullPhoneNumber.current,
+            type,
+            bloc: args.bloc,
+          }),
+        );
+        return;
+      case 'RegisterLoadingError':
+        setButtonState(PvButtonState.enabled);
+        TopNotificationBar.show({ type: NotificationTypes.error, message: state.message });
+        return;
+      case 'RegisterInitialSate':
+      case 'RegisterLoading':
+        return;
+      default:
+        state satisfies never;
     }
   };
+  useBlocListener(bloc, onState);
 
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <FormPage testID="register.phone">
-        <QuestionHeader
-          step="Stap 1/2"
-          title="Wat is jouw telefoonnummer?"
-          explanation="Naar dit nummer sturen wij een code om je account te verifiëren."
-        />
-        {args.sessionEnded === true ? (
-          <Text
-            testID="register.phone.sessionEnded"
-            style={styles.sessionEnded}
-            accessibilityLiveRegion="polite"
-          >
-            {sessionEndedText}
-          </Text>
-        ) : null}
-        <PhoneInput
-          onChanged={onNumberChanged}
-          onCountryChanged={onCountryChanged}
-          onSubmit={() => {
-            if (buttonState === PvButtonState.enabled) requestCode();
-          }}
-        />
-        <View style={styles.space} />
-        <PvButton
-          testID="register.phone.submit"
-          text="Verder"
-          state={buttonState}
-          onPressed={requestCode}
-        />
-      </FormPage>
-    </BlocListener>
+    <FormPage testID="register.phone">
+      <QuestionHeader
+        step="Stap 1/2"
+        title="Wat is jouw telefoonnummer?"
+        explanation="Naar dit nummer sturen wij een code om je account te verifiëren."
+      />
+      {args.sessionEnded === true ? (
+        <Text
+          testID="register.phone.sessionEnded"
+          style={styles.sessionEnded}
+          accessibilityLiveRegion="polite"
+        >
+          {sessionEndedText}
+        </Text>
+      ) : null}
+      <PhoneInput
+        onChanged={onNumberChanged}
+        onCountryChanged={onCountryChanged}
+        onSubmit={() => {
+          if (buttonState === PvButtonState.enabled) requestCode();
+        }}
+      />
+      <View style={styles.space} />
+      <PvButton
+        testID="register.phone.submit"
+        text="Verder"
+        state={buttonState}
+        onPressed={requestCode}
+      />
+    </FormPage>
   );
 }
 

@@ -1,12 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { BlocListener, BlocProvider, useBloc } from '@/bloc';
+import { BlocProvider, useBloc, useBlocListener } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { TermsAndConditions } from '@/common_widgets/terms_and_conditions';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { inject } from '@/di/injection_container';
 import { UserQuestionsModel } from '@/models/requests/user_questions_model';
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { appRouter, useRouteArgs } from '@/navigation/router';
@@ -20,12 +19,7 @@ import {
   UpdatePhoneEvent,
   ValidateSmsCode,
 } from './bloc/login_with_sms/login_sms_event';
-import {
-  LoginSmsLoadingError,
-  LoginSmsResponse,
-  UpdatePhoneResponse,
-  type LoginSmsState,
-} from './bloc/login_with_sms/login_sms_state';
+import { isWrongCode, type LoginSmsState } from './bloc/login_with_sms/login_sms_state';
 import { reloadProfile } from './reload_profile';
 import { removePhonePagesAndShow } from './remove_phone_pages';
 import { FormPage } from '@/common_widgets/form_page';
@@ -40,7 +34,7 @@ export const CODE_RESENT_TEXT = 'We hebben je zojuist een nieuwe code toegestuur
 export function RegisterValidateCodeScreen(): ReactNode {
   // The page owns its state holder: a fresh one, closed when the page goes.
   return (
-    <BlocProvider create={() => inject(LoginSmsBloc)} type={LoginSmsBloc}>
+    <BlocProvider type={LoginSmsBloc}>
       <CodePage />
     </BlocProvider>
   );
@@ -95,68 +89,76 @@ function CodePage(): ReactNode {
 
   const onState = (state: LoginSmsState): void => {
     if (!appRouter.isRouteVisible('RegisterValidateCodeRoute')) return;
-    if (state instanceof LoginSmsResponse) {
-      setButtonState(PvButtonState.enabled);
-      if (state.loginResponse.isNew) {
-        void appRouter.push(route('RegisterSuccessRoute'));
-      } else {
-        void appRouter.replaceAll([route('HomeRoute')]);
-      }
-    } else if (state instanceof UpdatePhoneResponse) {
-      setButtonState(PvButtonState.enabled);
-      reloadProfile(args.bloc);
-      removePhonePagesAndShow(route('PhoneUpdatedSuccessRoute'));
-    } else if (state instanceof LoginSmsLoadingError) {
-      if (state.isWrongCode) {
-        // The refused digits are of no use: the next try starts in an empty field.
-        setCode('');
-        setHasError(true);
-        setShakeCount((count) => count + 1);
-        setButtonState(PvButtonState.disabled);
-      } else {
+    switch (state.kind) {
+      case 'LoginSmsResponse':
         setButtonState(PvButtonState.enabled);
-      }
-      TopNotificationBar.show({
-        type: NotificationTypes.error,
-        message: state.message,
-        keepFocus: true,
-      });
-      refocus();
+        if (state.loginResponse.isNew) {
+          void appRouter.push(route('RegisterSuccessRoute'));
+        } else {
+          void appRouter.replaceAll([route('HomeRoute')]);
+        }
+        return;
+      case 'UpdatePhoneResponse':
+        setButtonState(PvButtonState.enabled);
+        reloadProfile(args.bloc);
+        removePhonePagesAndShow(route('PhoneUpdatedSuccessRoute'));
+        return;
+      case 'LoginSmsLoadingError':
+        if (isWrongCode(state)) {
+          // The refused digits are of no use: the next try starts in an empty field.
+          setCode('');
+          setHasError(true);
+          setShakeCount((count) => count + 1);
+          setButtonState(PvButtonState.disabled);
+        } else {
+          setButtonState(PvButtonState.enabled);
+        }
+        TopNotificationBar.show({
+          type: NotificationTypes.error,
+          message: state.message,
+          keepFocus: true,
+        });
+        refocus();
+        return;
+      case 'LoginSmsInitialSate':
+      case 'LoginSmsLoading':
+        return;
+      default:
+        state satisfies never;
     }
   };
+  useBlocListener(loginSmsBloc, onState);
 
   return (
-    <BlocListener bloc={loginSmsBloc} listener={onState}>
-      <FormPage testID="register.code">
-        <PvBackButton testID="register.code.back" onPressed={() => appRouter.maybePop()} />
-        <QuestionHeader
-          step="Stap 2/2"
-          title="Vul de 4-cijferige code in"
-          explanation="Deze code hebben we zojuist per SMS naar je verzonden."
-        />
-        <PinCodeField
-          ref={codeInput}
-          value={code}
-          onChangeText={onCodeChanged}
-          hasError={hasError}
-          shakeCount={shakeCount}
-          autoFocus
-        />
-        <ResendLabel label={countdown.label} running={countdown.isRunning} onPress={resend} />
-        <View style={styles.space} />
-        {isUpdatePhone ? null : (
-          <View style={styles.terms}>
-            <TermsAndConditions />
-          </View>
-        )}
-        <PvButton
-          testID="register.code.submit"
-          text={isUpdatePhone ? 'Verder' : 'Naar mijn account'}
-          state={buttonState}
-          onPressed={() => submit(code)}
-        />
-      </FormPage>
-    </BlocListener>
+    <FormPage testID="register.code">
+      <PvBackButton testID="register.code.back" onPressed={() => appRouter.maybePop()} />
+      <QuestionHeader
+        step="Stap 2/2"
+        title="Vul de 4-cijferige code in"
+        explanation="Deze code hebben we zojuist per SMS naar je verzonden."
+      />
+      <PinCodeField
+        ref={codeInput}
+        value={code}
+        onChangeText={onCodeChanged}
+        hasError={hasError}
+        shakeCount={shakeCount}
+        autoFocus
+      />
+      <ResendLabel label={countdown.label} running={countdown.isRunning} onPress={resend} />
+      <View style={styles.space} />
+      {isUpdatePhone ? null : (
+        <View style={styles.terms}>
+          <TermsAndConditions />
+        </View>
+      )}
+      <PvButton
+        testID="register.code.submit"
+        text={isUpdatePhone ? 'Verder' : 'Naar mijn account'}
+        state={buttonState}
+        onPressed={() => submit(code)}
+      />
+    </FormPage>
   );
 }
 

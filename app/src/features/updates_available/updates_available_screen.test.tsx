@@ -9,10 +9,9 @@ import { pages } from '@/navigation/pages';
 import { placeholderPage } from '@/navigation/placeholder_page';
 import { route } from '@/navigation/route';
 import { appRouter, navigationRef } from '@/navigation/router';
+import { defaultAppPlatform } from '@/platform/app_platform';
 import { FakeStoreReview } from '@/platform/store_review/fake_store_review';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
-
-import { StoreRedirectContext } from './store_redirect';
 
 let store: FakeStoreReview;
 const original = { ...pages };
@@ -45,9 +44,7 @@ async function start(mandatory: boolean, signedIn: boolean): Promise<void> {
   await storage.writeData(new StorageModel(StorageKeys.updateAvailable, String(mandatory)));
   if (signedIn) await storage.writeData(new StorageModel(StorageKeys.authToken, 'token'));
   await render(
-    <StoreRedirectContext.Provider value={store}>
-      <MyApp registry={inject} />
-    </StoreRedirectContext.Provider>,
+    <MyApp registry={inject} platform={{ ...defaultAppPlatform, storeReview: store }} />,
   );
   await screen.findByTestId('updates.screen');
   // The sign-in state is read after the first frame.
@@ -71,12 +68,12 @@ describe('the update page', () => {
       expect(JSON.stringify(screen.getByTestId(testID).props.source)).toContain(`/${picture}`);
       expect(
         screen.getByRole('header', { name: 'Er staat een app update voor je klaar!' }),
-      ).toBeTruthy();
+      ).toBeOnTheScreen();
       expect(
         screen.getByText(
           `Op basis van jouw mening en feedback hebben we een nieuwe versie van ${title} voor je klaar staan.`,
         ),
-      ).toBeTruthy();
+      ).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Ik update later' }) !== null).toBe(!mandatory);
       await fireEvent.press(screen.getByRole('button', { name: 'Nu updaten' }));
       expect(store.openedListings).toEqual([id]);
@@ -92,7 +89,7 @@ describe('the update page', () => {
       void appRouter.replaceAll([route('HomeRoute')]);
     });
     expect(stack()).toEqual(['UpdatesAvailableRoute']);
-    expect(screen.getByTestId('updates.screen')).toBeTruthy();
+    expect(screen.getByTestId('updates.screen')).toBeOnTheScreen();
   });
 
   test('put off, signed in: home, and the notice is gone', async () => {

@@ -1,10 +1,10 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePlatform, useService } from '@/bloc';
 import { PvButton } from '@/common_widgets/pv_button';
-import { inject } from '@/di/injection_container';
 import { F } from '@/flavors';
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { route } from '@/navigation/route';
@@ -16,7 +16,6 @@ import { StorageKeys, StorageService } from '@/storage/storage_service';
 import { reportError } from '@/utils/error_hook';
 import { format } from '@/utils/string_extensions';
 
-import { StoreRedirectContext } from './store_redirect';
 import { scrollRegion } from '@/utils/scroll_region';
 
 /**
@@ -25,8 +24,8 @@ import { scrollRegion } from '@/utils/scroll_region';
  */
 export function UpdatesAvailableScreen(): ReactNode {
   const { isUpdateMandatory } = useRouteArgs('UpdatesAvailableRoute');
-  const store = useContext(StoreRedirectContext);
-  const [storage] = useState(() => inject(StorageService));
+  const store = usePlatform().storeReview;
+  const storage = useService(StorageService);
   const [isLoggedIn, setIsLoggedIn] = useState(true);
 
   usePreventRemove(isUpdateMandatory, () => {});

@@ -67,11 +67,6 @@ export class BalanceActivityModel {
     return format('Via: {#}', [this.dialogueTitle ?? '']);
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return {
       _id: this.id,

@@ -38,11 +38,6 @@ export class BalanceResponse {
     });
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return {
       points: this.points,

@@ -16,11 +16,6 @@ export class BalanceWithdrawal {
     return new BalanceWithdrawal(Math.round(Utils.truncateDecimals(euros) * 100));
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return { cashAmount: this.cashAmount };
   }

@@ -214,13 +214,12 @@ describe('writers', () => {
 });
 
 describe('Question equality', () => {
-  test('is identity; the hash is that of the id', () => {
+  test('is identity', () => {
     const a = Question.fromJson(question());
     const b = Question.fromJson(question());
     expect(a.equals(a)).toBe(true);
     expect(a.equals(b)).toBe(false);
-    expect(a.hashCode).toBe(b.hashCode);
-    expect(a.copyWith({ title: 'x' }).equals(a)).toBe(false);
+    expect(new Question({ ...a, title: 'x' }).equals(a)).toBe(false);
   });
 });
 

@@ -66,15 +66,6 @@ export class Dialogue {
     });
   }
 
-  copyWith(changes: Partial<DialogueFields>): Dialogue {
-    return new Dialogue({ ...this, ...changes });
-  }
-
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return {
       _id: this.id,

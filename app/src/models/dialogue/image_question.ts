@@ -21,11 +21,6 @@ export class ImageQuestion {
     });
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return { _id: this.id, key: this.key ?? null, url: this.url ?? null };
   }

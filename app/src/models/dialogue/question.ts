@@ -44,12 +44,6 @@ export interface QuestionFields {
   itemType?: QuestionItemType;
 }
 
-function hashText(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
 /**
  * One question, and also one chat item of the conversation. Two distinct question objects are
  * never equal, even with the same id, so every new list of questions counts as a new state.
@@ -143,18 +137,9 @@ export class Question {
     });
   }
 
-  /** A new question with some fields changed; the copy is a distinct question. */
-  copyWith(changes: Partial<QuestionFields>): Question {
-    return new Question({ ...this, ...changes });
-  }
-
   /** Identity, never the fields: see the class comment. */
   equals(other: unknown): boolean {
     return this === other;
-  }
-
-  get hashCode(): number {
-    return hashText(this.id);
   }
 
   /** `itemType` is a view concern and never written. */
@@ -289,11 +274,6 @@ export class Answer {
       case ProfileQuestionsType.lightning:
         return this.value === undefined ? 'null' : String(this.value);
     }
-  }
-
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
   }
 
   toJson(): JsonObject {

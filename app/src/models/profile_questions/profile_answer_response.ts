@@ -16,11 +16,6 @@ export class ProfileAnswerResponse {
     );
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return { data: this.data.map((answer) => answer.toJson()), total: this.total };
   }

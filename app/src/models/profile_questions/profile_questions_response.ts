@@ -16,11 +16,6 @@ export class ProfileQuestionsResponse {
     );
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return { data: this.data.map((question) => question.toJson()), total: this.total };
   }

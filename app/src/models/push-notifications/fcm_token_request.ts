@@ -4,11 +4,6 @@ import type { JsonObject } from '@/models/json/json_reader';
 export class FcmTokenRequest {
   constructor(readonly deviceToken: string) {}
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return { deviceToken: this.deviceToken };
   }

@@ -13,11 +13,6 @@ export class AnswerRequest {
     this.answer = fields.answer;
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     const answer = this.answer;
     return withoutAbsent({

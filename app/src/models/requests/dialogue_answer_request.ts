@@ -42,11 +42,6 @@ export class DialogueAnswerRequest {
     this.isEmpty = fields.isEmpty;
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return withoutAbsent({
       text: this.text,

@@ -7,11 +7,6 @@ export class LoginRequest {
     readonly code: string,
   ) {}
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return { phone: this.phone, code: this.code };
   }

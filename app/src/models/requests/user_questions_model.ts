@@ -38,11 +38,6 @@ export class UserQuestionsModel {
     this.phoneCode = fields.phoneCode;
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return withoutAbsent({
       gender: this.gender?.toJson(),

@@ -13,11 +13,6 @@ export class DialogueResponse {
     return new DialogueResponse(r.requiredList('data', Dialogue.fromJson), r.requiredInt('total'));
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return { data: this.data.map((dialogue) => dialogue.toJson()), total: this.total };
   }

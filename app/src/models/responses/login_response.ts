@@ -21,11 +21,6 @@ export class LoginResponse {
     );
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return {
       isNew: this.isNew,

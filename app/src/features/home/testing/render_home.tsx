@@ -21,6 +21,7 @@ import { DialoguesBloc } from '../dialogues/bloc/dialogues_bloc';
 import { DialoguesScreenCubit } from '../dialogues/bloc/dialogues_screen_cubit';
 import { HomeCubit } from '../home_cubit/home_cubit';
 import { ProfileBloc } from '../my_profile/bloc/profile_bloc';
+import { ProfileTabsCubit } from '../my_profile/bloc/profile_tabs_cubit';
 import { FakeProfileRepository } from '../my_profile/testing/fake_repositories';
 import type { HomeTestBackend } from './home_test_backend';
 
@@ -58,6 +59,7 @@ export function registerHomeServices(backend: HomeTestBackend): void {
     ProfileBloc,
     () => new ProfileBloc(new FakeProfileRepository(), repositories.user, new FakePushMessaging()),
   );
+  inject.registerFactory(ProfileTabsCubit, () => new ProfileTabsCubit());
 }
 
 const homePages = new Set([

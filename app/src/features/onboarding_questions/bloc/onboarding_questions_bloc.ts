@@ -17,15 +17,15 @@ export class OnboardingQuestionsBloc extends Bloc<
   OnboardingQuestionsState
 > {
   constructor(private readonly userRepository: UserRepository) {
-    super(new OnboardingQuestionsInitialSate());
+    super(OnboardingQuestionsInitialSate);
     this.on(UpdateProfileEvent, async (event, emit) => {
-      emit(new OnboardingQuestionsLoading());
+      emit(OnboardingQuestionsLoading);
       const response = await this.userRepository.updateUser(event.user);
       if (response.isSuccess && response.data !== undefined) {
-        emit(new OnboardingQuestionsResponse(response.data, event.requestId));
+        emit(OnboardingQuestionsResponse(response.data, event.requestId));
       } else {
         emit(
-          new OnboardingQuestionsLoadingError(
+          OnboardingQuestionsLoadingError(
             displayError(response),
             response.errorResponse,
             event.requestId,

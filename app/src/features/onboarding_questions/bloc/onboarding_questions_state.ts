@@ -1,53 +1,50 @@
-import type { Equatable } from '@/bloc';
 import type { ApiErrorResponse } from '@/models/api_error_response';
 import type { User } from '@/models/user';
 
-export abstract class OnboardingQuestionsState implements Equatable {
-  abstract props(): unknown[];
-}
-
-export class OnboardingQuestionsInitialSate extends OnboardingQuestionsState {
-  props(): unknown[] {
-    return [];
-  }
-}
-
-export class OnboardingQuestionsLoading extends OnboardingQuestionsState {
-  props(): unknown[] {
-    return [];
-  }
-}
-
+export type OnboardingQuestionsInitialSate = { readonly kind: 'OnboardingQuestionsInitialSate' };
+export type OnboardingQuestionsLoading = { readonly kind: 'OnboardingQuestionsLoading' };
 /** The answer is saved; `user` is the account as the server now has it. */
-export class OnboardingQuestionsResponse extends OnboardingQuestionsState {
-  constructor(
-    readonly user: User,
-    /** The `requestId` of the save. */
-    readonly requestId = 0,
-  ) {
-    super();
-  }
-
-  props(): unknown[] {
-    return [this.user, this.requestId];
-  }
-}
-
+export type OnboardingQuestionsResponse = {
+  readonly kind: 'OnboardingQuestionsResponse';
+  readonly user: User;
+  /** The `requestId` of the save. */
+  readonly requestId: number;
+};
 /**
  * The answer was not saved. `error` is the server's record when it sent one; `message` is the
  * text the page shows.
  */
-export class OnboardingQuestionsLoadingError extends OnboardingQuestionsState {
-  constructor(
-    readonly message: string,
-    readonly error?: ApiErrorResponse,
-    /** The `requestId` of the save. */
-    readonly requestId = 0,
-  ) {
-    super();
-  }
+export type OnboardingQuestionsLoadingError = {
+  readonly kind: 'OnboardingQuestionsLoadingError';
+  readonly message: string;
+  readonly error?: ApiErrorResponse;
+  /** The `requestId` of the save. */
+  readonly requestId: number;
+};
 
-  props(): unknown[] {
-    return [this.message, this.error, this.requestId];
-  }
-}
+export type OnboardingQuestionsState =
+  | OnboardingQuestionsInitialSate
+  | OnboardingQuestionsLoading
+  | OnboardingQuestionsResponse
+  | OnboardingQuestionsLoadingError;
+
+export const OnboardingQuestionsInitialSate: OnboardingQuestionsInitialSate = {
+  kind: 'OnboardingQuestionsInitialSate',
+};
+export const OnboardingQuestionsLoading: OnboardingQuestionsLoading = {
+  kind: 'OnboardingQuestionsLoading',
+};
+export const OnboardingQuestionsResponse = (
+  user: User,
+  requestId = 0,
+): OnboardingQuestionsResponse => ({ kind: 'OnboardingQuestionsResponse', user, requestId });
+export const OnboardingQuestionsLoadingError = (
+  message: string,
+  error?: ApiErrorResponse,
+  requestId = 0,
+): OnboardingQuestionsLoadingError => ({
+  kind: 'OnboardingQuestionsLoadingError',
+  message,
+  error,
+  requestId,
+});

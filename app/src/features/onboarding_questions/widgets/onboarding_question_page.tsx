@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { BlocListener, useBloc } from '@/bloc';
+import { useBloc, useBlocListener } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
@@ -18,11 +18,7 @@ import { Spacing } from '@/resources/spacing';
 
 import { OnboardingQuestionsBloc } from '../bloc/onboarding_questions_bloc';
 import { UpdateProfileEvent } from '../bloc/onboarding_questions_event';
-import {
-  OnboardingQuestionsLoadingError,
-  OnboardingQuestionsResponse,
-  type OnboardingQuestionsState,
-} from '../bloc/onboarding_questions_state';
+import type { OnboardingQuestionsState } from '../bloc/onboarding_questions_state';
 import { onboardingRouteAt, questionStep } from '../onboarding_pages';
 
 // Every save gets its own number: the shared state holder hands it back with the result.
@@ -86,8 +82,8 @@ export function OnboardingQuestionPage({
 
   const onState = (state: OnboardingQuestionsState): void => {
     if (
-      !(state instanceof OnboardingQuestionsResponse) &&
-      !(state instanceof OnboardingQuestionsLoadingError)
+      state.kind !== 'OnboardingQuestionsResponse' &&
+      state.kind !== 'OnboardingQuestionsLoadingError'
     ) {
       return;
     }
@@ -96,13 +92,14 @@ export function OnboardingQuestionPage({
     pendingRequest.current = undefined;
     setSaving(false);
     if (!appRouter.isRouteVisible(routeName)) return;
-    if (state instanceof OnboardingQuestionsResponse) {
+    if (state.kind === 'OnboardingQuestionsResponse') {
       onSaved?.();
       void appRouter.push(onboardingRouteAt(position + 1, user));
     } else {
       TopNotificationBar.show({ type: NotificationTypes.error, message: state.message });
     }
   };
+  useBlocListener(bloc, onState);
 
   // A page opened on its own (resuming the onboarding) has nothing below it: the arrow then
   // opens the question before it.
@@ -117,20 +114,18 @@ export function OnboardingQuestionPage({
       : PvButtonState.disabled;
 
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <FormPage testID={testID} onTapOutside={onTapOutside}>
-        {position > 0 ? <PvBackButton testID={`${testID}.back`} onPressed={back} /> : null}
-        <QuestionHeader step={questionStep(position)} title={title} explanation={explanation} />
-        {children}
-        <View style={styles.space} />
-        <PvButton
-          testID={`${testID}.submit`}
-          text={buttonText}
-          state={buttonState}
-          onPressed={submit}
-        />
-      </FormPage>
-    </BlocListener>
+    <FormPage testID={testID} onTapOutside={onTapOutside}>
+      {position > 0 ? <PvBackButton testID={`${testID}.back`} onPressed={back} /> : null}
+      <QuestionHeader step={questionStep(position)} title={title} explanation={explanation} />
+      {children}
+      <View style={styles.space} />
+      <PvButton
+        testID={`${testID}.submit`}
+        text={buttonText}
+        state={buttonState}
+        onPressed={submit}
+      />
+    </FormPage>
   );
 }
 

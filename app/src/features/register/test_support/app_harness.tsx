@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { MultiBlocProvider, type ProviderSpec } from '@/bloc';
+import { MultiBlocProvider, RegistryProvider, type ProviderSpec } from '@/bloc';
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
 import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit';
@@ -31,9 +31,11 @@ export async function openApp(routes: readonly Route[], providers: ProviderSpec[
   appRouter.reset();
   TopNotificationBar.hide();
   await render(
-    <MultiBlocProvider providers={[...introProviders(), ...providers]}>
-      <AppNavigator />
-    </MultiBlocProvider>,
+    <RegistryProvider registry={inject}>
+      <MultiBlocProvider providers={[...introProviders(), ...providers]}>
+        <AppNavigator />
+      </MultiBlocProvider>
+    </RegistryProvider>,
   );
   await act(async () => {});
   await act(async () => {

@@ -109,29 +109,21 @@ function PinBox({
   testID: string;
 }): ReactNode {
   const [opacity] = useState(() => new Animated.Value(digit === '' ? 0 : 1));
-  // The digit stays drawn while it fades out.
-  const [shown, setShown] = useState(digit);
+  // The last digit typed here stays drawn while it fades out.
+  const [drawn, setDrawn] = useState(digit);
+  if (digit !== '' && digit !== drawn) setDrawn(digit);
   const lastDigit = useRef(digit);
 
   useEffect(() => {
     if (digit === lastDigit.current) return;
     lastDigit.current = digit;
-    if (digit !== '') {
-      setShown(digit);
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: 300,
-        useNativeDriver: nativeDriver,
-      }).start();
-    } else {
-      Animated.timing(opacity, {
-        toValue: 0,
-        duration: 300,
-        useNativeDriver: nativeDriver,
-      }).start(({ finished }) => {
-        if (finished && lastDigit.current === '') setShown('');
-      });
-    }
+    Animated.timing(opacity, {
+      toValue: digit === '' ? 0 : 1,
+      duration: 300,
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (finished && lastDigit.current === '') setDrawn('');
+    });
   }, [digit, opacity]);
 
   return (
@@ -143,7 +135,7 @@ function PinBox({
         state === 'error' && styles.boxError,
       ]}
     >
-      <Animated.Text style={[styles.digit, { opacity }]}>{shown}</Animated.Text>
+      <Animated.Text style={[styles.digit, { opacity }]}>{drawn}</Animated.Text>
     </View>
   );
 }

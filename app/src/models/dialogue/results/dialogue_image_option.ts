@@ -12,11 +12,6 @@ export class DialogueImageOption {
     return new DialogueImageOption(r.requiredString('_id'), r.requiredString('key'));
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return { _id: this.id, key: this.key };
   }

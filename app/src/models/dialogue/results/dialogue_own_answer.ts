@@ -44,11 +44,6 @@ export class DialogueOwnAnswer {
     });
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return {
       text: this.text ?? null,

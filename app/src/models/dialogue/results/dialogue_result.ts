@@ -55,11 +55,6 @@ export class DialogueResult {
     });
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return {
       count: this.count ?? null,

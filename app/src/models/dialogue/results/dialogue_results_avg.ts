@@ -10,11 +10,6 @@ export class DialogueResultsAvg {
     );
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return { value: this.value };
   }

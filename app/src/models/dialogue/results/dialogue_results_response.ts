@@ -92,11 +92,6 @@ export class DialogueResultsResponse {
     return [...(this.options ?? [])];
   }
 
-  /** Value equality over every field. */
-  props(): unknown[] {
-    return Object.values(this);
-  }
-
   toJson(): JsonObject {
     return {
       questionId: this.questionId ?? null,

@@ -6,13 +6,7 @@ import { BalanceTestBackend, demoIban, earning, withdrawal } from '../testing/ba
 import { BalanceBloc } from './balance_bloc';
 import { GetBalance } from './balance_event';
 import { BalanceFilter } from './balance_filter';
-import {
-  OnBalanceLoaded,
-  OnBalanceLoading,
-  OnError,
-  OnNetworkError,
-  type BalanceState,
-} from './balance_state';
+import type { BalanceState, OnBalanceLoaded } from './balance_state';
 
 let backend: BalanceTestBackend;
 let bloc: BalanceBloc;
@@ -45,9 +39,9 @@ describe('BalanceBloc', () => {
       earning('e2', 30),
       withdrawal('w2', 100),
     ];
-    expect(bloc.state).toBeInstanceOf(OnBalanceLoading);
+    expect(bloc.state).toHaveProperty('kind', 'OnBalanceLoading');
     const state = await load();
-    expect(state).toBeInstanceOf(OnBalanceLoaded);
+    expect(state).toHaveProperty('kind', 'OnBalanceLoaded');
     expect((state as OnBalanceLoaded).data.points).toBe(1860);
     const ids = (filter: BalanceFilter) => bloc.activitiesFor(filter).map((a) => a.id);
     expect(ids(BalanceFilter.all)).toEqual(['w1', 'e1', 'e2', 'w2']);
@@ -62,25 +56,25 @@ describe('BalanceBloc', () => {
     backend.balance.userBankDetails = undefined;
     backend.balance.points = 10;
     await load();
-    expect(states.map((s) => s.constructor.name)).toEqual(['OnBalanceLoaded', 'OnBalanceLoaded']);
+    expect(states.map((s) => s.kind)).toEqual(['OnBalanceLoaded', 'OnBalanceLoaded']);
     expect(bloc.activitiesFor(BalanceFilter.all)).toEqual([]);
     expect(bloc.activitiesFor(BalanceFilter.earned)).toEqual([]);
     expect(bloc.userBankDetails).toBeUndefined();
   });
 
   test.each([
-    ['no connection', 'network' as const, OnNetworkError, undefined],
+    ['no connection', 'network' as const, 'OnNetworkError', undefined],
     [
       'a refusal with an error record',
       { status: 422, body: { status: 422, message: 'Mislukt', errors: ['niet nu'] } },
-      OnError,
+      'OnError',
       new ApiErrorResponse('Mislukt', 422, undefined, ['niet nu']),
     ],
-    ['a failure without a record', { status: 502, body: '<html>' }, OnError, undefined],
+    ['a failure without a record', { status: 502, body: '<html>' }, 'OnError', undefined],
   ])('%s', async (_name, failure, expected, error) => {
     backend.failures.balance.push(failure);
     const state = await load();
-    expect(state).toBeInstanceOf(expected);
-    if (state instanceof OnError) expect(state.error).toEqual(error);
+    expect(state).toHaveProperty('kind', expected);
+    if (state.kind === 'OnError') expect(state.error).toEqual(error);
   });
 });

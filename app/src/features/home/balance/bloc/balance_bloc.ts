@@ -24,18 +24,18 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
   userBankDetails?: UserBankDetails;
 
   constructor(private readonly balanceRepository: BalanceRepository) {
-    super(new OnBalanceLoading());
+    super(OnBalanceLoading);
 
     this.on(GetBalance, async (_event, emit) => {
       const response = await this.balanceRepository.getBalance();
       if (response.isSuccess) {
         this.userBankDetails = response.data.userBankDetails;
         this.sortActivities(response.data.latestActivity);
-        emit(new OnBalanceLoaded(response.data));
+        emit(OnBalanceLoaded(response.data));
       } else if (response.isNetworkError) {
-        emit(new OnNetworkError());
+        emit(OnNetworkError);
       } else {
-        emit(new OnError(response.errorResponse));
+        emit(OnError(response.errorResponse));
       }
     });
   }

@@ -1,12 +1,6 @@
-import type { Equatable } from '@/bloc';
-
-export abstract class BalanceEvent implements Equatable {
-  abstract props(): unknown[];
-}
-
 /** Asks for the member's points, their worth and the history. */
-export class GetBalance extends BalanceEvent {
-  props(): unknown[] {
-    return [];
-  }
+export class GetBalance {
+  readonly kind = 'GetBalance';
 }
+
+export type BalanceEvent = GetBalance;

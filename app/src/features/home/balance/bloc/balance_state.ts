@@ -1,42 +1,20 @@
-import type { Equatable } from '@/bloc';
 import type { ApiErrorResponse } from '@/models/api_error_response';
 import type { BalanceResponse } from '@/models/balance/balance_response';
 
-export abstract class BalanceState implements Equatable {
-  abstract props(): unknown[];
-}
-
 /** Nothing has come back yet. */
-export class OnBalanceLoading extends BalanceState {
-  props(): unknown[] {
-    return [];
-  }
-}
-
-export class OnBalanceLoaded extends BalanceState {
-  constructor(readonly data: BalanceResponse) {
-    super();
-  }
-
-  props(): unknown[] {
-    return [this.data];
-  }
-}
-
+export type OnBalanceLoading = { readonly kind: 'OnBalanceLoading' };
+export type OnBalanceLoaded = { readonly kind: 'OnBalanceLoaded'; readonly data: BalanceResponse };
 /** The server could not be reached. */
-export class OnNetworkError extends BalanceState {
-  props(): unknown[] {
-    return [];
-  }
-}
-
+export type OnNetworkError = { readonly kind: 'OnNetworkError' };
 /** The server refused; `error` is its record, absent when it sent none that could be read. */
-export class OnError extends BalanceState {
-  constructor(readonly error?: ApiErrorResponse) {
-    super();
-  }
+export type OnError = { readonly kind: 'OnError'; readonly error?: ApiErrorResponse };
 
-  props(): unknown[] {
-    return [this.error];
-  }
-}
+export type BalanceState = OnBalanceLoading | OnBalanceLoaded | OnNetworkError | OnError;
+
+export const OnBalanceLoading: OnBalanceLoading = { kind: 'OnBalanceLoading' };
+export const OnBalanceLoaded = (data: BalanceResponse): OnBalanceLoaded => ({
+  kind: 'OnBalanceLoaded',
+  data,
+});
+export const OnNetworkError: OnNetworkError = { kind: 'OnNetworkError' };
+export const OnError = (error?: ApiErrorResponse): OnError => ({ kind: 'OnError', error });

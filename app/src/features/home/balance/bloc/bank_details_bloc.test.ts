@@ -6,13 +6,7 @@ import { UserBankDetails } from '@/models/user_bank_details';
 import { BalanceTestBackend } from '../testing/balance_test_backend';
 import { BankDetailsBloc } from './bank_details_bloc';
 import { UpdateBankDetails } from './bank_details_event';
-import {
-  OnBankDetailsInitial,
-  OnBankDetailsUpdated,
-  OnError,
-  OnNetworkError,
-  type BankDetailsState,
-} from './bank_details_state';
+import type { BankDetailsState } from './bank_details_state';
 
 let backend: BalanceTestBackend;
 let bloc: BankDetailsBloc;
@@ -43,30 +37,30 @@ async function save(): Promise<BankDetailsState> {
 
 describe('BankDetailsBloc', () => {
   test('sends only the bank details and reports the save', async () => {
-    expect(bloc.state).toBeInstanceOf(OnBankDetailsInitial);
-    expect(await save()).toBeInstanceOf(OnBankDetailsUpdated);
+    expect(bloc.state).toHaveProperty('kind', 'OnBankDetailsInitial');
+    expect(await save()).toHaveProperty('kind', 'OnBankDetailsUpdated');
     expect(backend.bodies('PATCH', 'users/me')).toEqual([
       { bankDetails: { accountHolderName: 'Anna de Vries', accountNumber: 'NL02RABO0123456789' } },
     ]);
   });
 
   test.each([
-    ['no connection', 'network' as const, OnNetworkError, false],
+    ['no connection', 'network' as const, 'OnNetworkError', false],
     [
       'a refusal',
       {
         status: 422,
         body: { status: 422, message: 'Ongeldig', errors: ['Vul een geldig IBAN in.'] },
       },
-      OnError,
+      'OnError',
       true,
     ],
-    ['a failure without a record', { status: 500, body: 'kapot' }, OnError, false],
+    ['a failure without a record', { status: 500, body: 'kapot' }, 'OnError', false],
   ])('%s, twice in a row, reaches the screen twice', async (_name, failure, expected, record) => {
     backend.failures.user.push(failure, failure);
     const first = await save();
     const second = await save();
-    expect([first, second].map((s) => s instanceof expected)).toEqual([true, true]);
-    if (second instanceof OnError) expect(second.error !== undefined).toBe(record);
+    expect([first, second].map((s) => s.kind === expected)).toEqual([true, true]);
+    if (second.kind === 'OnError') expect(second.error !== undefined).toBe(record);
   });
 });

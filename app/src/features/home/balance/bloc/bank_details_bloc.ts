@@ -13,13 +13,13 @@ import {
 /** Saves the member's payout account. */
 export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
   constructor(private readonly userRepository: UserRepository) {
-    super(new OnBankDetailsInitial());
+    super(OnBankDetailsInitial);
 
     this.on(UpdateBankDetails, async (event, emit) => {
       const response = await this.userRepository.updateUser(event.user);
-      if (response.isSuccess) emit(new OnBankDetailsUpdated());
-      else if (response.isNetworkError) emit(new OnNetworkError());
-      else emit(new OnError(response.errorResponse));
+      if (response.isSuccess) emit(OnBankDetailsUpdated);
+      else if (response.isNetworkError) emit(OnNetworkError());
+      else emit(OnError(response.errorResponse));
     });
   }
 }

@@ -1,17 +1,10 @@
-import type { Equatable } from '@/bloc';
 import type { UserQuestionsModel } from '@/models/requests/user_questions_model';
 
-export abstract class BankDetailsEvent implements Equatable {
-  abstract props(): unknown[];
-}
-
 /** Saves the bank details held by `user`. */
-export class UpdateBankDetails extends BankDetailsEvent {
-  constructor(readonly user: UserQuestionsModel) {
-    super();
-  }
+export class UpdateBankDetails {
+  readonly kind = 'UpdateBankDetails';
 
-  props(): unknown[] {
-    return [this.user];
-  }
+  constructor(readonly user: UserQuestionsModel) {}
 }
+
+export type BankDetailsEvent = UpdateBankDetails;

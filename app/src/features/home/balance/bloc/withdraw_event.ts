@@ -1,30 +1,21 @@
-import type { Equatable } from '@/bloc';
 import type { BalanceWithdrawal } from '@/models/balance/balance_withdrawal';
-
-export abstract class WithdrawEvent implements Equatable {
-  abstract props(): unknown[];
-}
 
 /**
  * The member asks for a payout of `withdrawal`; `knownPayoutIds` are the payouts the balance
  * page showed before, so the history can tell later whether this one was made.
  */
-export class PostWithdraw extends WithdrawEvent {
+export class PostWithdraw {
+  readonly kind = 'PostWithdraw';
+
   constructor(
     readonly withdrawal: BalanceWithdrawal,
     readonly knownPayoutIds?: readonly string[],
-  ) {
-    super();
-  }
-
-  props(): unknown[] {
-    return [this.withdrawal, this.knownPayoutIds];
-  }
+  ) {}
 }
 
 /** The payout page opened: settle an attempt an earlier visit left open. */
-export class CheckOpenPayout extends WithdrawEvent {
-  props(): unknown[] {
-    return [];
-  }
+export class CheckOpenPayout {
+  readonly kind = 'CheckOpenPayout';
 }
+
+export type WithdrawEvent = PostWithdraw | CheckOpenPayout;

@@ -9,13 +9,7 @@ import { BalanceTestBackend, type Failure } from '../testing/balance_test_backen
 import { PayoutAttemptStore } from './payout_attempt';
 import { CheckOpenPayout, PostWithdraw } from './withdraw_event';
 import { WithdrawalBloc } from './withdrawal_bloc';
-import {
-  OnError,
-  OnPayoutUnsettled,
-  OnUserLoading,
-  OnWithdrawal,
-  type WithdrawalState,
-} from './withdrawal_state';
+import { OnPayoutUnsettled, type OnError, type WithdrawalState } from './withdrawal_state';
 
 let backend: BalanceTestBackend;
 let bloc: WithdrawalBloc;
@@ -70,8 +64,8 @@ const refusal: Failure = {
 
 describe('WithdrawalBloc', () => {
   test('sends the amount in cents and reports the accepted payout', async () => {
-    expect(bloc.state).toBeInstanceOf(OnUserLoading);
-    expect(await pay(10.5)).toBeInstanceOf(OnWithdrawal);
+    expect(bloc.state).toHaveProperty('kind', 'OnUserLoading');
+    expect(await pay(10.5)).toHaveProperty('kind', 'OnWithdrawal');
     expect(backend.bodies('POST', 'payouts/')).toEqual([{ cashAmount: 1050 }]);
   });
 
@@ -109,7 +103,7 @@ describe('the stored payout attempt', () => {
     {
       outcome: 'success',
       payout: [],
-      state: OnWithdrawal,
+      state: 'OnWithdrawal',
       kept: false,
       keys: ['key-1', 'key-2'],
       paid: 2,
@@ -117,7 +111,7 @@ describe('the stored payout attempt', () => {
     {
       outcome: 'refusal',
       payout: [refusal],
-      state: OnError,
+      state: 'OnError',
       kept: false,
       keys: ['key-1', 'key-2'],
       paid: 1,
@@ -126,7 +120,7 @@ describe('the stored payout attempt', () => {
     {
       outcome: 'lost after paying',
       payout: paidLost,
-      state: OnWithdrawal,
+      state: 'OnWithdrawal',
       kept: false,
       keys: ['key-1', 'key-2'],
       paid: 2,
@@ -135,7 +129,7 @@ describe('the stored payout attempt', () => {
       outcome: 'lost after paying, history unreachable',
       payout: paidLostHistoryAway,
       balance: ['network', 'network'],
-      state: OnPayoutUnsettled,
+      state: 'OnPayoutUnsettled',
       kept: true,
       keys: ['key-1', 'key-1'],
       paid: 1,
@@ -143,7 +137,7 @@ describe('the stored payout attempt', () => {
     {
       outcome: 'no connection',
       payout: ['network'],
-      state: OnPayoutUnsettled,
+      state: 'OnPayoutUnsettled',
       kept: true,
       keys: ['key-1', 'key-1'],
       paid: 1,
@@ -151,7 +145,7 @@ describe('the stored payout attempt', () => {
     {
       outcome: 'time-out',
       payout: [{ status: 504 }],
-      state: OnPayoutUnsettled,
+      state: 'OnPayoutUnsettled',
       kept: true,
       keys: ['key-1', 'key-1'],
       paid: 1,
@@ -159,7 +153,7 @@ describe('the stored payout attempt', () => {
     {
       outcome: '5xx with a record',
       payout: [{ status: 500, body: { status: 500, message: 'Fout' } }],
-      state: OnPayoutUnsettled,
+      state: 'OnPayoutUnsettled',
       kept: true,
       keys: ['key-1', 'key-1'],
       paid: 1,
@@ -167,14 +161,14 @@ describe('the stored payout attempt', () => {
   ])('$outcome', async ({ payout, balance = [], state, kept, keys: expectedKeys, paid }) => {
     backend.failures.payout.push(...payout);
     backend.failures.balance.push(...balance);
-    expect(await pay(12)).toBeInstanceOf(state);
+    expect(await pay(12)).toHaveProperty('kind', state);
     expect((await attempts().read())?.key).toBe(kept ? 'key-1' : undefined);
 
     await openPage();
     if (kept) {
       // The page opened afresh brings the open amount back to be sent again.
       const reopened = await settled(() => bloc.add(new CheckOpenPayout()));
-      expect(reopened).toEqual(new OnPayoutUnsettled(1200, true));
+      expect(reopened).toEqual(OnPayoutUnsettled(1200, true));
     }
     await pay(12);
     expect(sentKeys()).toEqual(expectedKeys);
@@ -189,7 +183,7 @@ describe('the stored payout attempt', () => {
     await openPage();
     bloc.add(new CheckOpenPayout());
     await pay(12);
-    expect(states.map((s) => s.constructor)).toEqual([OnWithdrawal]);
+    expect(states.map((s) => s.kind)).toEqual(['OnWithdrawal']);
     expect(sentKeys()).toEqual(['key-1', 'key-2']);
   });
 
@@ -198,7 +192,10 @@ describe('the stored payout attempt', () => {
     backend.failures.balance.push('network');
     await pay(12);
     await openPage();
-    expect(await settled(() => bloc.add(new CheckOpenPayout()))).toBeInstanceOf(OnWithdrawal);
+    expect(await settled(() => bloc.add(new CheckOpenPayout()))).toHaveProperty(
+      'kind',
+      'OnWithdrawal',
+    );
     expect(await attempts().read()).toBeUndefined();
     expect(payouts()).toHaveLength(1);
   });

@@ -39,7 +39,7 @@ export class WithdrawalBloc extends Bloc<WithdrawEvent, WithdrawalState> {
     private readonly attempts: PayoutAttemptStore,
     private readonly newKey: () => string = newPayoutKey,
   ) {
-    super(new OnUserLoading());
+    super(OnUserLoading);
 
     this.on(PostWithdraw, async (event, emit) => {
       // A second tap while the first is on its way sends nothing.
@@ -57,11 +57,11 @@ export class WithdrawalBloc extends Bloc<WithdrawEvent, WithdrawalState> {
         const response = await this.balanceRepository.postWithdrawal(event.withdrawal, attempt.key);
         if (response.isSuccess) {
           await this.attempts.settle();
-          emit(new OnWithdrawal());
+          emit(OnWithdrawal);
         } else if (!response.isNetworkError && isRefusal(response.errorResponse)) {
           // A refusal was judged: nothing was paid under this key.
           await this.attempts.settle();
-          emit(new OnError(response.errorResponse));
+          emit(OnError(response.errorResponse));
         } else {
           emit(await this.check(attempt, false));
         }
@@ -81,8 +81,8 @@ export class WithdrawalBloc extends Bloc<WithdrawEvent, WithdrawalState> {
     const balance = await this.balanceRepository.getBalance();
     if (balance.isSuccess && paidIn(balance.data, attempt)) {
       await this.attempts.settle();
-      return new OnWithdrawal();
+      return OnWithdrawal;
     }
-    return new OnPayoutUnsettled(attempt.cashAmount, fromEarlier);
+    return OnPayoutUnsettled(attempt.cashAmount, fromEarlier);
   }
 }

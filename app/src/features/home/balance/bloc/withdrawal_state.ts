@@ -1,52 +1,38 @@
-import type { Equatable } from '@/bloc';
 import type { ApiErrorResponse } from '@/models/api_error_response';
 
-export abstract class WithdrawalState implements Equatable {
-  abstract props(): unknown[];
-}
-
 /** Nothing has been asked yet. */
-export class OnUserLoading extends WithdrawalState {
-  props(): unknown[] {
-    return [];
-  }
-}
-
+export type OnUserLoading = { readonly kind: 'OnUserLoading' };
 /** The payout was accepted. */
-export class OnWithdrawal extends WithdrawalState {
-  props(): unknown[] {
-    return [];
-  }
-}
-
+export type OnWithdrawal = { readonly kind: 'OnWithdrawal' };
 /**
  * A payout of `cashAmount` cents went out without a clear answer and the history does not show
  * it yet: it may be on its way. `fromEarlier`: left open by an earlier visit or run.
  */
-export class OnPayoutUnsettled extends WithdrawalState {
-  static readonly alwaysNew = true;
-
-  constructor(
-    readonly cashAmount: number,
-    readonly fromEarlier: boolean,
-  ) {
-    super();
-  }
-
-  props(): unknown[] {
-    return [this.cashAmount, this.fromEarlier];
-  }
-}
-
+export type OnPayoutUnsettled = {
+  readonly kind: 'OnPayoutUnsettled';
+  readonly cashAmount: number;
+  readonly fromEarlier: boolean;
+  readonly alwaysNew: true;
+};
 /** The server refused (its record), or failed without one (absent); every one reaches the screen. */
-export class OnError extends WithdrawalState {
-  static readonly alwaysNew = true;
+export type OnError = {
+  readonly kind: 'OnError';
+  readonly error?: ApiErrorResponse;
+  readonly alwaysNew: true;
+};
 
-  constructor(readonly error?: ApiErrorResponse) {
-    super();
-  }
+export type WithdrawalState = OnUserLoading | OnWithdrawal | OnPayoutUnsettled | OnError;
 
-  props(): unknown[] {
-    return [this.error];
-  }
-}
+export const OnUserLoading: OnUserLoading = { kind: 'OnUserLoading' };
+export const OnWithdrawal: OnWithdrawal = { kind: 'OnWithdrawal' };
+export const OnPayoutUnsettled = (cashAmount: number, fromEarlier: boolean): OnPayoutUnsettled => ({
+  kind: 'OnPayoutUnsettled',
+  cashAmount,
+  fromEarlier,
+  alwaysNew: true,
+});
+export const OnError = (error?: ApiErrorResponse): OnError => ({
+  kind: 'OnError',
+  error,
+  alwaysNew: true,
+});

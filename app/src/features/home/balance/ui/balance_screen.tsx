@@ -1,12 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BlocBuilder, BlocListener, BlocProvider, useBloc } from '@/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc';
 import { PvActionChip } from '@/common_widgets/pv_action_chip';
 import { PvButton } from '@/common_widgets/pv_button';
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { inject } from '@/di/injection_container';
 import { displayError, generalErrorText } from '@/models/api_response';
 import type { BalanceResponse } from '@/models/balance/balance_response';
 import { route } from '@/navigation/route';
@@ -20,15 +19,8 @@ import { reportError } from '@/utils/error_hook';
 import { NoInternetState } from '../../dialogues/ui/widgets/no_internet_state';
 import { pointsInEuro, thresholdText } from '../balance_format';
 import { BalanceBloc } from '../bloc/balance_bloc';
-import { GetBalance } from '../bloc/balance_event';
 import { BalanceFilter, balanceFilters } from '../bloc/balance_filter';
-import {
-  OnBalanceLoaded,
-  OnBalanceLoading,
-  OnError,
-  OnNetworkError,
-  type BalanceState,
-} from '../bloc/balance_state';
+import type { BalanceState } from '../bloc/balance_state';
 import { AddBankDetails } from './add_bank_details';
 import { BalanceActivityItem } from './balance_activity_item';
 import { BalancePointsView } from './balance_points_view';
@@ -52,7 +44,7 @@ function openWithdraw(bloc: BalanceBloc, data: BalanceResponse): void {
 export function BalanceScreen(): ReactNode {
   // The page owns its state holder: a fresh one, closed when the page goes.
   return (
-    <BlocProvider create={() => inject(BalanceBloc)} type={BalanceBloc}>
+    <BlocProvider type={BalanceBloc}>
       <BalanceContent />
     </BlocProvider>
   );
@@ -60,58 +52,62 @@ export function BalanceScreen(): ReactNode {
 
 function BalanceContent(): ReactNode {
   const bloc = useBloc(BalanceBloc);
+  const state = useBlocState(bloc);
   // Kept while the page lives, so a reload shows the new lists through the same filter.
   const [filter, setFilter] = useState(BalanceFilter.all);
   const topPadding = useSafeTopPadding(20);
 
   useEffect(() => {
-    bloc.add(new GetBalance());
+    bloc.reload();
   }, [bloc]);
 
-  const showError = (state: BalanceState): void => {
-    if (state instanceof OnError) {
+  useBlocListener(bloc, (next: BalanceState) => {
+    if (next.kind === 'OnError') {
       TopNotificationBar.show({
         type: NotificationTypes.error,
-        message: displayError(state.error),
+        message: displayError(next.error),
       });
     }
-  };
+  });
 
-  const page = (state: BalanceState): ReactNode => {
-    if (state instanceof OnBalanceLoading) return <LoadingIndicator testID="balance.loading" />;
-    if (state instanceof OnNetworkError) {
-      return (
-        <View style={styles.noInternet}>
-          <NoInternetState testID="balance.noInternet" onRetry={() => bloc.add(new GetBalance())} />
-        </View>
-      );
+  const page = (): ReactNode => {
+    switch (state.kind) {
+      case 'OnBalanceLoading':
+        return <LoadingIndicator testID="balance.loading" />;
+      case 'OnNetworkError':
+        return (
+          <View style={styles.noInternet}>
+            <NoInternetState testID="balance.noInternet" onRetry={() => bloc.reload()} />
+          </View>
+        );
+      case 'OnBalanceLoaded':
+        return (
+          <BalancePage
+            data={state.data}
+            activities={bloc.activitiesFor(filter)}
+            filter={filter}
+            topPadding={topPadding}
+            onFilter={setFilter}
+            onAddBankDetails={() => openBankDetails(bloc)}
+            onWithdraw={() => openWithdraw(bloc, state.data)}
+          />
+        );
+      case 'OnError':
+        return (
+          <View style={styles.failed}>
+            <Text testID="balance.failed" style={styles.failedText}>
+              {generalErrorText}
+            </Text>
+          </View>
+        );
+      default:
+        return state satisfies never;
     }
-    if (state instanceof OnBalanceLoaded) {
-      return (
-        <BalancePage
-          data={state.data}
-          activities={bloc.activitiesFor(filter)}
-          filter={filter}
-          topPadding={topPadding}
-          onFilter={setFilter}
-          onAddBankDetails={() => openBankDetails(bloc)}
-          onWithdraw={() => openWithdraw(bloc, state.data)}
-        />
-      );
-    }
-    return (
-      <View style={styles.failed}>
-        <Text testID="balance.failed" style={styles.failedText}>
-          {generalErrorText}
-        </Text>
-      </View>
-    );
   };
 
   return (
     <View testID="balance.screen" style={styles.screen}>
-      <BlocListener bloc={bloc} listener={showError} />
-      <BlocBuilder bloc={bloc} builder={page} />
+      {page()}
     </View>
   );
 }

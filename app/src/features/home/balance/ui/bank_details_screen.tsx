@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocListener, BlocProvider, useBloc } from '@/bloc';
+import { BlocProvider, useBloc, useBlocListener } from '@/bloc';
 import { InputField, FieldType } from '@/common_widgets/input_field';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { inject } from '@/di/injection_container';
 import { generalErrorText, noInternetText } from '@/models/api_response';
 import { UserQuestionsModel } from '@/models/requests/user_questions_model';
 import { UserBankDetails } from '@/models/user_bank_details';
@@ -16,12 +15,7 @@ import { font } from '@/resources/typography';
 
 import { BankDetailsBloc } from '../bloc/bank_details_bloc';
 import { UpdateBankDetails } from '../bloc/bank_details_event';
-import {
-  OnBankDetailsUpdated,
-  OnError,
-  OnNetworkError,
-  type BankDetailsState,
-} from '../bloc/bank_details_state';
+import type { BankDetailsState } from '../bloc/bank_details_state';
 import { isRefusal } from '../bloc/refusal';
 
 export const invalidIbanText = 'Vul een geldig IBAN in';
@@ -30,7 +24,7 @@ export const invalidIbanText = 'Vul een geldig IBAN in';
 export function BankDetailsScreen(): ReactNode {
   // The page owns its state holder: a fresh one, closed when the page goes.
   return (
-    <BlocProvider create={() => inject(BankDetailsBloc)} type={BankDetailsBloc}>
+    <BlocProvider type={BankDetailsBloc}>
       <BankDetailsContent />
     </BlocProvider>
   );
@@ -71,24 +65,33 @@ function BankDetailsContent(): ReactNode {
 
   const react = (state: BankDetailsState): void => {
     if (!appRouter.isRouteVisible('BankDetailsRoute')) return;
-    if (state instanceof OnBankDetailsUpdated) {
-      args.profileBloc?.reload();
-      args.balanceBloc?.reload();
-      appRouter.pop();
-    } else if (state instanceof OnError) {
-      setSaving(false);
-      // Only the server's judgement of the details says the IBAN is wrong; a failing server does not.
-      const message = isRefusal(state.error) ? invalidIbanText : generalErrorText;
-      TopNotificationBar.show({ type: NotificationTypes.error, message });
-    } else if (state instanceof OnNetworkError) {
-      setSaving(false);
-      TopNotificationBar.show({ type: NotificationTypes.error, message: noInternetText });
+    switch (state.kind) {
+      case 'OnBankDetailsUpdated':
+        args.profileBloc?.reload();
+        args.balanceBloc?.reload();
+        appRouter.pop();
+        return;
+      case 'OnError': {
+        setSaving(false);
+        // Only the server's judgement of the details says the IBAN is wrong; a failing server does not.
+        const message = isRefusal(state.error) ? invalidIbanText : generalErrorText;
+        TopNotificationBar.show({ type: NotificationTypes.error, message });
+        return;
+      }
+      case 'OnNetworkError':
+        setSaving(false);
+        TopNotificationBar.show({ type: NotificationTypes.error, message: noInternetText });
+        return;
+      case 'OnBankDetailsInitial':
+        return;
+      default:
+        state satisfies never;
     }
   };
+  useBlocListener(bloc, react);
 
   return (
     <View testID="bankDetails.screen" style={styles.page}>
-      <BlocListener bloc={bloc} listener={react} />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BlocListener, BlocProvider, useBloc } from '@/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { inject } from '@/di/injection_container';
 import { displayError } from '@/models/api_response';
 import { BalanceWithdrawal } from '@/models/balance/balance_withdrawal';
 import { route } from '@/navigation/route';
@@ -27,18 +26,13 @@ import {
 } from '../balance_format';
 import { CheckOpenPayout, PostWithdraw } from '../bloc/withdraw_event';
 import { WithdrawalBloc } from '../bloc/withdrawal_bloc';
-import {
-  OnError,
-  OnPayoutUnsettled,
-  OnWithdrawal,
-  type WithdrawalState,
-} from '../bloc/withdrawal_state';
+import type { OnPayoutUnsettled, WithdrawalState } from '../bloc/withdrawal_state';
 
 /** The payout page: an amount in euro, the account it goes to, and the payout button. */
 export function WithdrawScreen(): ReactNode {
   // The page owns its state holder: a fresh one, closed when the page goes.
   return (
-    <BlocProvider create={() => inject(WithdrawalBloc)} type={WithdrawalBloc}>
+    <BlocProvider type={WithdrawalBloc}>
       <WithdrawContent />
     </BlocProvider>
   );
@@ -52,7 +46,8 @@ function WithdrawContent(): ReactNode {
   // The field's own rounded border shows the focus (the browser's square outline is off).
   const [amountFocused, setAmountFocused] = useState(false);
   const [sending, setSending] = useState(false);
-  const [unsettled, setUnsettled] = useState<OnPayoutUnsettled>();
+  const state = useBlocState(bloc);
+  const unsettled = state.kind === 'OnPayoutUnsettled' ? state : undefined;
   const topPadding = useSafeTopPadding(20);
 
   useEffect(() => {
@@ -72,31 +67,37 @@ function WithdrawContent(): ReactNode {
     bloc.add(new PostWithdraw(BalanceWithdrawal.fromEuros(readAmount(amount)), knownPayoutIds));
   };
 
-  const react = (state: WithdrawalState): void => {
-    if (state instanceof OnWithdrawal) {
-      appRouter
-        .replace(route('WithdrawSuccessRoute', { balanceBloc: args.balanceBloc }))
-        .catch(reportError);
-    } else if (state instanceof OnError) {
-      setSending(false);
-      setUnsettled(undefined);
-      TopNotificationBar.show({
-        type: NotificationTypes.error,
-        message: displayError(state.error),
-      });
-    } else if (state instanceof OnPayoutUnsettled) {
-      setSending(false);
-      setUnsettled(state);
-      // An earlier visit's amount comes back in the field, ready to be sent again.
-      if (state.fromEarlier) setAmount((typed) => typed || formatEuro(state.cashAmount / 100));
-      // The page behind must not offer money that may have been paid.
-      args.balanceBloc.reload();
+  const react = (next: WithdrawalState): void => {
+    switch (next.kind) {
+      case 'OnWithdrawal':
+        appRouter
+          .replace(route('WithdrawSuccessRoute', { balanceBloc: args.balanceBloc }))
+          .catch(reportError);
+        return;
+      case 'OnError':
+        setSending(false);
+        TopNotificationBar.show({
+          type: NotificationTypes.error,
+          message: displayError(next.error),
+        });
+        return;
+      case 'OnPayoutUnsettled':
+        setSending(false);
+        // An earlier visit's amount comes back in the field, ready to be sent again.
+        if (next.fromEarlier) setAmount((typed) => typed || formatEuro(next.cashAmount / 100));
+        // The page behind must not offer money that may have been paid.
+        args.balanceBloc.reload();
+        return;
+      case 'OnUserLoading':
+        return;
+      default:
+        next satisfies never;
     }
   };
+  useBlocListener(bloc, react);
 
   return (
     <View testID="withdraw.screen" style={[styles.page, { paddingTop: topPadding }]}>
-      <BlocListener bloc={bloc} listener={react} />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -23,8 +23,4 @@ export class PqModel {
   static section(title: string): PqModel {
     return new PqModel({ title, isSection: true });
   }
-
-  props(): unknown[] {
-    return [this.id, this.title, this.value, this.isEditable, this.isSection];
-  }
 }

@@ -13,16 +13,7 @@ import {
 } from '../testing/fake_repositories';
 import { ProfileBloc } from './profile_bloc';
 import { DeleteAccount, GetPqAnswers, GetUser, Logout } from './profile_event';
-import {
-  OnDeleteAccount,
-  OnError,
-  OnNetworkError,
-  OnProfileAnswersLoaded,
-  OnProfileLoading,
-  OnUserLoaded,
-  OnUserLogout,
-  type ProfileState,
-} from './profile_state';
+import type { OnError, OnProfileAnswersLoaded, OnUserLoaded, ProfileState } from './profile_state';
 
 let profile: FakeProfileRepository;
 let user: FakeUserRepository;
@@ -51,8 +42,8 @@ async function settled(count: number): Promise<ProfileState[]> {
 async function loadedList(): Promise<OnProfileAnswersLoaded> {
   bloc.add(new GetPqAnswers());
   const [loading, loaded] = await settled(2);
-  expect(loading).toBeInstanceOf(OnProfileLoading);
-  expect(loaded).toBeInstanceOf(OnProfileAnswersLoaded);
+  expect(loading).toHaveProperty('kind', 'OnProfileLoading');
+  expect(loaded).toHaveProperty('kind', 'OnProfileAnswersLoaded');
   return loaded as OnProfileAnswersLoaded;
 }
 
@@ -142,19 +133,19 @@ describe('the profile list', () => {
   const refused = () => ApiResponse.describedFailure(new ApiErrorResponse('Nee', 500));
   const undescribed = () => ApiResponse.undescribedFailure();
   test.each([
-    ['the answers cannot be reached', noConnection, undefined, OnNetworkError],
-    ['the member cannot be reached', undefined, noConnection, OnNetworkError],
-    ['one refused, the other unreachable', refused, noConnection, OnNetworkError],
-    ['the answers are refused', refused, undefined, OnError],
-    ['the member is refused', undefined, refused, OnError],
-    ['an undescribed failure', undescribed, undefined, OnError],
+    ['the answers cannot be reached', noConnection, undefined, 'OnNetworkError'],
+    ['the member cannot be reached', undefined, noConnection, 'OnNetworkError'],
+    ['one refused, the other unreachable', refused, noConnection, 'OnNetworkError'],
+    ['the answers are refused', refused, undefined, 'OnError'],
+    ['the member is refused', undefined, refused, 'OnError'],
+    ['an undescribed failure', undescribed, undefined, 'OnError'],
   ])('no partial list when %s', async (_name, answersFail, userFail, expected) => {
     if (answersFail) profile.getProfileAnswers.mockResolvedValue(answersFail());
     if (userFail) user.getUser.mockResolvedValue(userFail());
     bloc.add(new GetPqAnswers());
     const [, outcome] = await settled(2);
-    expect(outcome).toBeInstanceOf(expected);
-    expect(states.some((state) => state instanceof OnProfileAnswersLoaded)).toBe(false);
+    expect(outcome).toHaveProperty('kind', expected);
+    expect(states.some((state) => state.kind === 'OnProfileAnswersLoaded')).toBe(false);
   });
 
   test('the error state carries the record of the failed request, absent when undescribed', async () => {
@@ -169,7 +160,7 @@ describe('the profile list', () => {
     await loadedList();
     bloc.add(new GetPqAnswers());
     await settled(4);
-    expect(states.map((state) => state.constructor.name)).toEqual([
+    expect(states.map((state) => state.kind)).toEqual([
       'OnProfileLoading',
       'OnProfileAnswersLoaded',
       'OnProfileLoading',
@@ -186,18 +177,18 @@ describe('the account calls', () => {
   });
 
   test.each([
-    ['logout', () => new Logout(), () => user.logout, OnUserLogout],
-    ['account deletion', () => new DeleteAccount(), () => user.deleteAccount, OnDeleteAccount],
+    ['logout', () => new Logout(), () => user.logout, 'OnUserLogout'],
+    ['account deletion', () => new DeleteAccount(), () => user.deleteAccount, 'OnDeleteAccount'],
   ])(
     '%s: success, then the same failure twice reaches the page twice',
     async (_n, event, call, done) => {
       bloc.add(event());
-      expect((await settled(1))[0]).toBeInstanceOf(done);
+      expect((await settled(1))[0]).toHaveProperty('kind', done);
       call().mockResolvedValue(ApiResponse.networkError());
       bloc.add(event());
       bloc.add(event());
       const after = await settled(3);
-      expect(after.slice(1).map((state) => state.constructor.name)).toEqual([
+      expect(after.slice(1).map((state) => state.kind)).toEqual([
         'OnNetworkError',
         'OnNetworkError',
       ]);

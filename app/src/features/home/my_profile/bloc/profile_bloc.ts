@@ -26,43 +26,43 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly userRepository: UserRepository,
     private readonly pushMessaging: PushMessaging,
   ) {
-    super(new OnProfileInitial());
+    super(OnProfileInitial);
 
     this.on(GetPqAnswers, async (_event, emit) => {
-      emit(new OnProfileLoading());
+      emit(OnProfileLoading);
       const [answers, user] = await Promise.all([
         this.profileRepository.getProfileAnswers(),
         this.userRepository.getUser(),
       ]);
       if (answers.isSuccess && user.isSuccess) {
         const list = buildPqList(user.data, answers.data.data);
-        emit(new OnProfileAnswersLoaded(list.pqModels, list.answers, user.data));
+        emit(OnProfileAnswersLoaded(list.pqModels, list.answers, user.data));
         return;
       }
       // No partial list: one failure is the whole page's failure.
       const failures = [answers, user].filter((r): r is ApiFailure => !r.isSuccess);
       if (failures.some((failure) => failure.isNetworkError)) {
-        emit(new OnNetworkError());
+        emit(OnNetworkError());
       } else {
-        emit(new OnError(failures.find((failure) => failure.errorResponse)?.errorResponse));
+        emit(OnError(failures.find((failure) => failure.errorResponse)?.errorResponse));
       }
     });
 
     this.on(GetUser, async (_event, emit) => {
       const response = await this.userRepository.getUser();
-      if (response.isSuccess) emit(new OnUserLoaded(response.data));
+      if (response.isSuccess) emit(OnUserLoaded(response.data));
       else emitFailure(response, emit);
     });
 
     this.on(Logout, async (_event, emit) => {
       const response = await this.userRepository.logout();
-      if (response.isSuccess) emit(new OnUserLogout());
+      if (response.isSuccess) emit(OnUserLogout());
       else emitFailure(response, emit);
     });
 
     this.on(DeleteAccount, async (_event, emit) => {
       const response = await this.userRepository.deleteAccount();
-      if (response.isSuccess) emit(new OnDeleteAccount());
+      if (response.isSuccess) emit(OnDeleteAccount());
       else emitFailure(response, emit);
     });
   }
@@ -85,5 +85,5 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 }
 
 function emitFailure(response: ApiFailure, emit: Emitter<ProfileState>): void {
-  emit(response.isNetworkError ? new OnNetworkError() : new OnError(response.errorResponse));
+  emit(response.isNetworkError ? OnNetworkError() : OnError(response.errorResponse));
 }

@@ -1,17 +1,19 @@
-import type { Equatable } from '@/bloc';
-
-export abstract class ProfileEvent implements Equatable {
-  props(): unknown[] {
-    return [];
-  }
+/** Load the member and every profile answer, and build the profile list. */
+export class GetPqAnswers {
+  readonly kind = 'GetPqAnswers';
 }
 
-/** Load the member and every profile answer, and build the profile list. */
-export class GetPqAnswers extends ProfileEvent {}
-
 /** Load the member alone (the account tab). */
-export class GetUser extends ProfileEvent {}
+export class GetUser {
+  readonly kind = 'GetUser';
+}
 
-export class Logout extends ProfileEvent {}
+export class Logout {
+  readonly kind = 'Logout';
+}
 
-export class DeleteAccount extends ProfileEvent {}
+export class DeleteAccount {
+  readonly kind = 'DeleteAccount';
+}
+
+export type ProfileEvent = GetPqAnswers | GetUser | Logout | DeleteAccount;

@@ -26,6 +26,7 @@ import { StorageService } from '@/storage/storage_service';
 
 import { MyDataExportCubit } from '../bloc/my_data_export_cubit';
 import { ProfileBloc } from '../bloc/profile_bloc';
+import { ProfileTabsCubit } from '../bloc/profile_tabs_cubit';
 import { FakeProfileRepository, FakeUserRepository } from './fake_repositories';
 
 /** Coming back to the foreground, on demand. */
@@ -71,6 +72,7 @@ export function profileKit(): ProfileKit {
   inject.registerFactory(StorageService, () => new StorageService());
   inject.registerFactory(DraftStore, () => new DraftStore(inject(StorageService)));
   inject.registerFactory(ProfileBloc, () => new ProfileBloc(kit.profile, kit.user, kit.push));
+  inject.registerFactory(ProfileTabsCubit, () => new ProfileTabsCubit());
   inject.registerFactory(
     ProfileQuestionsBloc,
     () => new ProfileQuestionsBloc(kit.profile, new FakeDialoguesRepository()),

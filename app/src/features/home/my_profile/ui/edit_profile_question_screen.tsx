@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BlocListener, BlocProvider, useBloc } from '@/bloc';
+import { BlocProvider, useBloc, useBlocListener, useService } from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvDebounce } from '@/utils/pv_debounce';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { inject } from '@/di/injection_container';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { OnUpdateProfileQuestionsEvent } from '@/features/profile_questions/bloc/profile_questions_event';
 import {
@@ -50,9 +49,8 @@ export const debounceKeys = {
 /** Changes one earlier profile answer with the chat's own answer controls. */
 export function EditProfileQuestionScreen(): ReactNode {
   const { answer } = useRouteArgs('EditProfileQuestionRoute');
-  const [drafts] = useState(() =>
-    inject.isRegistered(DraftStore) ? new ProfileEditDrafts(inject(DraftStore)) : undefined,
-  );
+  const store = useService(DraftStore, { optional: true });
+  const [drafts] = useState(() => (store === undefined ? undefined : new ProfileEditDrafts(store)));
   const questionId = answer.question?.id ?? '';
   // `null`: no draft; absent while it is being read.
   const [draft, setDraft] = useState<ProfileAnswerValue | null | undefined>(
@@ -72,7 +70,7 @@ export function EditProfileQuestionScreen(): ReactNode {
   }, [drafts, questionId]);
 
   return (
-    <BlocProvider create={() => inject(ProfileQuestionsBloc)} type={ProfileQuestionsBloc}>
+    <BlocProvider type={ProfileQuestionsBloc}>
       {draft !== undefined && (
         <EditPage answer={answer} draft={draft ?? undefined} drafts={drafts} />
       )}
@@ -175,6 +173,7 @@ function EditPage({
       TopNotificationBar.show({ type: NotificationTypes.error, message: noInternetText });
     }
   };
+  useBlocListener(bloc, onState);
 
   const control = (): ReactNode => {
     switch (answer.type) {
@@ -224,26 +223,24 @@ function EditPage({
   };
 
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <View testID="editAnswer.screen" style={styles.page}>
-        <ScrollView
-          {...scrollRegion('Achtergrond vraag')}
-          style={[
-            styles.upper,
-            { minHeight: Math.max(120, Math.min(questionHeight, height * 0.45)) },
-          ]}
-          onContentSizeChange={(_width, contentHeight) => setQuestionHeight(contentHeight)}
-          contentContainerStyle={[styles.upperContent, { paddingTop: verticalGap(70, height, 16) }]}
-        >
-          <PvBackButton testID="editAnswer.back" onPressed={() => profileNavigation.close(false)} />
-          <Text style={styles.caption}>Achtergrond vraag</Text>
-          <Text accessibilityRole="header" style={styles.title}>
-            {answer.question?.title ?? ''}
-          </Text>
-        </ScrollView>
-        {control()}
-      </View>
-    </BlocListener>
+    <View testID="editAnswer.screen" style={styles.page}>
+      <ScrollView
+        {...scrollRegion('Achtergrond vraag')}
+        style={[
+          styles.upper,
+          { minHeight: Math.max(120, Math.min(questionHeight, height * 0.45)) },
+        ]}
+        onContentSizeChange={(_width, contentHeight) => setQuestionHeight(contentHeight)}
+        contentContainerStyle={[styles.upperContent, { paddingTop: verticalGap(70, height, 16) }]}
+      >
+        <PvBackButton testID="editAnswer.back" onPressed={() => profileNavigation.close(false)} />
+        <Text style={styles.caption}>Achtergrond vraag</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {answer.question?.title ?? ''}
+        </Text>
+      </ScrollView>
+      {control()}
+    </View>
   );
 }
 

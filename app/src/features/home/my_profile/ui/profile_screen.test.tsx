@@ -56,14 +56,16 @@ describe('the profile page', () => {
     kit.profile.getProfileAnswers.mockResolvedValue(answersResponse([household]));
     await openProfile();
     await waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Sanne'));
-    expect(screen.getByText('MIJN PROFIEL')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Achtergrond vragen', selected: true })).toBeTruthy();
+    expect(screen.getByText('MIJN PROFIEL')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('tab', { name: 'Achtergrond vragen', selected: true }),
+    ).toBeOnTheScreen();
     const list = within(screen.getByTestId('profile.list'));
-    expect(list.getByText('Algemeen')).toBeTruthy();
-    expect(list.getByText('Wonen')).toBeTruthy();
+    expect(list.getByText('Algemeen')).toBeOnTheScreen();
+    expect(list.getByText('Wonen')).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('profile.answer.a-household')).getByText('Met partner'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test('without a stored name the name line stays empty', async () => {
@@ -96,7 +98,7 @@ describe('the profile page', () => {
     expect(opened.args).toEqual({ newQuestions: true, noIntermediary: true, type: 'profile' });
     kit.profile.getProfileAnswers.mockResolvedValue(answersResponse([household]));
     await act(async () => appRouter.pop());
-    expect(await screen.findByTestId('profile.answer.a-household')).toBeTruthy();
+    expect(await screen.findByTestId('profile.answer.a-household')).toBeOnTheScreen();
     expect(kit.profile.getProfileAnswers).toHaveBeenCalledTimes(2);
   });
 
@@ -109,7 +111,7 @@ describe('the profile page', () => {
     expect(screen.queryByTestId('profile.list')).toBeNull();
     expect(screen.queryByTestId('profile.questions.loading')).toBeNull();
     await fireEvent.press(screen.getByTestId(`${testID}.retry`));
-    expect(await screen.findByTestId('profile.list')).toBeTruthy();
+    expect(await screen.findByTestId('profile.list')).toBeOnTheScreen();
   });
 
   test.each([
@@ -144,7 +146,7 @@ describe('editing an answer from the list', () => {
     await waitFor(() =>
       expect(
         within(screen.getByTestId('profile.answer.a-household')).getByText('Alleen'),
-      ).toBeTruthy(),
+      ).toBeOnTheScreen(),
     );
     expect(kit.profile.updateProfileAnswer).toHaveBeenCalledTimes(1);
     expect(kit.profile.getProfileAnswers).toHaveBeenCalledTimes(2);
@@ -164,6 +166,20 @@ describe('editing an answer from the list', () => {
     expect(stackNames()).toEqual(['ProfileRoute']);
   });
 });
+
+/** Holds the next call's answer back until the returned function is called. */
+function holdNext<T>(call: jest.Mock<Promise<T>, []>): () => void {
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const answer = call.getMockImplementation();
+  call.mockImplementationOnce(async () => {
+    await held;
+    return answer!();
+  });
+  return () => release();
+}
 
 describe('the account tab', () => {
   async function openAccount(): Promise<void> {
@@ -192,7 +208,7 @@ describe('the account tab', () => {
     await openAccount();
     expect(
       within(screen.getByTestId('profile.account.phone')).getByText('+31612345678'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Bank gegevens invullen') !== null).toBe(shown.includes('card'));
     // Only the last four characters of the IBAN are readable.
     expect(screen.queryByText('•••• •••• •••• ••43 00') !== null).toBe(shown.includes('row'));
@@ -207,8 +223,8 @@ describe('the account tab', () => {
     kit.user.getUser.mockResolvedValue(ApiResponse.success(userOf({ phone: '+31687654321' })));
     await act(async () => opened.args.bloc?.reload());
     await act(async () => appRouter.pop());
-    expect(await screen.findByText('+31687654321')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Account', selected: true })).toBeTruthy();
+    expect(await screen.findByText('+31687654321')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Account', selected: true })).toBeOnTheScreen();
   });
 
   test("the card opens the bank details with the tab's bloc", async () => {
@@ -220,12 +236,35 @@ describe('the account tab', () => {
     expect(typeof opened.args.profileBloc?.reload).toBe('function');
   });
 
+  test.each([
+    ['the list that finishes after the member', 'Account', 'profile.account.phone'],
+    ['the member that finishes after the list', 'Achtergrond vragen', 'profile.list'],
+  ])('the tabs share one bloc: %s does not hide the tab shown', async (_name, last, shown) => {
+    await openProfile();
+    if (last === 'Account') {
+      await fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
+      await screen.findByTestId('profile.account.phone');
+    }
+    // The other tab's load is still on its way when this one is opened.
+    const release =
+      last === 'Account' ? holdNext(kit.profile.getProfileAnswers) : holdNext(kit.user.getUser);
+    await fireEvent.press(
+      screen.getByRole('tab', { name: last === 'Account' ? 'Achtergrond vragen' : 'Account' }),
+    );
+    await fireEvent.press(screen.getByRole('tab', { name: last }));
+    await screen.findByTestId(shown);
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeOnTheScreen());
+    expect(screen.queryByTestId('profile.account.loading')).toBeNull();
+    expect(screen.queryByTestId('profile.questions.loading')).toBeNull();
+  });
+
   test('a failed load shows the failure view, and its retry loads the member', async () => {
     kit.user.getUser.mockResolvedValue(ApiResponse.undescribedFailure());
     await openAccount();
     expect(screen.queryByTestId('profile.account.loading')).toBeNull();
     kit.user.getUser.mockResolvedValue(ApiResponse.success(userOf()));
     await fireEvent.press(screen.getByTestId('profile.account.error.retry'));
-    expect(await screen.findByTestId('profile.account.phone')).toBeTruthy();
+    expect(await screen.findByTestId('profile.account.phone')).toBeOnTheScreen();
   });
 });

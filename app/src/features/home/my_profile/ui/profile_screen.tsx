@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder, useBlocState, usePlatform } from '@/bloc';
+import { BlocProvider, useBloc, useBlocState, usePlatform, useService } from '@/bloc';
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
 import { useTabListKeys } from '@/common_widgets/use_tab_list_keys';
-import { inject } from '@/di/injection_container';
 import { Colors } from '@/resources/colors';
 import { Radius, Sizes, Spacing } from '@/resources/spacing';
 import { useSafeTopPadding } from '@/resources/themes';
@@ -13,6 +12,7 @@ import { StorageKeys, StorageService } from '@/storage/storage_service';
 import { reportError } from '@/utils/error_hook';
 import { capitalizeFirst } from '@/utils/string_extensions';
 
+import { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileTabs } from '../bloc/profile_tabs';
 import { ProfileTabsCubit } from '../bloc/profile_tabs_cubit';
 import { profileNavigation } from './profile_navigation';
@@ -22,18 +22,33 @@ import { ProfileQuestionTab } from './tabs/profile_question_tab';
 /** Android 13 asks for the notification permission at run time. */
 const notificationPermissionSdk = 33;
 
-/** The profile tab of home: the member's name, the settings button and the two sub-tabs. */
+/**
+ * The profile tab of home: the member's name, the settings button and the two sub-tabs, which
+ * share the page's `ProfileBloc`. The selection is the page's own: it opens on "Achtergrond
+ * vragen" each time the page is made.
+ */
 export function ProfileScreen(): ReactNode {
+  return (
+    <BlocProvider type={ProfileTabsCubit}>
+      <BlocProvider type={ProfileBloc}>
+        <ProfilePage />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function ProfilePage(): ReactNode {
   const platform = usePlatform();
-  // A fresh selection each time the page is made: it opens on "Achtergrond vragen".
-  const [tabs] = useState(() => new ProfileTabsCubit());
+  const storage = useService(StorageService);
+  const tabs = useBloc(ProfileTabsCubit);
+  const tab = useBlocState(tabs);
   const [name, setName] = useState('');
   const mounted = useRef(true);
   const top = useSafeTopPadding();
 
   useEffect(() => {
     mounted.current = true;
-    inject(StorageService)
+    storage
       .readData(StorageKeys.userName)
       .then((stored) => {
         if (mounted.current) setName(capitalizeFirst(stored ?? ''));
@@ -42,14 +57,7 @@ export function ProfileScreen(): ReactNode {
     return () => {
       mounted.current = false;
     };
-  }, []);
-
-  useEffect(
-    () => () => {
-      tabs.close().catch(reportError);
-    },
-    [tabs],
-  );
+  }, [storage]);
 
   const openSettings = (): void => {
     platform.deviceInfo
@@ -81,12 +89,8 @@ export function ProfileScreen(): ReactNode {
           <PvVectorIcon asset="assets/images/ic_settings.svg" size={28} />
         </Pressable>
       </View>
-      <ProfileTabBar tabs={tabs} />
-      <BlocBuilder
-        bloc={tabs}
-        buildWhen={(previous, next) => previous !== next}
-        builder={(tab) => (tab === ProfileTabs.account ? <AccountTab /> : <ProfileQuestionTab />)}
-      />
+      <ProfileTabBar tabs={tabs} selected={tab} />
+      {tab === ProfileTabs.account ? <AccountTab /> : <ProfileQuestionTab />}
     </View>
   );
 }
@@ -96,8 +100,13 @@ const tabLabels: readonly [ProfileTabs, string][] = [
   [ProfileTabs.account, 'Account'],
 ];
 
-function ProfileTabBar({ tabs }: { tabs: ProfileTabsCubit }): ReactNode {
-  const selected = useBlocState(tabs);
+function ProfileTabBar({
+  tabs,
+  selected,
+}: {
+  tabs: ProfileTabsCubit;
+  selected: ProfileTabs;
+}): ReactNode {
   const keys = useTabListKeys(
     tabLabels.length,
     tabLabels.findIndex(([tab]) => tab === selected),

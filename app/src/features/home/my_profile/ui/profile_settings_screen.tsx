@@ -1,11 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BlocListener, BlocProvider, useBloc, useBlocState, usePlatform } from '@/bloc';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  usePlatform,
+  useService,
+} from '@/bloc';
 import { PvBackButton } from '@/common_widgets/pv_back_button';
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { inject } from '@/di/injection_container';
 import { F } from '@/flavors';
 import { displayError, noInternetText } from '@/models/api_response';
 import { useRouteArgs } from '@/navigation/router';
@@ -23,13 +29,7 @@ import { format } from '@/utils/string_extensions';
 import { MyDataExportCubit } from '../bloc/my_data_export_cubit';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { DeleteAccount, Logout } from '../bloc/profile_event';
-import {
-  OnDeleteAccount,
-  OnError,
-  OnNetworkError,
-  OnUserLogout,
-  type ProfileState,
-} from '../bloc/profile_state';
+import type { ProfileState } from '../bloc/profile_state';
 import { DeleteAccountSheet } from './delete_account_sheet';
 import { profileNavigation } from './profile_navigation';
 import { ForwardArrow, SettingsRow } from './settings_row';
@@ -55,8 +55,8 @@ function open(address: string): void {
 /** Links, the invitation, notifications, the member's data, signing out and deleting the account. */
 export function ProfileSettingsScreen(): ReactNode {
   return (
-    <BlocProvider create={() => inject(ProfileBloc)} type={ProfileBloc}>
-      <BlocProvider create={() => inject(MyDataExportCubit)} type={MyDataExportCubit}>
+    <BlocProvider type={ProfileBloc}>
+      <BlocProvider type={MyDataExportCubit}>
         <SettingsPage />
       </BlocProvider>
     </BlocProvider>
@@ -69,7 +69,7 @@ function SettingsPage(): ReactNode {
   const profileBloc = useBloc(ProfileBloc);
   const exportCubit = useBloc(MyDataExportCubit);
   const exporting = useBlocState(exportCubit);
-  const [storage] = useState(() => inject(StorageService));
+  const storage = useService(StorageService);
   const [logoutLoading, setLogoutLoading] = useState(false);
   const [deleteLoading, setDeleteLoading] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -159,7 +159,7 @@ function SettingsPage(): ReactNode {
   };
 
   const onState = (state: ProfileState): void => {
-    if (state instanceof OnUserLogout || state instanceof OnDeleteAccount) {
+    if (state.kind === 'OnUserLogout' || state.kind === 'OnDeleteAccount') {
       // Nothing of this sign-in stays on the device.
       storage
         .deleteAllData()
@@ -170,18 +170,19 @@ function SettingsPage(): ReactNode {
     }
     setLogout(false);
     setDelete(false);
-    if (state instanceof OnNetworkError) {
+    if (state.kind === 'OnNetworkError') {
       TopNotificationBar.show({ type: NotificationTypes.error, message: noInternetText });
-    } else if (state instanceof OnError) {
+    } else if (state.kind === 'OnError') {
       TopNotificationBar.show({
         type: NotificationTypes.error,
         message: displayError(state.error),
       });
     }
   };
+  useBlocListener(profileBloc, onState);
 
   return (
-    <BlocListener bloc={profileBloc} listener={onState}>
+    <>
       <ScrollView
         {...scrollRegion('Instellingen')}
         testID="settings.screen"
@@ -287,7 +288,7 @@ function SettingsPage(): ReactNode {
         onCancel={closeSheet}
         onDelete={deleteAccount}
       />
-    </BlocListener>
+    </>
   );
 }
 

@@ -45,7 +45,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const settled = (state: LoginSmsState) => !(state instanceof LoginSmsLoading);
+const settled = (state: LoginSmsState) => state.kind !== 'LoginSmsLoading';
 const newBloc = () => new LoginSmsBloc(dev.registerRepository, dev.userRepository, storage);
 
 async function requestCode(phone: string): Promise<string> {
@@ -64,8 +64,8 @@ describe('LoginSmsBloc', () => {
       bloc.add(new ValidateSmsCode(phone, code));
 
       const [loading, done] = await states;
-      expect(loading).toEqual(new LoginSmsLoading());
-      expect(done).toBeInstanceOf(LoginSmsResponse);
+      expect(loading).toEqual(LoginSmsLoading);
+      expect(done).toHaveProperty('kind', 'LoginSmsResponse');
       const login = (done as LoginSmsResponse).loginResponse;
       expect(login.isNew).toBe(expectNew);
       expect(await storage.readData(StorageKeys.authToken)).toBe(login.authToken);
@@ -82,7 +82,7 @@ describe('LoginSmsBloc', () => {
     bloc.add(new ValidateSmsCode(phone, wrong));
 
     const failure = (await states)[1] as LoginSmsLoadingError;
-    expect(failure).toBeInstanceOf(LoginSmsLoadingError);
+    expect(failure).toHaveProperty('kind', 'LoginSmsLoadingError');
     expect(failure.message).toBe('De code is onjuist of verlopen.');
     expect(await storage.readData(StorageKeys.authToken)).toBeUndefined();
   });
@@ -116,13 +116,13 @@ describe('LoginSmsBloc', () => {
         new UserQuestionsModel({ phone: newPhone, phoneCode: code === '0000' ? '1111' : '0000' }),
       ),
     );
-    expect((await refusedStates)[1]).toBeInstanceOf(LoginSmsLoadingError);
+    expect((await refusedStates)[1]).toHaveProperty('kind', 'LoginSmsLoadingError');
 
     const fresh = await requestCode(newPhone);
     const bloc = newBloc();
     const states = statesUntil(bloc, settled);
     bloc.add(new UpdatePhoneEvent(new UserQuestionsModel({ phone: newPhone, phoneCode: fresh })));
-    expect(await states).toEqual([new LoginSmsLoading(), new UpdatePhoneResponse()]);
+    expect(await states).toEqual([LoginSmsLoading, UpdatePhoneResponse]);
     const user = await dev.userRepository.getUser();
     expect(user.isSuccess && user.data.phone).toBe(newPhone);
   });

@@ -28,10 +28,10 @@ export class LoginSmsBloc extends Bloc<LoginSmsEvent, LoginSmsState> {
     private readonly userRepository: UserRepository,
     private readonly storage: StorageService,
   ) {
-    super(new LoginSmsInitialSate());
+    super(LoginSmsInitialSate);
 
     this.on(ValidateSmsCode, async (event, emit) => {
-      emit(new LoginSmsLoading());
+      emit(LoginSmsLoading);
       const response = await this.registerRepository.validateSmsCode(event.phoneNumber, event.code);
       if (response.isSuccess && response.data !== undefined) {
         const login = response.data;
@@ -39,19 +39,19 @@ export class LoginSmsBloc extends Bloc<LoginSmsEvent, LoginSmsState> {
         await this.storage.writeData(
           new StorageModel(StorageKeys.refreshToken, login.refreshToken),
         );
-        emit(new LoginSmsResponse(login));
+        emit(LoginSmsResponse(login));
       } else {
-        emit(new LoginSmsLoadingError(displayError(response), response.errorResponse));
+        emit(LoginSmsLoadingError(displayError(response), response.errorResponse));
       }
     });
 
     this.on(UpdatePhoneEvent, async (event, emit) => {
-      emit(new LoginSmsLoading());
+      emit(LoginSmsLoading);
       const response = await this.userRepository.updateUser(event.user);
       if (response.isSuccess) {
-        emit(new UpdatePhoneResponse());
+        emit(UpdatePhoneResponse);
       } else {
-        emit(new LoginSmsLoadingError(displayError(response), response.errorResponse));
+        emit(LoginSmsLoadingError(displayError(response), response.errorResponse));
       }
     });
 

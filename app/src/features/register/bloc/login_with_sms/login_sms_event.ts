@@ -1,42 +1,27 @@
-import type { Equatable } from '@/bloc';
 import type { UserQuestionsModel } from '@/models/requests/user_questions_model';
 
-export abstract class LoginSmsEvent implements Equatable {
-  abstract props(): unknown[];
-}
-
 /** Exchanges the code for the member's tokens. */
-export class ValidateSmsCode extends LoginSmsEvent {
+export class ValidateSmsCode {
+  readonly kind = 'ValidateSmsCode';
+
   constructor(
     readonly phoneNumber: string,
     readonly code: string,
-  ) {
-    super();
-  }
-
-  props(): unknown[] {
-    return [this.phoneNumber, this.code];
-  }
+  ) {}
 }
 
 /** Asks for a new code; its answer is not reported. */
-export class RequestCodeEvent extends LoginSmsEvent {
-  constructor(readonly phoneNumber: string) {
-    super();
-  }
+export class RequestCodeEvent {
+  readonly kind = 'RequestCodeEvent';
 
-  props(): unknown[] {
-    return [this.phoneNumber];
-  }
+  constructor(readonly phoneNumber: string) {}
 }
 
 /** Confirms a new phone number with its code (`phone` and `phoneCode` set). */
-export class UpdatePhoneEvent extends LoginSmsEvent {
-  constructor(readonly user: UserQuestionsModel) {
-    super();
-  }
+export class UpdatePhoneEvent {
+  readonly kind = 'UpdatePhoneEvent';
 
-  props(): unknown[] {
-    return [this.user];
-  }
+  constructor(readonly user: UserQuestionsModel) {}
 }
+
+export type LoginSmsEvent = ValidateSmsCode | RequestCodeEvent | UpdatePhoneEvent;

@@ -8,7 +8,12 @@ import { startDevApi, type DevApi } from '../../test_support/dev_api';
 import { statesUntil } from '../../test_support/states_until';
 import { RegisterBloc } from './register_bloc';
 import { RegisterRequestCodeEvent } from './register_event';
-import { RegisterLoading, RegisterLoadingError, RegisterResponse } from './register_state';
+import {
+  RegisterLoading,
+  RegisterLoadingError,
+  RegisterResponse,
+  type RegisterState,
+} from './register_state';
 
 const adapter = (
   require('axios/dist/node/axios.cjs') as { getAdapter(name: string): DioClientOptions['adapter'] }
@@ -22,7 +27,7 @@ beforeAll(async () => {
 
 afterAll(() => dev.close());
 
-const settled = (state: object) => !(state instanceof RegisterLoading);
+const settled = (state: RegisterState) => state.kind !== 'RegisterLoading';
 
 function repositoryAt(baseUrl: string): RegisterRepository {
   return new RegisterRepository(
@@ -42,7 +47,7 @@ describe('RegisterBloc', () => {
     const states = statesUntil(bloc, settled);
     bloc.add(new RegisterRequestCodeEvent('+31612345001'));
 
-    expect(await states).toEqual([new RegisterLoading(), new RegisterResponse()]);
+    expect(await states).toEqual([RegisterLoading, RegisterResponse]);
     expect(await dev.outboxCode('+31612345001')).toMatch(/^\d{4}$/);
   });
 
@@ -52,7 +57,7 @@ describe('RegisterBloc', () => {
     bloc.add(new RegisterRequestCodeEvent('+3120123'));
 
     const [, error] = await states;
-    expect(error).toBeInstanceOf(RegisterLoadingError);
+    expect(error).toHaveProperty('kind', 'RegisterLoadingError');
     const failure = error as RegisterLoadingError;
     expect(failure.error?.message).toBeTruthy();
     expect(failure.message).toMatch(/^Dit is geen geldig mobiel nummer/);
@@ -63,7 +68,7 @@ describe('RegisterBloc', () => {
     const states = statesUntil(bloc, settled);
     bloc.add(new RegisterRequestCodeEvent('+31612345002'));
 
-    expect((await states)[1]).toEqual(new RegisterLoadingError('Geen internet verbinding'));
+    expect((await states)[1]).toEqual(RegisterLoadingError('Geen internet verbinding'));
   });
 
   test('an answer that is no error record still ends with a Dutch text', async () => {
@@ -79,7 +84,7 @@ describe('RegisterBloc', () => {
       bloc.add(new RegisterRequestCodeEvent('+31612345003'));
 
       expect((await states)[1]).toEqual(
-        new RegisterLoadingError('Oeps, hier gaat iets fout. Probeer het opnieuw.'),
+        RegisterLoadingError('Oeps, hier gaat iets fout. Probeer het opnieuw.'),
       );
     } finally {
       broken.close();

@@ -14,14 +14,14 @@ import {
 /** Requests the sign-in code for a phone number. */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor(private readonly registerRepository: RegisterRepository) {
-    super(new RegisterInitialSate());
+    super(RegisterInitialSate);
     this.on(RegisterRequestCodeEvent, async (event, emit) => {
-      emit(new RegisterLoading());
+      emit(RegisterLoading);
       const response = await this.registerRepository.requestSmsCode(event.phoneNumber);
       if (response.isSuccess) {
-        emit(new RegisterResponse());
+        emit(RegisterResponse);
       } else {
-        emit(new RegisterLoadingError(displayError(response), response.errorResponse));
+        emit(RegisterLoadingError(displayError(response), response.errorResponse));
       }
     });
   }

@@ -1,42 +1,26 @@
-import type { Equatable } from '@/bloc';
 import type { ApiErrorResponse } from '@/models/api_error_response';
 
-export abstract class RegisterState implements Equatable {
-  abstract props(): unknown[];
-}
-
-export class RegisterInitialSate extends RegisterState {
-  props(): unknown[] {
-    return [];
-  }
-}
-
-export class RegisterLoading extends RegisterState {
-  props(): unknown[] {
-    return [];
-  }
-}
-
+export type RegisterInitialSate = { readonly kind: 'RegisterInitialSate' };
+export type RegisterLoading = { readonly kind: 'RegisterLoading' };
 /** The server accepted the number and sent a code. */
-export class RegisterResponse extends RegisterState {
-  props(): unknown[] {
-    return [];
-  }
-}
-
+export type RegisterResponse = { readonly kind: 'RegisterResponse' };
 /**
  * The request failed. `error` is the server's record when it sent one; `message` is the text the
  * page shows (also for a lost connection or an unreadable answer).
  */
-export class RegisterLoadingError extends RegisterState {
-  constructor(
-    readonly message: string,
-    readonly error?: ApiErrorResponse,
-  ) {
-    super();
-  }
+export type RegisterLoadingError = {
+  readonly kind: 'RegisterLoadingError';
+  readonly message: string;
+  readonly error?: ApiErrorResponse;
+};
 
-  props(): unknown[] {
-    return [this.message, this.error];
-  }
-}
+export type RegisterState =
+  RegisterInitialSate | RegisterLoading | RegisterResponse | RegisterLoadingError;
+
+export const RegisterInitialSate: RegisterInitialSate = { kind: 'RegisterInitialSate' };
+export const RegisterLoading: RegisterLoading = { kind: 'RegisterLoading' };
+export const RegisterResponse: RegisterResponse = { kind: 'RegisterResponse' };
+export const RegisterLoadingError = (
+  message: string,
+  error?: ApiErrorResponse,
+): RegisterLoadingError => ({ kind: 'RegisterLoadingError', message, error });

@@ -2,10 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder, BlocProvider, useBloc } from '@/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc';
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
 import { PvVectorIcon } from '@/common_widgets/pv_vector_icon';
-import { inject } from '@/di/injection_container';
 import { maskAccountNumber } from '@/features/home/balance/balance_format';
 import { NoInternetState } from '@/features/home/dialogues/ui/widgets/no_internet_state';
 import { F } from '@/flavors';
@@ -17,23 +16,18 @@ import { reportError } from '@/utils/error_hook';
 
 import { ProfileBloc } from '../../bloc/profile_bloc';
 import { GetUser } from '../../bloc/profile_event';
-import { OnError, OnNetworkError, OnUserLoaded, type ProfileState } from '../../bloc/profile_state';
 import { PqItem } from '../pq_item';
 import { profileNavigation } from '../profile_navigation';
 import { TabFailure } from './tab_failure';
 import { scrollRegion } from '@/utils/scroll_region';
 
-/** "Account": the phone number and, in the first brand, the bank details. */
+/**
+ * "Account": the phone number and, in the first brand, the bank details. Reads the profile
+ * page's `ProfileBloc`.
+ */
 export function AccountTab(): ReactNode {
-  return (
-    <BlocProvider create={() => inject(ProfileBloc)} type={ProfileBloc}>
-      <AccountContent />
-    </BlocProvider>
-  );
-}
-
-function AccountContent(): ReactNode {
   const bloc = useBloc(ProfileBloc);
+  const state = useBlocState(bloc);
   const [showsBankDetails] = useState(() => !F.isVelaMint);
 
   useEffect(() => {
@@ -44,21 +38,30 @@ function AccountContent(): ReactNode {
     bloc.add(new GetUser());
   };
 
-  const body = (state: ProfileState): ReactNode => {
-    if (state instanceof OnUserLoaded) {
-      return <AccountRows bloc={bloc} user={state.user} showsBankDetails={showsBankDetails} />;
+  // The list tab shares the bloc: its late answer must not stand in for the member.
+  useBlocListener(bloc, retry, (_previous, next) => next.kind === 'OnProfileAnswersLoaded');
+
+  const body = (): ReactNode => {
+    switch (state.kind) {
+      case 'OnUserLoaded':
+        return <AccountRows bloc={bloc} user={state.user} showsBankDetails={showsBankDetails} />;
+      case 'OnNetworkError':
+        return <NoInternetState testID="profile.account.noInternet" onRetry={retry} />;
+      case 'OnError':
+        return <TabFailure testID="profile.account.error" onRetry={retry} />;
+      case 'OnProfileInitial':
+      case 'OnProfileLoading':
+      case 'OnProfileAnswersLoaded':
+      case 'OnUserLogout':
+      case 'OnDeleteAccount':
+        return (
+          <View style={styles.loading}>
+            <LoadingIndicator testID="profile.account.loading" />
+          </View>
+        );
+      default:
+        return state satisfies never;
     }
-    if (state instanceof OnNetworkError) {
-      return <NoInternetState testID="profile.account.noInternet" onRetry={retry} />;
-    }
-    if (state instanceof OnError) {
-      return <TabFailure testID="profile.account.error" onRetry={retry} />;
-    }
-    return (
-      <View style={styles.loading}>
-        <LoadingIndicator testID="profile.account.loading" />
-      </View>
-    );
   };
 
   return (
@@ -67,7 +70,7 @@ function AccountContent(): ReactNode {
       testID="profile.account"
       contentContainerStyle={styles.content}
     >
-      <BlocBuilder bloc={bloc} builder={body} />
+      {body()}
     </ScrollView>
   );
 }

@@ -1,56 +1,40 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/bloc';
+import { useBloc, useBlocListener } from '@/bloc';
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
-import { inject } from '@/di/injection_container';
 import { DialoguesNewQuestions } from '@/features/home/dialogues/ui/widgets/dialogues_new_questions';
 import { NoInternetState } from '@/features/home/dialogues/ui/widgets/no_internet_state';
 import { Colors } from '@/resources/colors';
 import { Spacing } from '@/resources/spacing';
 import { font } from '@/resources/typography';
 import { reportError } from '@/utils/error_hook';
+import { scrollRegion } from '@/utils/scroll_region';
 
 import { ProfileBloc } from '../../bloc/profile_bloc';
 import { GetPqAnswers } from '../../bloc/profile_event';
-import {
-  OnError,
-  OnNetworkError,
-  OnProfileAnswersLoaded,
-  type ProfileState,
-} from '../../bloc/profile_state';
+import { ProfileQuestionViewStore } from '../../bloc/profile_question_view';
+import type { ProfileState } from '../../bloc/profile_state';
 import { PqItem } from '../pq_item';
 import { PqSection } from '../pq_section';
 import { profileNavigation } from '../profile_navigation';
 import { TabFailure } from './tab_failure';
-import { scrollRegion } from '@/utils/scroll_region';
 
 export const profileHintText =
   'Je ontvangt meer dialogen en spaart sneller als al je achtergrond vragen zijn ingevuld';
 
-/** How many profile questions wait, and the share answered (−1 before the first load). */
-export function profileProgress(state: OnProfileAnswersLoaded): {
-  remaining: number;
-  progress: number;
-} {
-  const remaining = state.user.remainingProfileQuestions ?? 0;
-  const total = state.user.totalProfileQuestions ?? 1;
-  return { remaining, progress: 1 - remaining / total };
-}
-
-/** "Achtergrond vragen": the member's data and every profile answer, with the new-questions banner. */
+/**
+ * "Achtergrond vragen": the member's data and every profile answer, with the new-questions
+ * banner. Reads the profile page's `ProfileBloc`.
+ */
 export function ProfileQuestionTab(): ReactNode {
-  return (
-    <BlocProvider create={() => inject(ProfileBloc)} type={ProfileBloc}>
-      <QuestionList />
-    </BlocProvider>
-  );
-}
-
-function QuestionList(): ReactNode {
   const bloc = useBloc(ProfileBloc);
-  const state = useBlocState(bloc);
-  const [counts, setCounts] = useState({ remaining: 0, progress: -1 });
+  const store = useMemo(() => new ProfileQuestionViewStore(bloc), [bloc]);
+  const { state, remaining, progress } = useSyncExternalStore(
+    store.subscribe,
+    store.getSnapshot,
+    store.getSnapshot,
+  );
 
   useEffect(() => {
     bloc.add(new GetPqAnswers());
@@ -60,12 +44,11 @@ function QuestionList(): ReactNode {
     bloc.add(new GetPqAnswers());
   };
 
-  const onState = (next: ProfileState): void => {
-    if (next instanceof OnProfileAnswersLoaded) setCounts(profileProgress(next));
-  };
+  // The account tab shares the bloc: its late answer must not stand in for the list.
+  useBlocListener(bloc, reload, (_previous, next) => next.kind === 'OnUserLoaded');
 
   const openAnswer = (id: string): void => {
-    if (!(state instanceof OnProfileAnswersLoaded)) return;
+    if (state.kind !== 'OnProfileAnswersLoaded') return;
     const answer = state.answers.find((entry) => entry.id === id);
     if (answer === undefined) return;
     profileNavigation
@@ -81,28 +64,26 @@ function QuestionList(): ReactNode {
   };
 
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <ScrollView
-        {...scrollRegion('Achtergrond vragen')}
-        testID="profile.questions"
-        contentContainerStyle={styles.content}
-      >
-        <View style={styles.banner}>
-          <DialoguesNewQuestions
-            testID="profile.newQuestions"
-            newQuestions={counts.remaining}
-            progress={counts.progress}
-            onPressed={openNewQuestions}
-          />
-        </View>
-        {counts.progress >= 0 && counts.progress < 1 ? (
-          <Text testID="profile.hint" style={styles.hint}>
-            {profileHintText}
-          </Text>
-        ) : null}
-        <ListArea state={state} onRetry={reload} onOpen={openAnswer} />
-      </ScrollView>
-    </BlocListener>
+    <ScrollView
+      {...scrollRegion('Achtergrond vragen')}
+      testID="profile.questions"
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.banner}>
+        <DialoguesNewQuestions
+          testID="profile.newQuestions"
+          newQuestions={remaining}
+          progress={progress}
+          onPressed={openNewQuestions}
+        />
+      </View>
+      {progress >= 0 && progress < 1 ? (
+        <Text testID="profile.hint" style={styles.hint}>
+          {profileHintText}
+        </Text>
+      ) : null}
+      <ListArea state={state} onRetry={reload} onOpen={openAnswer} />
+    </ScrollView>
   );
 }
 
@@ -115,37 +96,43 @@ function ListArea({
   onRetry: () => void;
   onOpen: (id: string) => void;
 }): ReactNode {
-  if (state instanceof OnProfileAnswersLoaded) {
-    return (
-      <View testID="profile.list" style={styles.list}>
-        {state.pqModels.map((row, index) =>
-          row.isSection ? (
-            <PqSection key={`s-${index}`} title={row.title} testID={`profile.section.${index}`} />
-          ) : (
-            <PqItem
-              key={`r-${index}`}
-              testID={row.isEditable ? `profile.answer.${row.id}` : `profile.row.${index}`}
-              title={row.title}
-              value={row.value}
-              isEditable={row.isEditable}
-              onPress={row.isEditable ? () => onOpen(row.id) : undefined}
-            />
-          ),
-        )}
-      </View>
-    );
+  switch (state.kind) {
+    case 'OnProfileAnswersLoaded':
+      return (
+        <View testID="profile.list" style={styles.list}>
+          {state.pqModels.map((row, index) =>
+            row.isSection ? (
+              <PqSection key={`s-${index}`} title={row.title} testID={`profile.section.${index}`} />
+            ) : (
+              <PqItem
+                key={`r-${index}`}
+                testID={row.isEditable ? `profile.answer.${row.id}` : `profile.row.${index}`}
+                title={row.title}
+                value={row.value}
+                isEditable={row.isEditable}
+                onPress={row.isEditable ? () => onOpen(row.id) : undefined}
+              />
+            ),
+          )}
+        </View>
+      );
+    case 'OnNetworkError':
+      return <NoInternetState testID="profile.questions.noInternet" onRetry={onRetry} />;
+    case 'OnError':
+      return <TabFailure testID="profile.questions.error" onRetry={onRetry} />;
+    case 'OnProfileInitial':
+    case 'OnProfileLoading':
+    case 'OnUserLoaded':
+    case 'OnUserLogout':
+    case 'OnDeleteAccount':
+      return (
+        <View style={styles.loading}>
+          <LoadingIndicator testID="profile.questions.loading" />
+        </View>
+      );
+    default:
+      return state satisfies never;
   }
-  if (state instanceof OnNetworkError) {
-    return <NoInternetState testID="profile.questions.noInternet" onRetry={onRetry} />;
-  }
-  if (state instanceof OnError) {
-    return <TabFailure testID="profile.questions.error" onRetry={onRetry} />;
-  }
-  return (
-    <View style={styles.loading}>
-      <LoadingIndicator testID="profile.questions.loading" />
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
