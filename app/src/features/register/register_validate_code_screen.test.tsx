@@ -24,17 +24,6 @@ import {
 import { startDevApi, type DevApi } from './test_support/dev_api';
 import { route, type Route } from '@/navigation/route';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => {
-    mockSecure.set(key, value);
-  },
-  deleteItemAsync: async (key: string) => {
-    mockSecure.delete(key);
-  },
-}));
-
 const adapter = (
   require('axios/dist/node/axios.cjs') as { getAdapter(name: string): DioClientOptions['adapter'] }
 ).getAdapter('http');

@@ -14,17 +14,6 @@ import {
   type LoginSmsState,
 } from './login_sms_state';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => {
-    mockSecure.set(key, value);
-  },
-  deleteItemAsync: async (key: string) => {
-    mockSecure.delete(key);
-  },
-}));
-
 const adapter = (
   require('axios/dist/node/axios.cjs') as { getAdapter(name: string): DioClientOptions['adapter'] }
 ).getAdapter('http');
