@@ -19,7 +19,7 @@ let backend: HomeTestBackend;
 let platform: FakeHomePlatform;
 
 async function showCompleted(pointsEarned: string): Promise<void> {
-  await renderSignedIn(platform);
+  await renderSignedIn(platform, ['DialogueCompletedSuccessRoute']);
   await act(() => appRouter.replaceAll([route('DialogueCompletedSuccessRoute', { pointsEarned })]));
   await screen.findByText('Lekker bezig!');
 }

@@ -14,12 +14,10 @@ import {
   registerHomeServices,
   renderSignedIn,
   resetDevice,
-  stubOtherPages,
 } from '../../testing/render_home';
 
 let backend: HomeTestBackend;
 
-let restorePages = () => {};
 let restoreActEnvironment = () => {};
 
 beforeEach(async () => {
@@ -28,14 +26,12 @@ beforeEach(async () => {
   backend = await HomeTestBackend.start();
   registerHomeServices(backend);
   await resetDevice();
-  restorePages = stubOtherPages();
   restoreActEnvironment = expectUpdatesOutsideAct();
 });
 
 afterEach(async () => {
   await finishApp();
   restoreActEnvironment();
-  restorePages();
   await backend.close();
   jest.restoreAllMocks();
 });
