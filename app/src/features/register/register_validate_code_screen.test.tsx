@@ -16,10 +16,10 @@ import { RegisterBloc } from './bloc/register_user/register_bloc';
 import {
   banner,
   openApp,
+  provide,
   resetRegistry,
   settle,
   stackNames,
-  stubPages,
 } from './test_support/app_harness';
 import { startDevApi, type DevApi } from './test_support/dev_api';
 import { route, type Route } from '@/navigation/route';
@@ -31,12 +31,10 @@ const adapter = (
 let dev: DevApi;
 const storage = new StorageService();
 let phoneCounter = 0;
-let restorePages: () => void;
 // Where the page's state holder checks codes.
 let codeRepository: RegisterRepository;
 
 beforeAll(async () => {
-  restorePages = stubPages(['HomeRoute', 'PhoneUpdatedSuccessRoute']);
   dev = await startDevApi({
     adapter,
     server: { rateLimits: { perClientMax: 1000, perNumberIntervalMs: 0, perNumberPerHour: 1000 } },
@@ -44,7 +42,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  restorePages();
   await dev.close();
 });
 
@@ -75,10 +72,8 @@ async function openCodePage(
   type = PhoneScreenActionType.registerUser,
   below: Route<'HomeRoute' | 'RegisterPhoneRoute'>[] = [route('RegisterPhoneRoute')],
 ): Promise<void> {
-  await openApp(
-    [...below, route('RegisterValidateCodeRoute', { phoneNumber: phone, type })],
-    [{ value: new RegisterBloc(dev.registerRepository) }],
-  );
+  provide(RegisterBloc, new RegisterBloc(dev.registerRepository));
+  await openApp([...below, route('RegisterValidateCodeRoute', { phoneNumber: phone, type })]);
 }
 
 async function textedCode(phone: string): Promise<string> {

@@ -1,16 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { MultiBlocProvider, type ProviderSpec } from '@/bloc';
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { inject } from '@/di/injection_container';
-import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit';
-import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_cubit';
-import { AppNavigator } from '@/navigation/app_navigator';
-import { pages } from '@/navigation/pages';
-import { placeholderPage } from '@/navigation/placeholder_page';
+import { inject, type ServiceType } from '@/di/injection_container';
 import type { Route, RouteName } from '@/navigation/route';
-import { appRouter, navigationRef } from '@/navigation/router';
 import { StorageService } from '@/storage/storage_service';
+import { renderPage } from '@/testing/render_page';
 
 /** Fresh registry with local storage; tests add their state holders. */
 export function resetRegistry(): void {
@@ -18,33 +12,28 @@ export function resetRegistry(): void {
   inject.registerFactory(StorageService, () => new StorageService());
 }
 
-// The stack opens on the intro before the test's own pages replace it.
-function introProviders(): ProviderSpec[] {
-  return [
-    { type: OnboardingButtonCubit, create: () => new OnboardingButtonCubit() },
-    { type: OnboardingBackCubit, create: () => new OnboardingBackCubit() },
-  ];
+/** The root's long-lived state holder `type` is `instance` in the app that opens next. */
+export function provide<T>(type: ServiceType<T>, instance: T): void {
+  inject.unregister(type);
+  inject.registerSingleton(type, instance);
 }
 
-/** Renders the app's real stack under `providers` and makes `routes` the stack. */
-export async function openApp(routes: readonly Route[], providers: ProviderSpec[]): Promise<void> {
-  appRouter.reset();
-  TopNotificationBar.hide();
-  await render(
-    <MultiBlocProvider providers={[...introProviders(), ...providers]}>
-      <AppNavigator />
-    </MultiBlocProvider>,
-  );
-  await act(async () => {});
-  await act(async () => {
-    await appRouter.replaceAll(routes);
-  });
+/** The pages of signing in; the pages a flow ends on elsewhere are placeholders. */
+export const registerPages: readonly RouteName[] = [
+  'RegisterPhoneRoute',
+  'RegisterValidateCodeRoute',
+  'RegisterSuccessRoute',
+];
+
+/** Renders the app's real stack with `pages` under test and makes `routes` the stack. */
+export async function openApp(
+  routes: readonly Route[],
+  pages: readonly RouteName[] = registerPages,
+): Promise<void> {
+  await renderPage(routes, { pages });
 }
 
-/** The route names of the stack, bottom first. */
-export function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
+export { stackNames } from '@/testing/render_page';
 
 // Taken before a test may install fake timers: the server's answers arrive in real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -65,16 +54,4 @@ export async function settle(until: () => boolean): Promise<void> {
 export function banner(): { type: string; message: string } | undefined {
   const current = TopNotificationBar.current;
   return current === undefined ? undefined : { type: current.type, message: current.message };
-}
-
-/**
- * Pages of other features that a flow here ends on stand in as plain placeholders, so the
- * tests do not depend on what those pages load. Returns the function that restores them.
- */
-export function stubPages(names: readonly RouteName[]): () => void {
-  const originals = names.map((name) => [name, pages[name]] as const);
-  for (const name of names) pages[name] = placeholderPage(name);
-  return () => {
-    for (const [name, page] of originals) pages[name] = page;
-  };
 }
