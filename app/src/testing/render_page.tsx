@@ -67,7 +67,8 @@ export async function renderPage(
   const { registry = inject, platform = {}, strict = false, signedIn = false } = options;
   choosePages(options);
   appRouter.reset();
-  TopNotificationBar.hide();
+  // An app a test opened before may still be on screen, with the banner in it.
+  await act(async () => TopNotificationBar.hide());
   if (signedIn) {
     await new StorageService().writeData(new StorageModel(StorageKeys.authToken, 'test-token'));
   }
