@@ -37,3 +37,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View };
 });
+// React Native's status bar keeps one module-wide setImmediate handle across mounts; a test that
+// fakes the clock while the app is on screen would leave the next test's mount clearing a
+// handle of the other clock. There is no status bar to check under Jest.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));

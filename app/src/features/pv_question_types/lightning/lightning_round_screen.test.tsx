@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
@@ -15,14 +13,11 @@ import { Dialogue } from '@/models/dialogue/dialogue';
 import { ImageQuestion } from '@/models/dialogue/image_question';
 import { Question } from '@/models/dialogue/question';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
-import { AppNavigator } from '@/navigation/app_navigator';
-import { pages } from '@/navigation/pages';
 import { route, type Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { QuestionsType } from '@/models/enums/questions_type';
 import { StorageService } from '@/storage/storage_service';
-
-import { LightningRoundScreen } from './lightning_round_screen';
+import { renderPage } from '@/testing/render_page';
 
 const T = ProfileQuestionsType;
 
@@ -59,46 +54,35 @@ function reply(next: Question[], pointsEarned = 0): ApiResponse<Dialogue> {
   );
 }
 
-function ChatProbe(): ReactNode {
-  return <Text testID="chat.probe">chat</Text>;
-}
-
-const originalPages = { ...pages };
 let dialogues: FakeDialoguesRepository;
 let bloc: ProfileQuestionsBloc;
 
 beforeEach(() => {
   inject.reset();
   inject.registerFactory(StorageService, () => new StorageService());
-  pages.OnboardingRoute = ChatProbe;
-  pages.QuestionsRoute = ChatProbe;
-  pages.LightningRoundRoute = LightningRoundScreen;
-  pages.DialogueCompletedSuccessRoute = ChatProbe;
-  appRouter.reset();
   TopNotificationBar.hide();
   dialogues = new FakeDialoguesRepository();
   bloc = new ProfileQuestionsBloc(new FakeProfileRepository(), dialogues);
 });
 
 afterEach(() => {
-  Object.assign(pages, originalPages);
   jest.useRealTimers();
 });
 
 /** The chat below, the round on top; resolves with what the round closes with. */
 async function openRound(question: Question): Promise<{ result: Promise<boolean | undefined> }> {
-  await render(<AppNavigator />);
-  await act(async () => {});
-  await act(async () => {
-    await appRouter.replaceAll([
+  // The chat below is a placeholder.
+  await renderPage(
+    [
       route('QuestionsRoute', {
         newQuestions: false,
         noIntermediary: false,
         type: QuestionsType.dialogue,
         dialogueId: 'd1',
       }),
-    ]);
-  });
+    ],
+    { pages: ['LightningRoundRoute'] },
+  );
   // The clock is faked from here on: every second below is one the test moves on.
   jest.useFakeTimers();
   let result!: Promise<boolean | undefined>;
