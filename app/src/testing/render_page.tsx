@@ -27,6 +27,11 @@ export type RenderPageOptions = {
   strict?: boolean;
   /** A member's token is on the device before the app starts, so it starts signed in. */
   signedIn?: boolean;
+  /**
+   * The router keeps what the test asked of it before the app started (navigation waiting for
+   * the stack, the pages an address asked for); otherwise it starts afresh.
+   */
+  keepRouter?: boolean;
 };
 
 const realPages = { ...appPages };
@@ -66,7 +71,7 @@ export async function renderPage(
 ): Promise<RenderResult> {
   const { registry = inject, platform = {}, strict = false, signedIn = false } = options;
   choosePages(options);
-  appRouter.reset();
+  if (options.keepRouter !== true) appRouter.reset();
   // An app a test opened before may still be on screen, with the banner in it.
   await act(async () => TopNotificationBar.hide());
   if (signedIn) {
