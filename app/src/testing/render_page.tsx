@@ -1,5 +1,5 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { StrictMode, type ComponentType } from 'react';
+import { Fragment, StrictMode, type ComponentType, type ReactNode } from 'react';
 
 import type { Registry } from '@/bloc';
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
@@ -32,6 +32,8 @@ export type RenderPageOptions = {
    * the stack, the pages an address asked for); otherwise it starts afresh.
    */
   keepRouter?: boolean;
+  /** Around the app: a context a page reads that the test fills with a fake. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 };
 
 const realPages = { ...appPages };
@@ -77,7 +79,12 @@ export async function renderPage(
   if (signedIn) {
     await new StorageService().writeData(new StorageModel(StorageKeys.authToken, 'test-token'));
   }
-  const app = <MyApp registry={registry} platform={{ ...defaultAppPlatform, ...platform }} />;
+  const Wrapper = options.wrapper ?? Fragment;
+  const app = (
+    <Wrapper>
+      <MyApp registry={registry} platform={{ ...defaultAppPlatform, ...platform }} />
+    </Wrapper>
+  );
   const screen = await render(strict ? <StrictMode>{app}</StrictMode> : app);
   await act(async () => {});
   if (route === undefined) return screen;

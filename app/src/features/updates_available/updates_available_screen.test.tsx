@@ -1,30 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inject } from '@/di/injection_container';
 import { F, Flavor } from '@/flavors';
-import { MyApp } from '@/my_app';
 import { StorageModel } from '@/models/storage_model';
-import { pages } from '@/navigation/pages';
-import { placeholderPage } from '@/navigation/placeholder_page';
 import { route } from '@/navigation/route';
 import { appRouter, navigationRef } from '@/navigation/router';
 import { FakeStoreReview } from '@/platform/store_review/fake_store_review';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
+import { renderPage } from '@/testing/render_page';
 
 import { StoreRedirectContext } from './store_redirect';
 
 let store: FakeStoreReview;
-const original = { ...pages };
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   F.appFlavor = Flavor.production;
   inject.reset();
   inject.registerFactory(StorageService, () => new StorageService());
-  for (const name of Object.keys(pages) as (keyof typeof pages)[]) {
-    if (name !== 'UpdatesAvailableRoute') pages[name] = placeholderPage(name);
-  }
   await new StorageService().deleteAllData();
   await AsyncStorage.clear();
   appRouter.reset();
@@ -32,7 +26,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Object.assign(pages, original);
   jest.restoreAllMocks();
 });
 
@@ -44,11 +37,12 @@ async function start(mandatory: boolean, signedIn: boolean): Promise<void> {
   const storage = new StorageService();
   await storage.writeData(new StorageModel(StorageKeys.updateAvailable, String(mandatory)));
   if (signedIn) await storage.writeData(new StorageModel(StorageKeys.authToken, 'token'));
-  await render(
-    <StoreRedirectContext.Provider value={store}>
-      <MyApp registry={inject} />
-    </StoreRedirectContext.Provider>,
-  );
+  await renderPage(undefined, {
+    pages: ['UpdatesAvailableRoute'],
+    wrapper: ({ children }) => (
+      <StoreRedirectContext.Provider value={store}>{children}</StoreRedirectContext.Provider>
+    ),
+  });
   await screen.findByTestId('updates.screen');
   // The sign-in state is read after the first frame.
   await act(async () => {
