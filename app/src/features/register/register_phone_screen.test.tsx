@@ -13,8 +13,8 @@ import { LoginSmsBloc } from './bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from './bloc/register_user/register_bloc';
 import { RegisterResponse } from './bloc/register_user/register_state';
 import { sessionEndedText } from './register_phone_screen';
-import { banner, openApp, provide, resetRegistry, settle } from './test_support/app_harness';
-import { startDevApi, type DevApi } from './test_support/dev_api';
+import { banner, openApp, provide, resetRegistry, settle } from './testing/app_harness';
+import { startDevApi, type DevApi } from './testing/dev_api';
 
 const nodeAdapter = (
   require('axios/dist/node/axios.cjs') as {

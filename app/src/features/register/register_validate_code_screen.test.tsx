@@ -13,15 +13,8 @@ import { StorageKeys, StorageService } from '@/storage/storage_service';
 
 import { LoginSmsBloc } from './bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from './bloc/register_user/register_bloc';
-import {
-  banner,
-  openApp,
-  provide,
-  resetRegistry,
-  settle,
-  stackNames,
-} from './test_support/app_harness';
-import { startDevApi, type DevApi } from './test_support/dev_api';
+import { banner, openApp, provide, resetRegistry, settle, stackNames } from './testing/app_harness';
+import { startDevApi, type DevApi } from './testing/dev_api';
 import { route, type Route } from '@/navigation/route';
 
 const adapter = (

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { openApp, provide, resetRegistry } from '@/features/register/test_support/app_harness';
-import { startDevApi, type DevApi } from '@/features/register/test_support/dev_api';
+import { openApp, provide, resetRegistry } from '@/features/register/testing/app_harness';
+import { startDevApi, type DevApi } from '@/features/register/testing/dev_api';
 import { Status } from '@/models/enums/status';
 import { User } from '@/models/user';
 import type { Route, RouteName } from '@/navigation/route';
