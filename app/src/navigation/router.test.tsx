@@ -70,7 +70,7 @@ describe('start-up routing', () => {
   test('a fresh installation shows the intro', async () => {
     await start();
     expect(appRouter.currentRouteName()).toBe('OnboardingRoute');
-    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+    expect(screen.getByTestId('onboarding.screen')).toBeOnTheScreen();
   });
 
   test('a stored token opens home and never the intro', async () => {
@@ -256,7 +256,7 @@ describe('AppRouter', () => {
     // The same home page, drawn again: never an empty one.
     expect(stackNames()).toEqual(['HomeRoute']);
     expect(navigationRef.getRootState()?.routes).toEqual(open);
-    expect(screen.getByTestId('home.probe')).toBeTruthy();
+    expect(screen.getByTestId('home.probe')).toBeOnTheScreen();
   });
 
   test('navigation asked before the stack is on screen happens once it is', async () => {

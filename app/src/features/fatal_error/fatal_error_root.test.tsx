@@ -29,11 +29,11 @@ afterEach(() => {
 
 async function expectErrorPageThenRestart(): Promise<void> {
   expect(screen.queryByTestId('home')).toBeNull();
-  expect(screen.getByText('Er is iets misgegaan')).toBeTruthy();
-  expect(screen.getByText(/Start de app opnieuw om verder te gaan/)).toBeTruthy();
+  expect(screen.getByText('Er is iets misgegaan')).toBeOnTheScreen();
+  expect(screen.getByText(/Start de app opnieuw om verder te gaan/)).toBeOnTheScreen();
   failing = false;
   await fireEvent.press(screen.getByTestId('app.fatal_error.restart'));
-  expect(screen.getByTestId('home')).toBeTruthy();
+  expect(screen.getByTestId('home')).toBeOnTheScreen();
   expect(screen.queryByTestId('app.fatal_error')).toBeNull();
 }
 
@@ -46,7 +46,7 @@ describe('a fatal error', () => {
         <Home />
       </FatalErrorRoot>,
     );
-    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
     failing = true;
     await screen.rerender(
       <FatalErrorRoot>
@@ -75,6 +75,6 @@ describe('a fatal error', () => {
       expect.objectContaining({ kind: fatal ? 'fatal' : 'nonFatal', message: 'stopped' }),
     ]);
     if (shown) await expectErrorPageThenRestart();
-    else expect(screen.getByTestId('home')).toBeTruthy();
+    else expect(screen.getByTestId('home')).toBeOnTheScreen();
   });
 });

@@ -30,7 +30,7 @@ async function restartHome(args = {}): Promise<void> {
 }
 
 async function homeShown(): Promise<void> {
-  await waitFor(() => expect(screen.getByTestId('dialogues.active.list')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('dialogues.active.list')).toBeOnTheScreen());
 }
 
 let restoreActEnvironment = () => {};
@@ -86,7 +86,7 @@ describe('home start-up: notifications', () => {
     platform.permissions.answer = 'permanentlyDenied';
     await renderSignedIn(platform);
     await screen.findByText('We houden je op de hoogte van nieuwe dialogen');
-    expect(screen.getByText('Sta Halvora toe notificaties te sturen')).toBeTruthy();
+    expect(screen.getByText('Sta Halvora toe notificaties te sturen')).toBeOnTheScreen();
     expect(backend.deviceTokens()).toEqual([]);
 
     await restartHome();
@@ -110,10 +110,10 @@ describe('home start-up: notifications', () => {
     platform = fakeHomePlatform(34);
     await renderSignedIn(platform);
     await fireEvent.press(await screen.findByRole('button', { name: 'Misschien later' }));
-    expect(screen.getByText('Voorkeuren opgeslagen')).toBeTruthy();
+    expect(screen.getByText('Voorkeuren opgeslagen')).toBeOnTheScreen();
     expect(
       screen.getByText('Je kunt je voorkeuren altijd aanpassen via Mijn profiel - Instellingen'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Klaar' }));
     await waitFor(() => expect(screen.queryByText('Voorkeuren opgeslagen')).toBeNull());
     expect(await hideMark()).toBeUndefined();
@@ -157,7 +157,7 @@ describe('home start-up: notifications', () => {
     await renderSignedIn(platform);
     await homeShown();
     await fireEvent.press(screen.getByRole('tab', { name: 'Profiel' }));
-    expect(screen.getByTestId('profile.screen')).toBeTruthy();
+    expect(screen.getByTestId('profile.screen')).toBeOnTheScreen();
     await act(() => {
       void appRouter.push(
         route('QuestionsRoute', {
@@ -173,7 +173,7 @@ describe('home start-up: notifications', () => {
     await waitFor(() => expect(appRouter.currentRouteName()).toBe('HomeRoute'));
     expect(appRouter.canPop()).toBe(false);
     await homeShown();
-    expect(screen.getByRole('tab', { name: 'Dialogen', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Dialogen', selected: true })).toBeOnTheScreen();
     expect(screen.queryByTestId('profile.screen')).toBeNull();
     // The old home screen let go of the stream; only the fresh one listens.
     expect(platform.pushMessaging.listenerCount).toBe(1);
@@ -206,9 +206,9 @@ describe('home: the bar', () => {
       'Saldo',
     ]);
     await fireEvent.press(screen.getByRole('tab', { name: 'Saldo' }));
-    expect(await screen.findByTestId('balance.page')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'MIJN SALDO' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Saldo', selected: true })).toBeTruthy();
+    expect(await screen.findByTestId('balance.page')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'MIJN SALDO' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Saldo', selected: true })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('tab', { name: 'Dialogen' }));
     await homeShown();
   });
@@ -229,9 +229,11 @@ describe('home: the bar', () => {
     // The home page stays mounted under the pushed one.
     const hidden = { includeHiddenElements: true };
     await fireEvent.press(screen.getByRole('tab', { name: 'Profiel', ...hidden }));
-    expect(screen.getByRole('tab', { name: 'Profiel', selected: true, ...hidden })).toBeTruthy();
+    expect(
+      screen.getByRole('tab', { name: 'Profiel', selected: true, ...hidden }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('profile.screen', hidden)).toBeNull();
-    expect(screen.getByTestId('dialogues.screen', hidden)).toBeTruthy();
+    expect(screen.getByTestId('dialogues.screen', hidden)).toBeOnTheScreen();
   });
 
   test('brand B has no "Saldo"', async () => {

@@ -30,7 +30,7 @@ describe('name and gender', () => {
   test('one character keeps "Verder" disabled, two (even spaces) enable it; the name is saved', async () => {
     await open([onboardingRouteAt(0)]);
     expect(screen.queryByTestId('onboarding.name.back')).toBeNull();
-    expect(screen.getByText('Vraag 1/5')).toBeTruthy();
+    expect(screen.getByText('Vraag 1/5')).toBeOnTheScreen();
     expect(submit('name')).toBeDisabled();
     await fireEvent.changeText(text('onboarding.name.field'), 'A');
     expect(submit('name')).toBeDisabled();

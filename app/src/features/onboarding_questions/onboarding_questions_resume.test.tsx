@@ -116,7 +116,7 @@ describe('e-mail and completion', () => {
     await fireEvent.press(submit('email'));
     await settle(() => top() === 'OnboardingCompletedRoute');
     expect(updates).toEqual([{ email: 'anna@example.nl' }]);
-    expect(screen.getByText(/gewend raakt aan hoe de Halvora app werkt/)).toBeTruthy();
+    expect(screen.getByText(/gewend raakt aan hoe de Halvora app werkt/)).toBeOnTheScreen();
   });
 
   test('"Ik stel dit liever uit" leaves only home', async () => {

@@ -90,7 +90,7 @@ describe('RegisterPhoneScreen', () => {
   test('starts with the Dutch flag and +31, "Verder" disabled', async () => {
     await openPhonePage();
     expect(screen.getByTestId('register.phone.country.code')).toHaveTextContent('+31');
-    expect(screen.getByText('🇳🇱', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('🇳🇱', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(button()).toBeDisabled();
   });
 

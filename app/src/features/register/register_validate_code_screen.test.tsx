@@ -127,7 +127,7 @@ describe('code entry', () => {
     const phone = newPhone();
     const code = await textedCode(phone);
     await openCodePage(phone);
-    expect(screen.getByTestId('common.terms')).toBeTruthy();
+    expect(screen.getByTestId('common.terms')).toBeOnTheScreen();
     expect(button()).toHaveTextContent('Naar mijn account');
 
     // The check is held until the loading state has been seen.

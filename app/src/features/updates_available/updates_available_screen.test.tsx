@@ -65,12 +65,12 @@ describe('the update page', () => {
       expect(JSON.stringify(screen.getByTestId(testID).props.source)).toContain(`/${picture}`);
       expect(
         screen.getByRole('header', { name: 'Er staat een app update voor je klaar!' }),
-      ).toBeTruthy();
+      ).toBeOnTheScreen();
       expect(
         screen.getByText(
           `Op basis van jouw mening en feedback hebben we een nieuwe versie van ${title} voor je klaar staan.`,
         ),
-      ).toBeTruthy();
+      ).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Ik update later' }) !== null).toBe(!mandatory);
       await fireEvent.press(screen.getByRole('button', { name: 'Nu updaten' }));
       expect(store.openedListings).toEqual([id]);
@@ -86,7 +86,7 @@ describe('the update page', () => {
       void appRouter.replaceAll([route('HomeRoute')]);
     });
     expect(stack()).toEqual(['UpdatesAvailableRoute']);
-    expect(screen.getByTestId('updates.screen')).toBeTruthy();
+    expect(screen.getByTestId('updates.screen')).toBeOnTheScreen();
   });
 
   test('put off, signed in: home, and the notice is gone', async () => {

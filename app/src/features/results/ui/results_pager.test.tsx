@@ -52,7 +52,7 @@ describe('ResultsPager: paging', () => {
       true,
       33,
     ]);
-    expect(screen.getByTestId('results.next.icon')).toBeTruthy();
+    expect(screen.getByTestId('results.next.icon')).toBeOnTheScreen();
     await tap('results.next');
     expect([heading(), nextLabel(), backDisabled(), progress()]).toEqual([
       '2. Vraag 2',
@@ -78,7 +78,7 @@ describe('ResultsPager: paging', () => {
       await tap('results.next');
       expect(heading()).toBe('2. Vraag 2');
       await tap('results.back');
-      expect(screen.getByTestId('results.error')).toBeTruthy();
+      expect(screen.getByTestId('results.error')).toBeOnTheScreen();
       await tap('results.next');
       await tap('results.next');
       expect(onClose).toHaveBeenCalledTimes(1);
@@ -91,7 +91,7 @@ describe('ResultsPager: paging', () => {
       answer = (records) => resolve(ApiResponse.success(records));
     });
     const { onClose } = await renderResultsPager(pending);
-    expect(screen.getByTestId('results.loading')).toBeTruthy();
+    expect(screen.getByTestId('results.loading')).toBeOnTheScreen();
     await tap('results.next');
     await tap('results.next');
     expect(onClose).not.toHaveBeenCalled();

@@ -38,7 +38,7 @@ async function open(how: (results: Route<'ResultsRoute'>) => Promise<unknown>, t
     // A push settles only when the page closes.
     void how(route('ResultsRoute', args));
   });
-  await waitFor(() => expect(screen.getByTestId('results.question.title')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('results.question.title')).toBeOnTheScreen());
 }
 
 const tapNext = () =>
@@ -50,7 +50,7 @@ describe('ResultsScreen on the app stack', () => {
   test('loads its own results, pages to the end and goes back to the list that opened it', async () => {
     await open((results) => appRouter.push(results), ['openEnded', 'numeric']);
     expect(repository.getResults).toHaveBeenCalledWith('seed-done');
-    expect(screen.getByRole('header', { name: 'Eten en koken' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Eten en koken' })).toBeOnTheScreen();
     await tapNext();
     await tapNext();
     expect(appRouter.currentRouteName()).toBe('CompletedDialoguesRoute');

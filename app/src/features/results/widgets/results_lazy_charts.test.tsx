@@ -32,7 +32,7 @@ test('charts whose code does not arrive leave the legend and the spoken rows in 
   expect(screen.getByTestId('results.pie').props.accessibilityLabel).toBe(
     'Cirkeldiagram. Ja, 60 procent, jouw antwoord. Nee, 40 procent',
   );
-  expect(screen.getByText('Jouw antwoord')).toBeTruthy();
+  expect(screen.getByText('Jouw antwoord')).toBeOnTheScreen();
   expect(screen.getAllByText(/^\d+%$/)).toHaveLength(2);
   screen.unmount();
   jest.restoreAllMocks();

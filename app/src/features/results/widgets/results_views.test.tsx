@@ -45,8 +45,8 @@ describe('choice and slider charts read as their rows', () => {
     expect(screen.getByTestId('results.pie').props.accessibilityLabel).toBe(
       'Cirkeldiagram. Soms, 54 procent, jouw antwoord. Elke dag, 22 procent. Nooit, 22 procent',
     );
-    expect(screen.getByText('54%')).toBeTruthy();
-    expect(screen.getByText('Jouw antwoord')).toBeTruthy();
+    expect(screen.getByText('54%')).toBeOnTheScreen();
+    expect(screen.getByText('Jouw antwoord')).toBeOnTheScreen();
     expect(screen.queryByText(nobodyAnsweredText)).toBeNull();
   });
 
@@ -131,8 +131,8 @@ describe('views built from the record', () => {
       '4 sterren, 50 procent',
       '5 sterren, 20 procent',
     ]);
-    expect(screen.getByTestId('results.rating.star.2.filled')).toBeTruthy();
-    expect(screen.getByTestId('results.rating.star.3.empty')).toBeTruthy();
+    expect(screen.getByTestId('results.rating.star.2.filled')).toBeOnTheScreen();
+    expect(screen.getByTestId('results.rating.star.3.empty')).toBeOnTheScreen();
     expect(screen.getByTestId('results.rating.own').props.children).toBe(
       'Jouw antwoord: 2 sterren',
     );
@@ -156,8 +156,8 @@ describe('views built from the record', () => {
     );
     expect(
       within(screen.getByTestId('results.image.1')).getByLabelText('Afbeelding niet geladen'),
-    ).toBeTruthy();
-    expect(within(screen.getByTestId('results.image.2')).getByText('Jouw keuze')).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(within(screen.getByTestId('results.image.2')).getByText('Jouw keuze')).toBeOnTheScreen();
   });
 
   test.each([

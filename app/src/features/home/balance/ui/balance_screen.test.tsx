@@ -34,8 +34,8 @@ describe('the balance figures', () => {
     '%i points at %i per euro, minimum %i',
     async (points, pointsPerEuro, minimum, worth, threshold) => {
       await openBalance({ points, pointsPerEuro, minimumWithdrawal: minimum });
-      expect(screen.getByText(worth)).toBeTruthy();
-      expect(screen.getByText(String(points))).toBeTruthy();
+      expect(screen.getByText(worth)).toBeOnTheScreen();
+      expect(screen.getByText(String(points))).toBeOnTheScreen();
       expect(screen.getByTestId('balance.threshold')).toHaveTextContent(threshold, {
         exact: false,
       });
@@ -46,10 +46,10 @@ describe('the balance figures', () => {
 describe('the balance page', () => {
   test('without bank details: the prompt, and neither the payout button nor the history', async () => {
     await openBalance({ userBankDetails: undefined, latestActivity: [earning('e1', 20)] });
-    expect(screen.getByText('Bank gegevens invullen')).toBeTruthy();
+    expect(screen.getByText('Bank gegevens invullen')).toBeOnTheScreen();
     expect(
       screen.getByText('Voeg je bankgegevens toe om je saldo uit te laten betalen'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Uitbetalen' })).toBeNull();
     expect(screen.queryByText('Mutaties')).toBeNull();
     expect(screen.queryByTestId('balance.history')).toBeNull();
@@ -57,12 +57,12 @@ describe('the balance page', () => {
 
   test('an empty history hides the chips and shows the empty text', async () => {
     await openBalance({ latestActivity: [] });
-    expect(screen.getByText('Mutaties')).toBeTruthy();
+    expect(screen.getByText('Mutaties')).toBeOnTheScreen();
     expect(screen.queryByTestId('balance.chip.Alles')).toBeNull();
     expect(
       screen.getByText('Zodra je je eerste punten hebt verdiend zie je hier je saldo mutaties.'),
-    ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Uitbetalen' })).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Uitbetalen' })).toBeOnTheScreen();
   });
 
   test('rows: an earning names its dialogue, a withdrawal has a minus sign and no "Via"', async () => {
@@ -80,12 +80,12 @@ describe('the balance page', () => {
   test('the filter shows one kind; "Uitbetaald" with no withdrawals keeps the chips', async () => {
     await openBalance({ latestActivity: [earning('e1', 20), earning('e2', 30)] });
     await fireEvent.press(chip('Verdiend'));
-    expect(screen.getByTestId('balance.activity.e2')).toBeTruthy();
+    expect(screen.getByTestId('balance.activity.e2')).toBeOnTheScreen();
     expect(chip('Verdiend')).toBeSelected();
     await fireEvent.press(chip('Uitbetaald'));
     expect(screen.queryByTestId('balance.activity.e1')).toBeNull();
-    expect(screen.getByTestId('balance.emptyHistory')).toBeTruthy();
-    expect(chip('Alles')).toBeTruthy();
+    expect(screen.getByTestId('balance.emptyHistory')).toBeOnTheScreen();
+    expect(chip('Alles')).toBeOnTheScreen();
     expect(chip('Uitbetaald')).toBeSelected();
   });
 
@@ -104,7 +104,7 @@ describe('the balance page', () => {
     const withdraw = appRouter.currentRoute() as Route<'WithdrawRoute'>;
     await act(async () => withdraw.args.balanceBloc.reload());
     await act(async () => appRouter.pop());
-    expect(await screen.findByTestId('balance.activity.w2')).toBeTruthy();
+    expect(await screen.findByTestId('balance.activity.w2')).toBeOnTheScreen();
     expect(screen.queryByTestId('balance.activity.e1')).toBeNull();
     expect(chip('Uitbetaald')).toBeSelected();
   });
@@ -115,7 +115,7 @@ describe('the balance page', () => {
     const withdraw = appRouter.currentRoute() as Route<'WithdrawRoute'>;
     expect(withdraw.args.availableToWithdraw).toBe(18.6);
     expect(withdraw.args.minWithdrawalAmount).toBe(10);
-    expect(await screen.findByText('Beschikbaar voor uitbetaling: €18,60')).toBeTruthy();
+    expect(await screen.findByText('Beschikbaar voor uitbetaling: €18,60')).toBeOnTheScreen();
   });
 
   test('bank details added from the prompt: the page reloads and shows the payout button', async () => {
@@ -125,7 +125,7 @@ describe('the balance page', () => {
     await fireEvent.changeText(screen.getByTestId('bankDetails.name.text'), 'Anna de Vries');
     await fireEvent.changeText(screen.getByTestId('bankDetails.number.text'), 'NL02RABO0123456789');
     await fireEvent.press(screen.getByRole('button', { name: 'Sla mijn bankgegevens op' }));
-    expect(await screen.findByRole('button', { name: 'Uitbetalen' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Uitbetalen' })).toBeOnTheScreen();
     expect(stackNames()).toEqual(['HomeRoute', 'BalanceRoute']);
     expect(backend.requestsTo('GET', 'payouts/balance')).toHaveLength(2);
   });
@@ -136,7 +136,7 @@ describe('failures of the balance page', () => {
     backend.failures.balance.push('network');
     await openPage(route('BalanceRoute'));
     await fireEvent.press(await screen.findByRole('link', { name: 'Nogmaals proberen' }));
-    expect(await screen.findByTestId('balance.page')).toBeTruthy();
+    expect(await screen.findByTestId('balance.page')).toBeOnTheScreen();
   });
 
   test.each([
@@ -153,7 +153,7 @@ describe('failures of the balance page', () => {
   ])('%s: the banner and the general text on the page', async (_name, failure, banner) => {
     backend.failures.balance.push(failure);
     await openPage(route('BalanceRoute'));
-    expect(await screen.findByTestId('balance.failed')).toBeTruthy();
+    expect(await screen.findByTestId('balance.failed')).toBeOnTheScreen();
     await waitFor(() => expect(TopNotificationBar.current?.message).toBe(banner));
   });
 });
@@ -175,14 +175,14 @@ describe('under StrictMode, as development builds render', () => {
     await fireEvent.press(payout);
     await fireEvent.changeText(await screen.findByLabelText('Bedrag in euro'), '10');
     await fireEvent.press(screen.getByTestId('withdraw.submit'));
-    expect(await screen.findByText('Uitbetaling gelukt')).toBeTruthy();
+    expect(await screen.findByText('Uitbetaling gelukt')).toBeOnTheScreen();
     expect(backend.bodies('POST', 'payouts/')).toEqual([{ cashAmount: 1000 }]);
     // The balance page below reloads after the payout; its answer is the last update.
     const paid = backend.balance.latestActivity[0]._id;
     await waitFor(() =>
       expect(
         screen.getByTestId(`balance.activity.${paid}`, { includeHiddenElements: true }),
-      ).toBeTruthy(),
+      ).toBeOnTheScreen(),
     );
     await answersDelivered();
     restoreErrors();

@@ -80,9 +80,9 @@ describe('the amount and the payout button', () => {
 
   test('the page shows what is available and the account masked but its last four', async () => {
     await openWithdraw();
-    expect(screen.getByText('Beschikbaar voor uitbetaling: €18,60')).toBeTruthy();
+    expect(screen.getByText('Beschikbaar voor uitbetaling: €18,60')).toBeOnTheScreen();
     expect(screen.getByTestId('withdraw.account')).toHaveTextContent('•••• •••• •••• ••43 00');
-    expect(screen.getByLabelText('Rekening eindigend op 4300')).toBeTruthy();
+    expect(screen.getByLabelText('Rekening eindigend op 4300')).toBeOnTheScreen();
     expect(screen.queryByText(demoIban, { exact: false })).toBeNull();
   });
 });
@@ -92,10 +92,10 @@ describe('the payout', () => {
     await openWithdraw();
     await type('10');
     await fireEvent.press(payButton());
-    expect(await screen.findByText('Uitbetaling gelukt')).toBeTruthy();
+    expect(await screen.findByText('Uitbetaling gelukt')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['HomeRoute', 'WithdrawSuccessRoute']);
     await waitFor(() => expect(backend.requestsTo('GET', 'payouts/balance')).toHaveLength(2));
-    expect(screen.getByText('Je geld is onderweg, het zal er snel zijn.')).toBeTruthy();
+    expect(screen.getByText('Je geld is onderweg, het zal er snel zijn.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Naar mijn Halvora' }));
     await waitFor(() => expect(stackNames()).toEqual(['HomeRoute']));
     expect(appRouter.currentRoute()?.args).toEqual({ isFromCompletedDialogue: false });
@@ -133,7 +133,7 @@ describe('the payout', () => {
       expect(TopNotificationBar.current?.message).not.toBe('Geen internet verbinding');
     }
     await fireEvent.press(payButton());
-    expect(await screen.findByText('Uitbetaling gelukt')).toBeTruthy();
+    expect(await screen.findByText('Uitbetaling gelukt')).toBeOnTheScreen();
     const keys = backend.requestsTo('POST', 'payouts/').map((r) => r.headers['idempotency-key']);
     expect(keys).toEqual(['key-1', 'key-1', 'key-1']);
   });
@@ -153,7 +153,7 @@ describe('the payout', () => {
     );
     expect(amountField()).toHaveDisplayValue('12,50');
     await fireEvent.press(payButton());
-    expect(await screen.findByText('Uitbetaling gelukt')).toBeTruthy();
+    expect(await screen.findByText('Uitbetaling gelukt')).toBeOnTheScreen();
     const keys = backend.requestsTo('POST', 'payouts/').map((r) => r.headers['idempotency-key']);
     expect(keys).toEqual(['key-1', 'key-1']);
   });
@@ -167,7 +167,7 @@ describe('the payout', () => {
     expect(payButton()).toBeDisabled();
     await fireEvent.press(payButton());
     await act(async () => backend.release());
-    expect(await screen.findByText('Uitbetaling gelukt')).toBeTruthy();
+    expect(await screen.findByText('Uitbetaling gelukt')).toBeOnTheScreen();
     expect(backend.requestsTo('POST', 'payouts/')).toHaveLength(1);
   });
 });

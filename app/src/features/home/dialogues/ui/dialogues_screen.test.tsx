@@ -45,12 +45,12 @@ describe('the dialogues tab', () => {
       dialogueJson(2, { title: 'Vakantie', completionStatus: 'active' }),
     ];
     await openHome();
-    expect(await screen.findByText('Boodschappen')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Mijn dialogen' })).toBeTruthy();
-    expect(screen.getByText('Wees snel, nog maar 4 plekken')).toBeTruthy();
+    expect(await screen.findByText('Boodschappen')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Mijn dialogen' })).toBeOnTheScreen();
+    expect(screen.getByText('Wees snel, nog maar 4 plekken')).toBeOnTheScreen();
     expect(screen.getAllByText('Nieuw')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: /^Starten: / })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Doorgaan: / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Starten: / })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Doorgaan: / })).toBeOnTheScreen();
     await waitFor(async () =>
       expect(await new StorageService().readData(StorageKeys.userName)).toBe('Anna'),
     );
@@ -62,7 +62,7 @@ describe('the dialogues tab', () => {
     await openHome();
     await screen.findByText('Dialoog 1');
     await fireEvent.press(screen.getByRole('button', { name: 'Afgerond' }));
-    expect(await screen.findByText('Klaar')).toBeTruthy();
+    expect(await screen.findByText('Klaar')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Actief' }));
     await screen.findByText('Dialoog 1');
     expect(backend.pageRequests()).toEqual(['active:0', 'completed:0', 'active:0']);
@@ -75,7 +75,7 @@ describe('the dialogues tab', () => {
     const list = screen.getByTestId('dialogues.active.list');
     await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 800, height: 1200 } } });
     await fireEvent(list, 'contentSizeChange', 800, 1100);
-    expect(await screen.findByText('Dialoog 12')).toBeTruthy();
+    expect(await screen.findByText('Dialoog 12')).toBeOnTheScreen();
     expect(backend.pageRequests()).toEqual(['active:0', 'active:1']);
   });
 
@@ -83,10 +83,10 @@ describe('the dialogues tab', () => {
     backend.active = dialogueList(3);
     backend.pageFailures.push('network');
     await openHome();
-    expect(await screen.findByText('Geen internet verbinding')).toBeTruthy();
-    expect(screen.getByText('Controleer je mobiele data of WiFi verbinding.')).toBeTruthy();
+    expect(await screen.findByText('Geen internet verbinding')).toBeOnTheScreen();
+    expect(screen.getByText('Controleer je mobiele data of WiFi verbinding.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('link', { name: 'Nogmaals proberen' }));
-    expect(await screen.findByText('Dialoog 1')).toBeTruthy();
+    expect(await screen.findByText('Dialoog 1')).toBeOnTheScreen();
     expect(backend.pageRequests()).toEqual(['active:0', 'active:0']);
   });
 
@@ -96,7 +96,7 @@ describe('the dialogues tab', () => {
   ])('no open dialogues, %i profile questions left', async (remaining, text) => {
     backend.user = { ...backend.user, remainingProfileQuestions: remaining };
     await openHome();
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   test('no finished dialogues', async () => {
@@ -104,7 +104,7 @@ describe('the dialogues tab', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Afgerond' }));
     expect(
       await screen.findByText('Je hebt nog geen dialogen afgerond. Waar wacht je op?'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test('a dialogue opens the conversation; the list reloads when it closes', async () => {

@@ -80,9 +80,9 @@ const send = () => fireEvent.press(screen.getByRole('button', { name: 'Verstuur'
 describe('single choice', () => {
   test('shows the question with the current answer chosen', async () => {
     await edit(household);
-    expect(screen.getByText('Achtergrond vraag')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Met wie woon je?' })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Met partner', checked: true })).toBeTruthy();
+    expect(screen.getByText('Achtergrond vraag')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Met wie woon je?' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Met partner', checked: true })).toBeOnTheScreen();
   });
 
   test('sending the unchanged choice closes with false and sends nothing', async () => {
@@ -154,7 +154,7 @@ describe('a change that did not arrive', () => {
       await send();
       await afterDebounce();
       await reopen();
-      expect(await screen.findByRole('radio', { name: 'Alleen', checked: true })).toBeTruthy();
+      expect(await screen.findByRole('radio', { name: 'Alleen', checked: true })).toBeOnTheScreen();
       await send();
       await afterDebounce();
       expect(await result).toBe(true);
@@ -164,7 +164,9 @@ describe('a change that did not arrive', () => {
       ]);
       // Confirmed: the page opens on the answer itself again.
       await reopen();
-      expect(await screen.findByRole('radio', { name: 'Met partner', checked: true })).toBeTruthy();
+      expect(
+        await screen.findByRole('radio', { name: 'Met partner', checked: true }),
+      ).toBeOnTheScreen();
     },
   );
 
@@ -176,15 +178,17 @@ describe('a change that did not arrive', () => {
     await afterDebounce();
     await act(async () => new StorageService().deleteAllData());
     await reopen();
-    expect(await screen.findByRole('radio', { name: 'Met partner', checked: true })).toBeTruthy();
+    expect(
+      await screen.findByRole('radio', { name: 'Met partner', checked: true }),
+    ).toBeOnTheScreen();
   });
 });
 
 describe('multiple choice', () => {
   test('the stored choices are ticked; the same list closes without a request', async () => {
     await edit(hobbies(['Lezen', 'Koken']));
-    expect(screen.getByRole('checkbox', { name: 'Lezen', checked: true })).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: 'Sporten', checked: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Lezen', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Sporten', checked: false })).toBeOnTheScreen();
     await send();
     await afterDebounce();
     expect(await closed()).toBe(false);

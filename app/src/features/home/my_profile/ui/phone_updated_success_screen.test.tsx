@@ -24,7 +24,7 @@ test('"Terug naar mijn profiel" closes the page with true, back to the profile b
   });
   expect(
     await screen.findByRole('header', { name: 'Je telefoonnummer is aangepast.' }),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Terug naar mijn profiel' }));
   await waitFor(() => expect(stackNames()).toEqual(['ProfileRoute']));
   expect(await result).toBe(true);

@@ -47,14 +47,16 @@ describe('the profile page', () => {
     kit.profile.getProfileAnswers.mockResolvedValue(answersResponse([household]));
     await openProfile();
     await waitFor(() => expect(screen.getByTestId('profile.name')).toHaveTextContent('Sanne'));
-    expect(screen.getByText('MIJN PROFIEL')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Achtergrond vragen', selected: true })).toBeTruthy();
+    expect(screen.getByText('MIJN PROFIEL')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('tab', { name: 'Achtergrond vragen', selected: true }),
+    ).toBeOnTheScreen();
     const list = within(screen.getByTestId('profile.list'));
-    expect(list.getByText('Algemeen')).toBeTruthy();
-    expect(list.getByText('Wonen')).toBeTruthy();
+    expect(list.getByText('Algemeen')).toBeOnTheScreen();
+    expect(list.getByText('Wonen')).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('profile.answer.a-household')).getByText('Met partner'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test('without a stored name the name line stays empty', async () => {
@@ -87,7 +89,7 @@ describe('the profile page', () => {
     expect(opened.args).toEqual({ newQuestions: true, noIntermediary: true, type: 'profile' });
     kit.profile.getProfileAnswers.mockResolvedValue(answersResponse([household]));
     await act(async () => appRouter.pop());
-    expect(await screen.findByTestId('profile.answer.a-household')).toBeTruthy();
+    expect(await screen.findByTestId('profile.answer.a-household')).toBeOnTheScreen();
     expect(kit.profile.getProfileAnswers).toHaveBeenCalledTimes(2);
   });
 
@@ -100,7 +102,7 @@ describe('the profile page', () => {
     expect(screen.queryByTestId('profile.list')).toBeNull();
     expect(screen.queryByTestId('profile.questions.loading')).toBeNull();
     await fireEvent.press(screen.getByTestId(`${testID}.retry`));
-    expect(await screen.findByTestId('profile.list')).toBeTruthy();
+    expect(await screen.findByTestId('profile.list')).toBeOnTheScreen();
   });
 
   test.each([
@@ -135,7 +137,7 @@ describe('editing an answer from the list', () => {
     await waitFor(() =>
       expect(
         within(screen.getByTestId('profile.answer.a-household')).getByText('Alleen'),
-      ).toBeTruthy(),
+      ).toBeOnTheScreen(),
     );
     expect(kit.profile.updateProfileAnswer).toHaveBeenCalledTimes(1);
     expect(kit.profile.getProfileAnswers).toHaveBeenCalledTimes(2);
@@ -183,7 +185,7 @@ describe('the account tab', () => {
     await openAccount();
     expect(
       within(screen.getByTestId('profile.account.phone')).getByText('+31612345678'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Bank gegevens invullen') !== null).toBe(shown.includes('card'));
     // Only the last four characters of the IBAN are readable.
     expect(screen.queryByText('•••• •••• •••• ••43 00') !== null).toBe(shown.includes('row'));
@@ -198,8 +200,8 @@ describe('the account tab', () => {
     kit.user.getUser.mockResolvedValue(ApiResponse.success(userOf({ phone: '+31687654321' })));
     await act(async () => opened.args.bloc?.reload());
     await act(async () => appRouter.pop());
-    expect(await screen.findByText('+31687654321')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Account', selected: true })).toBeTruthy();
+    expect(await screen.findByText('+31687654321')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Account', selected: true })).toBeOnTheScreen();
   });
 
   test("the card opens the bank details with the tab's bloc", async () => {
@@ -217,6 +219,6 @@ describe('the account tab', () => {
     expect(screen.queryByTestId('profile.account.loading')).toBeNull();
     kit.user.getUser.mockResolvedValue(ApiResponse.success(userOf()));
     await fireEvent.press(screen.getByTestId('profile.account.error.retry'));
-    expect(await screen.findByTestId('profile.account.phone')).toBeTruthy();
+    expect(await screen.findByTestId('profile.account.phone')).toBeOnTheScreen();
   });
 });

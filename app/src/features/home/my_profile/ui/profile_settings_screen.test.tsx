@@ -157,7 +157,7 @@ describe('the notifications switch', () => {
   test('below Android 13 there is no notifications row', async () => {
     await openSettings(false);
     expect(screen.queryByText('Notificaties toestaan')).toBeNull();
-    expect(screen.getByText('Uitloggen')).toBeTruthy();
+    expect(screen.getByText('Uitloggen')).toBeOnTheScreen();
   });
 
   test('shows the permission, and a toggle opens the system settings', async () => {
@@ -213,7 +213,7 @@ describe('logging out', () => {
     await openSettings();
     await fireEvent.press(screen.getByText('Uitloggen'));
     await fireEvent.press(screen.getByText('Uitloggen'));
-    expect(screen.getByTestId('settings.logout.spinner')).toBeTruthy();
+    expect(screen.getByTestId('settings.logout.spinner')).toBeOnTheScreen();
     expect(kit.user.logout).toHaveBeenCalledTimes(1);
     await act(async () => answer.release(ApiResponse.done()));
     await waitFor(() => expect(stackNames()).toEqual(['RegisterPhoneRoute']));
@@ -257,8 +257,8 @@ describe('deleting the account', () => {
   test('the sheet asks first; "Annuleer" sends no deletion', async () => {
     await openSettings();
     await fireEvent.press(screen.getByText('Verwijder jouw profiel'));
-    expect(screen.getByText('Weet je zeker dat je ons vergoed verlaat?')).toBeTruthy();
-    expect(screen.getByText('Deze actie kan niet worden teruggedraaid')).toBeTruthy();
+    expect(screen.getByText('Weet je zeker dat je ons vergoed verlaat?')).toBeOnTheScreen();
+    expect(screen.getByText('Deze actie kan niet worden teruggedraaid')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Annuleer'));
     await waitFor(() =>
       expect(screen.queryByText('Weet je zeker dat je ons vergoed verlaat?')).toBeNull(),
@@ -273,7 +273,7 @@ describe('deleting the account', () => {
     await fireEvent.press(screen.getByText('Verwijder jouw profiel'));
     await confirm();
     await confirm();
-    expect(screen.getByTestId('settings.deleteSheet.spinner')).toBeTruthy();
+    expect(screen.getByTestId('settings.deleteSheet.spinner')).toBeOnTheScreen();
     expect(kit.user.deleteAccount).toHaveBeenCalledTimes(1);
     await act(async () => answer.release(ApiResponse.done()));
     await waitFor(() => expect(stackNames()).toEqual(['RegisterPhoneRoute']));

@@ -28,7 +28,7 @@ describe('the places-left line', () => {
     await render(
       <ActiveDialogueItem dialogue={dialogue({ currentUsers: 16 })} onStart={jest.fn()} />,
     );
-    expect(screen.getByText('Wees snel, nog maar 4 plekken')).toBeTruthy();
+    expect(screen.getByText('Wees snel, nog maar 4 plekken')).toBeOnTheScreen();
     await render(
       <ActiveDialogueItem dialogue={dialogue({ currentUsers: 14 })} onStart={jest.fn()} />,
     );
@@ -53,7 +53,7 @@ describe('ActiveDialogueItem', () => {
 
   test('shows the logo when the dialogue has no picture, else the picture', async () => {
     await render(<ActiveDialogueItem dialogue={dialogue()} onStart={jest.fn()} />);
-    expect(screen.getByTestId('dialogues.active.item.d1.picture.logo')).toBeTruthy();
+    expect(screen.getByTestId('dialogues.active.item.d1.picture.logo')).toBeOnTheScreen();
     expect(screen.queryByTestId('dialogues.active.item.d1.picture.image')).toBeNull();
 
     await render(
@@ -62,7 +62,7 @@ describe('ActiveDialogueItem', () => {
         onStart={jest.fn()}
       />,
     );
-    expect(screen.getByTestId('dialogues.active.item.d1.picture.image')).toBeTruthy();
+    expect(screen.getByTestId('dialogues.active.item.d1.picture.image')).toBeOnTheScreen();
   });
 
   test('the pictures are decoration: screen readers skip them, also in the browser', async () => {
@@ -92,8 +92,8 @@ describe('CompletedDialogueItem', () => {
         onResults={onResults}
       />,
     );
-    expect(screen.getByText('Afgerond op 05 Jan, 2023')).toBeTruthy();
-    expect(screen.getByText('30 verdiende punten')).toBeTruthy();
+    expect(screen.getByText('Afgerond op 05 Jan, 2023')).toBeOnTheScreen();
+    expect(screen.getByText('30 verdiende punten')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Resultaten: Boodschappen' }));
     expect(onResults).toHaveBeenCalledWith('d1', 'Boodschappen', '');
   });
@@ -117,7 +117,7 @@ describe('CompletedDialogueItem', () => {
         onResults={jest.fn()}
       />,
     );
-    expect(screen.getByText('Afgerond op')).toBeTruthy();
+    expect(screen.getByText('Afgerond op')).toBeOnTheScreen();
   });
 });
 
@@ -134,9 +134,9 @@ describe('DialoguesNewQuestions', () => {
     if (text === null) {
       expect(screen.queryByTestId('dialogues.newQuestions')).toBeNull();
     } else {
-      expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.getByTestId('dialogues.newQuestions.person')).toBeTruthy();
-      expect(screen.getByTestId('dialogues.newQuestions.arrow')).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByTestId('dialogues.newQuestions.person')).toBeOnTheScreen();
+      expect(screen.getByTestId('dialogues.newQuestions.arrow')).toBeOnTheScreen();
     }
   });
 
@@ -152,7 +152,7 @@ describe('DialoguesNewQuestions', () => {
     await act(() => {
       count.value = 5;
     });
-    expect(screen.getByText('43%')).toBeTruthy();
+    expect(screen.getByText('43%')).toBeOnTheScreen();
     expect(screen.queryByTestId('dialogues.newQuestions.arrow')).toBeNull();
   });
 });
