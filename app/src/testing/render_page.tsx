@@ -57,7 +57,7 @@ function choosePages({ pages, probes = {} }: RenderPageOptions): void {
   }
 }
 
-// The page table is the app's own: each test file starts from the real pages again.
+// The page table is the app's own: every test starts from the real pages again.
 afterEach(() => {
   Object.assign(appPages, realPages);
 });
