@@ -10,6 +10,8 @@ import { StorageService } from '@/storage/storage_service';
 
 import { renderPage, stackNames } from './render_page';
 
+const results = route('ResultsRoute', { dialogueId: 'd1', dialogueName: 'Koffie', imageUrl: '' });
+
 function StartProbe() {
   return <Text testID="start.probe">start</Text>;
 }
@@ -26,7 +28,7 @@ afterEach(() => {
 
 describe('renderPage', () => {
   test('pages not under test are placeholders, probes stand in, a list becomes the stack', async () => {
-    await renderPage([route('HomeRoute'), route('ResultsRoute')], {
+    await renderPage([route('HomeRoute'), results], {
       pages: ['UpdatesAvailableRoute'],
       probes: { OnboardingRoute: StartProbe },
     });
@@ -37,7 +39,7 @@ describe('renderPage', () => {
   });
 
   test('a single route opens over the start page', async () => {
-    await renderPage(route('ResultsRoute'), { pages: [], probes: { OnboardingRoute: StartProbe } });
+    await renderPage(results, { pages: [], probes: { OnboardingRoute: StartProbe } });
     expect(stackNames()).toEqual(['OnboardingRoute', 'ResultsRoute']);
     expect(appRouter.canPop()).toBe(true);
   });
