@@ -1,5 +1,5 @@
 /** Import rules of the app: no cycles, and the lower layers never reach up. */
-const tests = '\\.test\\.tsx?$|/testing/|/test_support/|^test/';
+const tests = '\\.test\\.tsx?$|/testing/|^test/';
 const lower = '^src/(network|repositories|models)/|/bloc/';
 // Views and the hooks they are made of.
 const views = '\\.tsx$|/ui/|/use_[^/]+\\.ts$';

@@ -120,7 +120,7 @@ describe('start-up', () => {
 
     await launch();
 
-    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+    expect(screen.getByTestId('onboarding.screen')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith(
       expect.stringMatching(/^exception caught while fetching remote config:\S.*ECONNREFUSED/),
     );
@@ -138,7 +138,7 @@ describe('start-up', () => {
     await launch();
     await asked;
 
-    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+    expect(screen.getByTestId('onboarding.screen')).toBeOnTheScreen();
     srv.closeAllConnections();
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith(

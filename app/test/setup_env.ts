@@ -8,19 +8,7 @@ jest.mock(
 );
 require('react-native-gesture-handler/jestSetup');
 // Secure storage keeps its entries in memory for the length of a test file.
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      entries.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      entries.delete(key);
-    }),
-    isAvailableAsync: jest.fn(async () => true),
-  };
-});
+jest.mock('expo-secure-store', () => require('./secure_store_mock').secureStoreMock);
 // Notifications: no push service in tests; the enums stay real so the mapping code is checked.
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
@@ -49,3 +37,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View };
 });
+// React Native's status bar keeps one module-wide setImmediate handle across mounts; a test that
+// fakes the clock while the app is on screen would leave the next test's mount clearing a
+// handle of the other clock. There is no status bar to check under Jest.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));

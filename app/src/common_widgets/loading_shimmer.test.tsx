@@ -6,7 +6,7 @@ import { LoadingShimmer } from './loading_shimmer';
 describe('loading views', () => {
   test('the shimmer plays its animation across the measured width', async () => {
     await render(<LoadingShimmer />);
-    expect(screen.getByRole('progressbar', { name: 'Laden' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Laden' })).toBeOnTheScreen();
     expect(
       screen.queryByTestId('common.shimmer.animation', { includeHiddenElements: true }),
     ).toBeNull();
@@ -27,6 +27,6 @@ describe('loading views', () => {
 
   test('the loading page is one labelled spinner', async () => {
     await render(<LoadingIndicator />);
-    expect(screen.getByRole('progressbar', { name: 'Laden' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Laden' })).toBeOnTheScreen();
   });
 });

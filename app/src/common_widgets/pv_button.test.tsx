@@ -56,7 +56,7 @@ describe('PvButton', () => {
     await fireEvent.press(screen.getByTestId('common.button'));
 
     expect(screen.queryByTestId('common.button.spinner')).toBeNull();
-    expect(screen.getByTestId('common.button.icon')).toBeTruthy();
+    expect(screen.getByTestId('common.button.icon')).toBeOnTheScreen();
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });

@@ -56,7 +56,7 @@ describe('PvRadioButton', () => {
     await fireEvent.changeText(entry(), 'Jazz');
     expect(typed).toEqual(['Jazz']);
     expect(entry().props.value).toBe('Jazz');
-    expect(screen.getByTestId('common.radio.3.other.edit_icon')).toBeTruthy();
+    expect(screen.getByTestId('common.radio.3.other.edit_icon')).toBeOnTheScreen();
   });
 });
 

@@ -1,6 +1,6 @@
 import { Gender } from '@/models/enums/gender';
 import { Status } from '@/models/enums/status';
-import { decodeErrorOf } from '@/models/json/json_test_support';
+import { decodeErrorOf } from '@/models/json/testing/decode_error_of';
 import { LoginResponse } from '@/models/responses/login_response';
 import { User } from '@/models/user';
 import { UserBankDetails } from '@/models/user_bank_details';

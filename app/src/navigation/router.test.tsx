@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { initDi, inject } from '@/di/injection_container';
-import { MyApp } from '@/my_app';
 import { PhoneScreenActionType } from '@/models/enums/phone_screen_action_type';
 import { StorageModel } from '@/models/storage_model';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
+import { renderPage } from '@/testing/render_page';
 
 import { pages } from './pages';
 import { placeholderPage } from './placeholder_page';
-import { route, type Route } from './route';
+import { route, type Route, type RouteName } from './route';
 import { routeNames } from './route_table';
 import { appRouter, navigationRef, useRouteArgs } from './router';
 
@@ -31,7 +31,8 @@ function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((entry) => entry.name) ?? [];
 }
 
-const originalPages = { ...pages };
+// The test's own components in place of pages, for the next start.
+let probes: Partial<Record<RouteName, ComponentType>>;
 let unsubscribe = () => {};
 
 /** Starts the app's stack as a fresh process would, with `stored` already on the device. */
@@ -44,8 +45,8 @@ async function start(stored: Partial<Record<StorageKeys, string>> = {}): Promise
     const name = appRouter.currentRouteName();
     if (name !== undefined) seen.push(name);
   });
-  await render(<MyApp registry={inject} />);
-  await act(async () => {});
+  // What the test queued on the router before the start stays queued.
+  await renderPage(undefined, { probes, keepRouter: true });
   return seen;
 }
 
@@ -57,11 +58,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   appRouter.reset();
   homeMounts = 0;
-  pages.HomeRoute = HomeProbe;
+  probes = { HomeRoute: HomeProbe };
 });
 
 afterEach(() => {
-  Object.assign(pages, originalPages);
   unsubscribe();
   jest.restoreAllMocks();
 });
@@ -70,7 +70,7 @@ describe('start-up routing', () => {
   test('a fresh installation shows the intro', async () => {
     await start();
     expect(appRouter.currentRouteName()).toBe('OnboardingRoute');
-    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+    expect(screen.getByTestId('onboarding.screen')).toBeOnTheScreen();
   });
 
   test('a stored token opens home and never the intro', async () => {
@@ -153,7 +153,7 @@ describe('AppRouter', () => {
   });
 
   test('replaceAll makes the given routes the whole stack', async () => {
-    pages.ResultsRoute = ResultsProbe;
+    probes.ResultsRoute = ResultsProbe;
     await start({ [StorageKeys.authToken]: 't' });
     await act(async () => {
       await appRouter.replaceAll([
@@ -171,8 +171,8 @@ describe('AppRouter', () => {
   });
 
   test('removeWhere takes pages out without rebuilding the ones below', async () => {
-    pages.RegisterPhoneRoute = placeholderPage('RegisterPhoneRoute');
-    pages.RegisterValidateCodeRoute = placeholderPage('RegisterValidateCodeRoute');
+    probes.RegisterPhoneRoute = placeholderPage('RegisterPhoneRoute');
+    probes.RegisterValidateCodeRoute = placeholderPage('RegisterValidateCodeRoute');
     await start({ [StorageKeys.authToken]: 't' });
     const closed: unknown[] = [];
     await act(async () => {
@@ -221,7 +221,7 @@ describe('AppRouter', () => {
 
   test("a page that left cannot be brought back with its old record (the browser's forward)", async () => {
     let viewerRenders = 0;
-    pages.DialogueImageViewerRoute = function ViewerProbe(): ReactNode {
+    probes.DialogueImageViewerRoute = function ViewerProbe(): ReactNode {
       viewerRenders += 1;
       const { url } = useRouteArgs('DialogueImageViewerRoute');
       return <Text>{url}</Text>;
@@ -256,7 +256,7 @@ describe('AppRouter', () => {
     // The same home page, drawn again: never an empty one.
     expect(stackNames()).toEqual(['HomeRoute']);
     expect(navigationRef.getRootState()?.routes).toEqual(open);
-    expect(screen.getByTestId('home.probe')).toBeTruthy();
+    expect(screen.getByTestId('home.probe')).toBeOnTheScreen();
   });
 
   test('navigation asked before the stack is on screen happens once it is', async () => {
@@ -278,7 +278,7 @@ describe('pages an address asks for', () => {
   const landing = { kind: 'signedIn', routes: [route('HomeRoute'), results] } as const;
 
   beforeEach(() => {
-    pages.ResultsRoute = ResultsProbe;
+    probes.ResultsRoute = ResultsProbe;
   });
 
   test('open over home for a signed-in member', async () => {

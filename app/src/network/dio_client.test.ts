@@ -14,17 +14,6 @@ import {
   type TestHttpServer,
 } from './testing/test_http_server';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecure.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockSecure.delete(key);
-  }),
-}));
-
 const user = { _id: 'u1', phone: '+31612345678', status: 'active' };
 
 let server: TestHttpServer | undefined;

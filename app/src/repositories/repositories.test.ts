@@ -24,17 +24,6 @@ import { ProfileRepository } from './profile_repository';
 import { RegisterRepository } from './register_repository';
 import { UserRepository } from './user_repository';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecure.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockSecure.delete(key);
-  }),
-}));
-
 type DevServer = Awaited<ReturnType<typeof buildServer>>;
 
 // Not one of the demo members the server seeds.

@@ -18,17 +18,6 @@ import { StorageKeys, StorageService } from '@/storage/storage_service';
 
 import { signOut, type SignOutNavigator } from './sign_out';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecure.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockSecure.delete(key);
-  }),
-}));
-
 const phonePage = route('RegisterPhoneRoute', {
   type: PhoneScreenActionType.registerUser,
   sessionEnded: true,

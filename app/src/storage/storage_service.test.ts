@@ -2,19 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { StorageModel } from '@/models/storage_model';
 
+import { secureEntries } from '../../test/secure_store_mock';
 import { StorageKeys, StorageService } from './storage_service';
-
-// Jest resolves the native token store, which sits on expo-secure-store.
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecure.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockSecure.delete(key);
-  }),
-}));
 
 // The AsyncStorage test double keeps its entries here, so a test can plant a damaged one.
 const plain = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, unknown> })
@@ -58,7 +47,7 @@ test('a written entry reads back, under its own name, in the right store', async
   expect(await write(storage, StorageKeys.authToken, 'token-1')).toBe(true);
   expect(await write(storage, StorageKeys.userName, 'anna')).toBe(true);
   expect(await new StorageService().readData(StorageKeys.authToken)).toBe('token-1');
-  expect(mockSecure.get('authToken')).toBe('token-1');
+  expect(secureEntries.get('authToken')).toBe('token-1');
   expect(plain.authToken).toBeUndefined();
   expect(plain.userName).toBe('anna');
 });
@@ -86,7 +75,7 @@ test('changes reach the store in the order they were asked for', async () => {
   void write(storage, StorageKeys.authToken, 'old');
   void storage.deleteData(StorageKeys.authToken);
   await write(storage, StorageKeys.authToken, 'new');
-  expect(mockSecure.get('authToken')).toBe('new');
+  expect(secureEntries.get('authToken')).toBe('new');
 });
 
 test('deleting one entry leaves the others', async () => {
@@ -106,7 +95,7 @@ test('after deleting all data every key reads as nothing', async () => {
     undefined,
     undefined,
   ]);
-  expect(mockSecure.size).toBe(0);
+  expect(secureEntries.size).toBe(0);
 });
 
 test.each<[string, () => void]>([

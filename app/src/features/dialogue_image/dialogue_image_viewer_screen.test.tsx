@@ -1,33 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inject } from '@/di/injection_container';
-import { AppNavigator } from '@/navigation/app_navigator';
-import { pages } from '@/navigation/pages';
 import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { StorageService } from '@/storage/storage_service';
-
-import { DialogueImageViewerScreen } from './dialogue_image_viewer_screen';
-
-function ChatProbe(): ReactNode {
-  return <Text testID="chat.probe">chat</Text>;
-}
-
-const original = { ...pages };
+import { renderPage } from '@/testing/render_page';
 
 beforeEach(async () => {
   inject.reset();
   inject.registerFactory(StorageService, () => new StorageService());
-  appRouter.reset();
-  pages.OnboardingRoute = ChatProbe;
-  pages.DialogueImageViewerRoute = DialogueImageViewerScreen;
-  await render(<AppNavigator />);
+  // The start page stands in for the chat that opens this page.
+  await renderPage(undefined, { pages: ['DialogueImageViewerRoute'] });
   await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingRoute'));
 });
-
-afterEach(() => Object.assign(pages, original));
 
 describe('DialogueImageViewerScreen', () => {
   test('the viewer shows the picture and "Vergroting sluiten" returns to the chat', async () => {
@@ -36,7 +21,7 @@ describe('DialogueImageViewerScreen', () => {
         route('DialogueImageViewerRoute', { url: 'http://127.0.0.1:9/packaging.png' }),
       );
     });
-    expect(screen.getByTestId('viewer.picture')).toBeTruthy();
+    expect(screen.getByTestId('viewer.picture')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Vergroting sluiten'));
     await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingRoute'));
   });
@@ -45,6 +30,6 @@ describe('DialogueImageViewerScreen', () => {
     await act(async () => {
       void appRouter.push(route('DialogueImageViewerRoute', { url: '' }));
     });
-    expect(screen.getByTestId('viewer.picture.error')).toBeTruthy();
+    expect(screen.getByTestId('viewer.picture.error')).toBeOnTheScreen();
   });
 });

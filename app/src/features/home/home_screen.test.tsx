@@ -15,7 +15,6 @@ import {
   registerHomeServices,
   renderSignedIn,
   resetDevice,
-  stubOtherPages,
   type FakeHomePlatform,
 } from './testing/render_home';
 
@@ -34,7 +33,6 @@ async function homeShown(): Promise<void> {
   await waitFor(() => expect(screen.getByTestId('dialogues.active.list')).toBeOnTheScreen());
 }
 
-let restorePages = () => {};
 let restoreActEnvironment = () => {};
 
 beforeEach(async () => {
@@ -44,14 +42,12 @@ beforeEach(async () => {
   backend.active = dialogueList(3);
   registerHomeServices(backend);
   await resetDevice();
-  restorePages = stubOtherPages();
   restoreActEnvironment = expectUpdatesOutsideAct();
 });
 
 afterEach(async () => {
   await finishApp();
   restoreActEnvironment();
-  restorePages();
   await backend.close();
   jest.restoreAllMocks();
 });

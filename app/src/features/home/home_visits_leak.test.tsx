@@ -14,7 +14,6 @@ import {
   registerHomeServices,
   renderSignedIn,
   resetDevice,
-  stubOtherPages,
 } from './testing/render_home';
 
 /** Counts the state holders made and not yet closed, per class. */
@@ -42,7 +41,6 @@ class LiveCount extends BlocObserver {
 let backend: HomeTestBackend;
 let observer: LiveCount;
 let previousObserver: BlocObserver;
-let restorePages = () => {};
 let restoreActEnvironment = () => {};
 
 beforeEach(async () => {
@@ -51,7 +49,6 @@ beforeEach(async () => {
   backend = await HomeTestBackend.start();
   registerHomeServices(backend);
   await resetDevice();
-  restorePages = stubOtherPages();
   restoreActEnvironment = expectUpdatesOutsideAct();
   previousObserver = getBlocObserver();
   observer = new LiveCount();
@@ -62,7 +59,6 @@ afterEach(async () => {
   await finishApp();
   setBlocObserver(previousObserver);
   restoreActEnvironment();
-  restorePages();
   await backend.close();
   jest.restoreAllMocks();
 });

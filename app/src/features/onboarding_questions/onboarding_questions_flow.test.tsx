@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { banner, settle, stackNames } from '@/features/register/test_support/app_harness';
+import { banner, settle, stackNames } from '@/features/register/testing/app_harness';
 
 import { ApiResponse } from '@/models/api_response';
 import { Api } from '@/network/api';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settle, stackNames } from '@/features/register/test_support/app_harness';
+import { settle, stackNames } from '@/features/register/testing/app_harness';
 
 import { Gender } from '@/models/enums/gender';
 

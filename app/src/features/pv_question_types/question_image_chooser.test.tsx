@@ -3,11 +3,9 @@ import type { ReactNode } from 'react';
 
 import { inject } from '@/di/injection_container';
 import { ImageQuestion } from '@/models/dialogue/image_question';
-import { AppNavigator } from '@/navigation/app_navigator';
-import { pages } from '@/navigation/pages';
 import { appRouter } from '@/navigation/router';
-import { DialogueImageGalleryScreen } from '@/features/dialogue_image/dialogue_image_gallery_screen';
 import { StorageService } from '@/storage/storage_service';
+import { renderPage } from '@/testing/render_page';
 
 import { imageGridColumns, QuestionImageChooser } from './question_image_chooser';
 import { pullUp } from './testing/finger_move';
@@ -135,18 +133,17 @@ function ChooserPage(): ReactNode {
 }
 
 describe('choosing in the gallery', () => {
-  const original = { ...pages };
   beforeEach(() => {
     inject.reset();
     inject.registerFactory(StorageService, () => new StorageService());
-    appRouter.reset();
-    pages.OnboardingRoute = ChooserPage;
-    pages.DialogueImageGalleryRoute = DialogueImageGalleryScreen;
   });
-  afterEach(() => Object.assign(pages, original));
 
   async function openGallery(index: number) {
-    await render(<AppNavigator />);
+    // The chooser stands in as the start page.
+    await renderPage(undefined, {
+      pages: ['DialogueImageGalleryRoute'],
+      probes: { OnboardingRoute: ChooserPage },
+    });
     await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingRoute'));
     await layOut(352, 400, 200);
     await fireEvent(cell(index), 'longPress');

@@ -12,8 +12,8 @@ import { StorageService } from '@/storage/storage_service';
 import { LoginSmsBloc } from './bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from './bloc/register_user/register_bloc';
 import { sessionEndedText } from './register_phone_screen';
-import { banner, openApp, resetRegistry, settle, stubPages } from './test_support/app_harness';
-import { startDevApi, type DevApi } from './test_support/dev_api';
+import { banner, openApp, provide, resetRegistry, settle } from './testing/app_harness';
+import { startDevApi, type DevApi } from './testing/dev_api';
 
 const nodeAdapter = (
   require('axios/dist/node/axios.cjs') as {
@@ -30,10 +30,8 @@ const adapter = ((config: { data?: unknown }) => {
 
 let dev: DevApi;
 let bloc: RegisterBloc;
-let restorePages: () => void;
 
 beforeAll(async () => {
-  restorePages = stubPages(['HomeRoute']);
   dev = await startDevApi({
     adapter,
     server: { rateLimits: { perClientMax: 1000, perNumberIntervalMs: 0, perNumberPerHour: 1000 } },
@@ -41,7 +39,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  restorePages();
   await dev.close();
 });
 
@@ -65,7 +62,8 @@ async function openPhonePage(
   args: { sessionEnded?: boolean } = {},
 ): Promise<void> {
   bloc = new RegisterBloc(repository);
-  await openApp([route('RegisterPhoneRoute', args)], [{ value: bloc }]);
+  provide(RegisterBloc, bloc);
+  await openApp([route('RegisterPhoneRoute', args)]);
 }
 
 const field = () => screen.getByTestId('register.phone.number.text');

@@ -13,27 +13,9 @@ import { StorageKeys, StorageService } from '@/storage/storage_service';
 
 import { LoginSmsBloc } from './bloc/login_with_sms/login_sms_bloc';
 import { RegisterBloc } from './bloc/register_user/register_bloc';
-import {
-  banner,
-  openApp,
-  resetRegistry,
-  settle,
-  stackNames,
-  stubPages,
-} from './test_support/app_harness';
-import { startDevApi, type DevApi } from './test_support/dev_api';
+import { banner, openApp, provide, resetRegistry, settle, stackNames } from './testing/app_harness';
+import { startDevApi, type DevApi } from './testing/dev_api';
 import { route, type Route } from '@/navigation/route';
-
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => {
-    mockSecure.set(key, value);
-  },
-  deleteItemAsync: async (key: string) => {
-    mockSecure.delete(key);
-  },
-}));
 
 const adapter = (
   require('axios/dist/node/axios.cjs') as { getAdapter(name: string): DioClientOptions['adapter'] }
@@ -42,12 +24,10 @@ const adapter = (
 let dev: DevApi;
 const storage = new StorageService();
 let phoneCounter = 0;
-let restorePages: () => void;
 // Where the page's state holder checks codes.
 let codeRepository: RegisterRepository;
 
 beforeAll(async () => {
-  restorePages = stubPages(['HomeRoute', 'PhoneUpdatedSuccessRoute']);
   dev = await startDevApi({
     adapter,
     server: { rateLimits: { perClientMax: 1000, perNumberIntervalMs: 0, perNumberPerHour: 1000 } },
@@ -55,7 +35,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  restorePages();
   await dev.close();
 });
 
@@ -86,10 +65,8 @@ async function openCodePage(
   type = PhoneScreenActionType.registerUser,
   below: Route<'HomeRoute' | 'RegisterPhoneRoute'>[] = [route('RegisterPhoneRoute')],
 ): Promise<void> {
-  await openApp(
-    [...below, route('RegisterValidateCodeRoute', { phoneNumber: phone, type })],
-    [{ value: new RegisterBloc(dev.registerRepository) }],
-  );
+  provide(RegisterBloc, new RegisterBloc(dev.registerRepository));
+  await openApp([...below, route('RegisterValidateCodeRoute', { phoneNumber: phone, type })]);
 }
 
 async function textedCode(phone: string): Promise<string> {

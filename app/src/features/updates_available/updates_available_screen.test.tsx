@@ -1,29 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inject } from '@/di/injection_container';
 import { F, Flavor } from '@/flavors';
-import { MyApp } from '@/my_app';
 import { StorageModel } from '@/models/storage_model';
-import { pages } from '@/navigation/pages';
-import { placeholderPage } from '@/navigation/placeholder_page';
 import { route } from '@/navigation/route';
 import { appRouter, navigationRef } from '@/navigation/router';
-import { defaultAppPlatform } from '@/platform/app_platform';
 import { FakeStoreReview } from '@/platform/store_review/fake_store_review';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
+import { renderPage } from '@/testing/render_page';
 
 let store: FakeStoreReview;
-const original = { ...pages };
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   F.appFlavor = Flavor.production;
   inject.reset();
   inject.registerFactory(StorageService, () => new StorageService());
-  for (const name of Object.keys(pages) as (keyof typeof pages)[]) {
-    if (name !== 'UpdatesAvailableRoute') pages[name] = placeholderPage(name);
-  }
   await new StorageService().deleteAllData();
   await AsyncStorage.clear();
   appRouter.reset();
@@ -31,7 +24,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Object.assign(pages, original);
   jest.restoreAllMocks();
 });
 
@@ -43,9 +35,10 @@ async function start(mandatory: boolean, signedIn: boolean): Promise<void> {
   const storage = new StorageService();
   await storage.writeData(new StorageModel(StorageKeys.updateAvailable, String(mandatory)));
   if (signedIn) await storage.writeData(new StorageModel(StorageKeys.authToken, 'token'));
-  await render(
-    <MyApp registry={inject} platform={{ ...defaultAppPlatform, storeReview: store }} />,
-  );
+  await renderPage(undefined, {
+    pages: ['UpdatesAvailableRoute'],
+    platform: { storeReview: store },
+  });
   await screen.findByTestId('updates.screen');
   // The sign-in state is read after the first frame.
   await act(async () => {

@@ -1,33 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inject } from '@/di/injection_container';
-import { AppNavigator } from '@/navigation/app_navigator';
-import { pages } from '@/navigation/pages';
 import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { StorageService } from '@/storage/storage_service';
-
-import { PvWebViewScreen } from './pv_web_view_screen';
-
-function ChatProbe(): ReactNode {
-  return <Text testID="chat.probe">chat</Text>;
-}
-
-const original = { ...pages };
+import { renderPage } from '@/testing/render_page';
 
 beforeEach(async () => {
   inject.reset();
   inject.registerFactory(StorageService, () => new StorageService());
-  appRouter.reset();
-  pages.OnboardingRoute = ChatProbe;
-  pages.PvWebViewRoute = PvWebViewScreen;
-  await render(<AppNavigator />);
+  // The start page stands in for the chat that opens this page.
+  await renderPage(undefined, { pages: ['PvWebViewRoute'] });
   await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingRoute'));
 });
-
-afterEach(() => Object.assign(pages, original));
 
 describe('PvWebViewScreen', () => {
   test('a video without an address opens a blank page that "Klaar" closes', async () => {

@@ -1,7 +1,7 @@
 import { BalanceActivityModel } from '@/models/balance/balance_activity_model';
 import { BalanceResponse } from '@/models/balance/balance_response';
 import { BalanceWithdrawal } from '@/models/balance/balance_withdrawal';
-import { decodeErrorOf } from '@/models/json/json_test_support';
+import { decodeErrorOf } from '@/models/json/testing/decode_error_of';
 
 const activity = (extra: Record<string, unknown> = {}) => ({
   _id: 'b1',

@@ -5,7 +5,7 @@ import { Question } from '@/models/dialogue/question';
 import { DialogueStatus } from '@/models/enums/dialogue_status';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { QuestionItemType } from '@/models/enums/question_item_type';
-import { decodeErrorOf } from '@/models/json/json_test_support';
+import { decodeErrorOf } from '@/models/json/testing/decode_error_of';
 import { DialogueResponse } from '@/models/responses/dialogue_response';
 import { ProfileAnswerResponse } from '@/models/profile_questions/profile_answer_response';
 

@@ -1,20 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, render } from '@testing-library/react-native';
-import { Fragment, StrictMode } from 'react';
+import { act, cleanup } from '@testing-library/react-native';
 
 import { inject } from '@/di/injection_container';
-import { MyApp } from '@/my_app';
-import { StorageModel } from '@/models/storage_model';
-import { pages } from '@/navigation/pages';
-import { placeholderPage } from '@/navigation/placeholder_page';
+import type { RouteName } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { defaultAppPlatform } from '@/platform/app_platform';
 import { FakeDeviceInfo } from '@/platform/device_info/fake_device_info';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakePermissions } from '@/platform/permissions/fake_permissions';
 import { FakePushMessaging } from '@/platform/push_messaging/fake_push_messaging';
 import { FakeStoreReview } from '@/platform/store_review/fake_store_review';
-import { StorageKeys, StorageService } from '@/storage/storage_service';
+import { StorageService } from '@/storage/storage_service';
+import { renderPage } from '@/testing/render_page';
 
 import { BalanceBloc } from '../balance/bloc/balance_bloc';
 import { DialoguesBloc } from '../dialogues/bloc/dialogues_bloc';
@@ -62,24 +58,14 @@ export function registerHomeServices(backend: HomeTestBackend): void {
   inject.registerFactory(ProfileTabsCubit, () => new ProfileTabsCubit());
 }
 
-const homePages = new Set([
+// The home pages are under test, not the pages they open: those are placeholders that need no
+// services.
+const homePages: readonly RouteName[] = [
   'HomeRoute',
   'DialoguesRoute',
   'ActiveDialoguesRoute',
   'CompletedDialoguesRoute',
-]);
-
-/**
- * The home pages are under test, not the pages they open: those become placeholders that
- * need no services. Returns the function that puts the real pages back.
- */
-export function stubOtherPages(): () => void {
-  const original = { ...pages };
-  for (const name of Object.keys(pages) as (keyof typeof pages)[]) {
-    if (!homePages.has(name)) pages[name] = placeholderPage(name);
-  }
-  return () => Object.assign(pages, original);
-}
+];
 
 /**
  * The home pages get their answers from a real server on 127.0.0.1, on its own schedule, and
@@ -109,19 +95,12 @@ export async function resetDevice(): Promise<void> {
 }
 
 /**
- * Starts the whole app as a signed-in member, with the platform `platform`; `strict` renders it
- * as development builds do.
+ * Starts the app as a signed-in member, with the platform `platform`; `also` are real pages too,
+ * and `strict` renders it as development builds do.
  */
 export async function renderSignedIn(
   platform: FakeHomePlatform,
-  { strict = false }: { strict?: boolean } = {},
+  { also = [], strict = false }: { also?: readonly RouteName[]; strict?: boolean } = {},
 ): Promise<void> {
-  await new StorageService().writeData(new StorageModel(StorageKeys.authToken, 'test-token'));
-  const Wrapper = strict ? StrictMode : Fragment;
-  await render(
-    <Wrapper>
-      <MyApp registry={inject} platform={{ ...defaultAppPlatform, ...platform }} />
-    </Wrapper>,
-  );
-  await act(async () => {});
+  await renderPage(undefined, { pages: [...homePages, ...also], platform, signedIn: true, strict });
 }

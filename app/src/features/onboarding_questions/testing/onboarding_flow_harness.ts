@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
-import { openApp, resetRegistry, stubPages } from '@/features/register/test_support/app_harness';
-import { startDevApi, type DevApi } from '@/features/register/test_support/dev_api';
+import { openApp, provide, resetRegistry } from '@/features/register/testing/app_harness';
+import { startDevApi, type DevApi } from '@/features/register/testing/dev_api';
 import { Status } from '@/models/enums/status';
 import { User } from '@/models/user';
-import type { Route } from '@/navigation/route';
+import type { Route, RouteName } from '@/navigation/route';
 import type { DioClientOptions } from '@/network/dio_client';
 import { appRouter } from '@/navigation/router';
 
@@ -30,17 +30,24 @@ export const adapter = ((config: { method?: string; data?: unknown }) => {
 
 export let dev: DevApi;
 let phoneCounter = 0;
-let restorePages: () => void;
+
+// The pages of the questions after signing up; home and the chat they lead to are placeholders.
+const onboardingPages: readonly RouteName[] = [
+  'OnboardingNameRoute',
+  'OnboardingGenderRoute',
+  'OnboardingDobRoute',
+  'OnboardingEmailRoute',
+  'OnboardingLocationRoute',
+  'OnboardingCompletedRoute',
+];
 
 /** Registers the set-up and clean-up of every test in the calling file. */
 export function installOnboardingFlowHooks(): void {
   beforeAll(async () => {
-    restorePages = stubPages(['HomeRoute', 'QuestionsRoute']);
     dev = await startDevApi({ adapter, server: { rateLimits: { perClientMax: 1000 } } });
   });
 
   afterAll(async () => {
-    restorePages();
     await dev.close();
   });
 
@@ -59,7 +66,8 @@ export function installOnboardingFlowHooks(): void {
 }
 
 export async function open(routes: Route[], repository = dev.userRepository): Promise<void> {
-  await openApp(routes, [{ value: new OnboardingQuestionsBloc(repository) }]);
+  provide(OnboardingQuestionsBloc, new OnboardingQuestionsBloc(repository));
+  await openApp(routes, onboardingPages);
 }
 
 export const submit = (page: string) => screen.getByTestId(`onboarding.${page}.submit`);

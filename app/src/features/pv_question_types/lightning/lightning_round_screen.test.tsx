@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
@@ -15,14 +13,11 @@ import { Dialogue } from '@/models/dialogue/dialogue';
 import { ImageQuestion } from '@/models/dialogue/image_question';
 import { Question } from '@/models/dialogue/question';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
-import { AppNavigator } from '@/navigation/app_navigator';
-import { pages } from '@/navigation/pages';
 import { route, type Route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { QuestionsType } from '@/models/enums/questions_type';
 import { StorageService } from '@/storage/storage_service';
-
-import { LightningRoundScreen } from './lightning_round_screen';
+import { renderPage } from '@/testing/render_page';
 
 const T = ProfileQuestionsType;
 
@@ -59,46 +54,35 @@ function reply(next: Question[], pointsEarned = 0): ApiResponse<Dialogue> {
   );
 }
 
-function ChatProbe(): ReactNode {
-  return <Text testID="chat.probe">chat</Text>;
-}
-
-const originalPages = { ...pages };
 let dialogues: FakeDialoguesRepository;
 let bloc: ProfileQuestionsBloc;
 
 beforeEach(() => {
   inject.reset();
   inject.registerFactory(StorageService, () => new StorageService());
-  pages.OnboardingRoute = ChatProbe;
-  pages.QuestionsRoute = ChatProbe;
-  pages.LightningRoundRoute = LightningRoundScreen;
-  pages.DialogueCompletedSuccessRoute = ChatProbe;
-  appRouter.reset();
   TopNotificationBar.hide();
   dialogues = new FakeDialoguesRepository();
   bloc = new ProfileQuestionsBloc(new FakeProfileRepository(), dialogues);
 });
 
 afterEach(() => {
-  Object.assign(pages, originalPages);
   jest.useRealTimers();
 });
 
 /** The chat below, the round on top; resolves with what the round closes with. */
 async function openRound(question: Question): Promise<{ result: Promise<boolean | undefined> }> {
-  await render(<AppNavigator />);
-  await act(async () => {});
-  await act(async () => {
-    await appRouter.replaceAll([
+  // The chat below is a placeholder.
+  await renderPage(
+    [
       route('QuestionsRoute', {
         newQuestions: false,
         noIntermediary: false,
         type: QuestionsType.dialogue,
         dialogueId: 'd1',
       }),
-    ]);
-  });
+    ],
+    { pages: ['LightningRoundRoute'] },
+  );
   // The clock is faked from here on: every second below is one the test moves on.
   jest.useFakeTimers();
   let result!: Promise<boolean | undefined>;
@@ -154,7 +138,7 @@ describe('LightningRoundScreen countdown', () => {
     expect(copiedAnswers()).toEqual([['Vraag q1', 'Geen antwoord', T.singleChoice]]);
 
     // The next timed question starts covered, with its own time.
-    expect(screen.getByTestId('lightning.show_answers.button')).toBeTruthy();
+    expect(screen.getByTestId('lightning.show_answers.button')).toBeOnTheScreen();
     expect(screen.getByTestId('lightning.title')).toHaveTextContent('Vraag q2');
     expect(seconds()).toBe(5);
   });
@@ -174,7 +158,7 @@ describe('LightningRoundScreen countdown', () => {
     dialogues.sendDialogueAnswer.mockResolvedValue(reply([timed('q2', T.singleChoice, 5000)]));
     await openRound(timed('q1', T.openEnded, 2000));
     await showAnswers();
-    expect(screen.getByTestId('lightning.show_answers.button')).toBeTruthy();
+    expect(screen.getByTestId('lightning.show_answers.button')).toBeOnTheScreen();
     await advance(2000);
     expect(sent()).toEqual([['q1', { isEmpty: true }]]);
     expect(copiedAnswers()).toEqual([['Vraag q1', 'Geen antwoord', T.openEnded]]);
@@ -228,7 +212,7 @@ describe('LightningRoundScreen answers', () => {
     await openRound(timed('q1', T.imageChoice, 8000));
     // The title stands beside the ring for a picture question.
     expect(screen.queryByTestId('lightning.title')).toBeNull();
-    expect(screen.getByText('Vraag q1')).toBeTruthy();
+    expect(screen.getByText('Vraag q1')).toBeOnTheScreen();
     await showAnswers();
     await fireEvent(screen.getByTestId('lightning.image_chooser.grid'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
@@ -284,7 +268,7 @@ describe('LightningRoundScreen end of the round', () => {
     expect(TopNotificationBar.current?.message).toBe(
       'Oeps, hier gaat iets fout. Probeer het opnieuw.',
     );
-    expect(screen.getByTestId('lightning.failed')).toBeTruthy();
+    expect(screen.getByTestId('lightning.failed')).toBeOnTheScreen();
     // Neither the time nor a second tap sends anything by itself.
     await advance(6000);
     expect(sent()).toHaveLength(1);
@@ -293,12 +277,12 @@ describe('LightningRoundScreen end of the round', () => {
     await fireEvent.press(screen.getByTestId('lightning.retry'));
     // On its way again: no control to answer with meanwhile.
     expect(screen.queryByTestId('questions.answer.send')).toBeNull();
-    expect(screen.getByTestId('lightning.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('lightning.placeholder')).toBeOnTheScreen();
     slowReply.resolve(reply([timed('q2', T.singleChoice, 5000)]));
     await advance(0);
     expect(sent()).toEqual([sent()[0], sent()[0]]);
     expect(copiedAnswers()).toEqual([['Vraag q1', 'Appel', T.singleChoice]]);
     expect(screen.getByTestId('lightning.title')).toHaveTextContent('Vraag q2');
-    expect(screen.getByTestId('lightning.show_answers.button')).toBeTruthy();
+    expect(screen.getByTestId('lightning.show_answers.button')).toBeOnTheScreen();
   });
 });

@@ -1,57 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { StrictMode, type ComponentType, type ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { TopNotificationHost } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
-import { ProfileQuestionsCompletedScreen } from '@/features/profile_questions/profile_questions_completed_screen';
-import { LightningRoundScreen } from '@/features/pv_question_types/lightning/lightning_round_screen';
 import {
   FakeDialoguesRepository,
   FakeProfileRepository,
 } from '@/features/profile_questions/testing/fake_repositories';
-import { placeholderPage } from '@/navigation/placeholder_page';
-import { route, type RouteArgs, type RouteName } from '@/navigation/route';
-import { appRouter, navigationRef, type StackParamList } from '@/navigation/router';
-import { routeNames } from '@/navigation/route_table';
+import { route, type RouteArgs } from '@/navigation/route';
 import { DraftStore } from '@/storage/draft_store';
 import { StorageService } from '@/storage/storage_service';
-
-import { QuestionsScreen } from '../questions_screen';
-
-const Stack = createNativeStackNavigator<StackParamList>();
-
-const pages = Object.fromEntries(routeNames.map((name) => [name, placeholderPage(name)])) as Record<
-  RouteName,
-  ComponentType
->;
-pages.QuestionsRoute = QuestionsScreen;
-pages.ProfileQuestionsCompletedRoute = ProfileQuestionsCompletedScreen;
-pages.LightningRoundRoute = LightningRoundScreen;
-
-function Harness(): ReactNode {
-  return (
-    <>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => appRouter.onReady()}
-        onStateChange={(state) => appRouter.onStateChange(state)}
-      >
-        <Stack.Navigator
-          initialRouteName={'HomeRoute'}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={pages[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <TopNotificationHost />
-    </>
-  );
-}
+import { renderPage } from '@/testing/render_page';
 
 export interface QuestionsFixture {
   profile: FakeProfileRepository;
@@ -79,18 +37,11 @@ export async function openQuestions(
     fixture.blocs.push(bloc);
     return bloc;
   });
-  appRouter.reset();
-  await render(
-    strict ? (
-      <StrictMode>
-        <Harness />
-      </StrictMode>
-    ) : (
-      <Harness />
-    ),
-  );
-  await act(async () => {
-    void appRouter.push(route('QuestionsRoute', init));
+  // A signed-in member opens the chat from home (a placeholder here).
+  await renderPage(route('QuestionsRoute', init), {
+    pages: ['QuestionsRoute', 'ProfileQuestionsCompletedRoute', 'LightningRoundRoute'],
+    strict,
+    signedIn: true,
   });
   await settle();
   return fixture;

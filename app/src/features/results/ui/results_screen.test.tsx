@@ -1,53 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RegistryProvider } from '@/bloc';
-import { TopNotificationHost } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
 import { ApiResponse } from '@/models/api_response';
-import { placeholderPage } from '@/navigation/placeholder_page';
-import { route, type Route, type RouteName } from '@/navigation/route';
-import { routeNames } from '@/navigation/route_table';
-import { appRouter, navigationRef, type StackParamList } from '@/navigation/router';
+import { route, type Route } from '@/navigation/route';
+import { appRouter } from '@/navigation/router';
+import { renderPage } from '@/testing/render_page';
 
 import { ResultsBloc } from '../bloc/results_bloc';
 import { resultsOf, ScriptedResultsRepository } from '../testing/results_fixture';
-import { ResultsScreen } from './results_screen';
-
-const Stack = createNativeStackNavigator<StackParamList>();
-const pages = Object.fromEntries(routeNames.map((name) => [name, placeholderPage(name)])) as Record<
-  RouteName,
-  ComponentType
->;
-pages.ResultsRoute = ResultsScreen;
-
-function App(): ReactNode {
-  return (
-    <RegistryProvider registry={inject}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => appRouter.onReady()}
-        onStateChange={(state) => appRouter.onStateChange(state)}
-      >
-        <Stack.Navigator
-          initialRouteName="CompletedDialoguesRoute"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={pages[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <TopNotificationHost />
-    </RegistryProvider>
-  );
-}
 
 const args = { dialogueId: 'seed-done', dialogueName: 'Eten en koken', imageUrl: '' };
 let repository: ScriptedResultsRepository;
 let blocs: ResultsBloc[];
+
+// The start page's guards log what they read from the device.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 async function open(how: (results: Route<'ResultsRoute'>) => Promise<unknown>, types: string[]) {
   repository = new ScriptedResultsRepository();
@@ -59,8 +32,8 @@ async function open(how: (results: Route<'ResultsRoute'>) => Promise<unknown>, t
     blocs.push(bloc);
     return bloc;
   });
-  appRouter.reset();
-  await render(<App />);
+  // The list of completed dialogues below is a placeholder.
+  await renderPage([route('CompletedDialoguesRoute')], { pages: ['ResultsRoute'] });
   await act(async () => {
     // A push settles only when the page closes.
     void how(route('ResultsRoute', args));

@@ -1,6 +1,6 @@
 import { DialogueResult } from '@/models/dialogue/results/dialogue_result';
 import { DialogueResultsResponse } from '@/models/dialogue/results/dialogue_results_response';
-import { decodeErrorOf } from '@/models/json/json_test_support';
+import { decodeErrorOf } from '@/models/json/testing/decode_error_of';
 
 const entry = (extra: Record<string, unknown> = {}) => ({
   type: 'singleChoice',

@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { inject } from '@/di/injection_container';
-import { MyApp } from '@/my_app';
-import { StorageModel } from '@/models/storage_model';
-import { pages } from '@/navigation/pages';
-import { placeholderPage } from '@/navigation/placeholder_page';
-import type { Route } from '@/navigation/route';
-import { appRouter, navigationRef } from '@/navigation/router';
+import type { Route, RouteName } from '@/navigation/route';
+import { appRouter } from '@/navigation/router';
 import { DraftStore } from '@/storage/draft_store';
-import { StorageKeys, StorageService } from '@/storage/storage_service';
+import { StorageService } from '@/storage/storage_service';
+import { renderPage } from '@/testing/render_page';
 
 import { BalanceBloc } from '../bloc/balance_bloc';
 import { BankDetailsBloc } from '../bloc/bank_details_bloc';
@@ -21,12 +17,13 @@ import { F, Flavor } from '@/flavors';
 
 import { BalanceTestBackend } from './balance_test_backend';
 
-const balancePages = new Set([
+// Every other page is a placeholder.
+const balancePages: readonly RouteName[] = [
   'BalanceRoute',
   'WithdrawRoute',
   'WithdrawSuccessRoute',
   'BankDetailsRoute',
-]);
+];
 
 /** The registry entries of the balance pages over the test backend; payout keys count up. */
 export function registerBalanceServices(backend: BalanceTestBackend): void {
@@ -47,26 +44,16 @@ export function registerBalanceServices(backend: BalanceTestBackend): void {
   inject.registerFactory(BankDetailsBloc, () => new BankDetailsBloc(repositories.user));
 }
 
-/** Every other page becomes a placeholder; returns the function that puts them back. */
-export function stubOtherPages(): () => void {
-  const original = { ...pages };
-  for (const name of Object.keys(pages) as (keyof typeof pages)[]) {
-    if (!balancePages.has(name)) pages[name] = placeholderPage(name);
-  }
-  return () => Object.assign(pages, original);
-}
-
 /** The backend of the running test (set before each test by `installBalancePageHooks`). */
 export let backend: BalanceTestBackend;
 /** What the app logged during the running test. */
 export const logged: string[] = [];
 
 /**
- * Before each test of the calling file: a fresh backend, the balance services, an empty
- * device and every other page a placeholder; after it, all of that undone.
+ * Before each test of the calling file: a fresh backend, the balance services and an empty
+ * device; after it, all of that undone.
  */
 export function installBalancePageHooks(): void {
-  let restorePages = () => {};
   beforeEach(async () => {
     logged.length = 0;
     for (const method of ['log', 'info', 'warn', 'debug'] as const) {
@@ -78,12 +65,10 @@ export function installBalancePageHooks(): void {
     backend = await BalanceTestBackend.start();
     registerBalanceServices(backend);
     await resetDevice();
-    restorePages = stubOtherPages();
   });
 
   afterEach(async () => {
     await act(async () => TopNotificationBar.hide());
-    restorePages();
     await backend.close();
     jest.restoreAllMocks();
   });
@@ -100,20 +85,7 @@ export async function resetDevice(): Promise<void> {
  * renders as development builds do, mounting every component twice.
  */
 export async function openPage(page: Route, { strict = false } = {}): Promise<void> {
-  await new StorageService().writeData(new StorageModel(StorageKeys.authToken, 'test-token'));
-  await render(
-    strict ? (
-      <StrictMode>
-        <MyApp registry={inject} />
-      </StrictMode>
-    ) : (
-      <MyApp registry={inject} />
-    ),
-  );
-  await act(async () => {});
-  await act(async () => {
-    void appRouter.push(page);
-  });
+  await renderPage(page, { pages: balancePages, signedIn: true, strict });
 }
 
 /** Waits until every answer of the backend has reached the app (each page's state included). */
@@ -121,7 +93,4 @@ export async function answersDelivered(): Promise<void> {
   await waitFor(() => expect(backend.callsInFlight).toBe(0));
 }
 
-/** The names of the pages on the stack, bottom first. */
-export function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((page) => page.name) ?? [];
-}
+export { stackNames } from '@/testing/render_page';

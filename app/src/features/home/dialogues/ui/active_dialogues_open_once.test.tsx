@@ -9,11 +9,9 @@ import {
   registerHomeServices,
   renderSignedIn,
   resetDevice,
-  stubOtherPages,
 } from '../../testing/render_home';
 
 let backend: HomeTestBackend;
-let restorePages = () => {};
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -21,11 +19,9 @@ beforeEach(async () => {
   backend = await HomeTestBackend.start();
   registerHomeServices(backend);
   await resetDevice();
-  restorePages = stubOtherPages();
 });
 
 afterEach(async () => {
-  restorePages();
   await backend.close();
   jest.restoreAllMocks();
 });

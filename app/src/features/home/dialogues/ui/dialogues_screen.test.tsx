@@ -15,12 +15,10 @@ import {
   registerHomeServices,
   renderSignedIn,
   resetDevice,
-  stubOtherPages,
 } from '../../testing/render_home';
 
 let backend: HomeTestBackend;
 
-let restorePages = () => {};
 let restoreActEnvironment = () => {};
 
 beforeEach(async () => {
@@ -29,14 +27,12 @@ beforeEach(async () => {
   backend = await HomeTestBackend.start();
   registerHomeServices(backend);
   await resetDevice();
-  restorePages = stubOtherPages();
   restoreActEnvironment = expectUpdatesOutsideAct();
 });
 
 afterEach(async () => {
   await finishApp();
   restoreActEnvironment();
-  restorePages();
   await backend.close();
   jest.restoreAllMocks();
 });

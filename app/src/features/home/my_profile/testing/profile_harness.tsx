@@ -1,28 +1,21 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
-import { OnboardingBackCubit } from '@/features/onboarding/onboarding_back_cubit';
-import { OnboardingButtonCubit } from '@/features/onboarding/onboarding_button_cubit';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { FakeDialoguesRepository } from '@/features/profile_questions/testing/fake_repositories';
-import { MultiBlocProvider, RegistryProvider } from '@/bloc';
-import { AppNavigator } from '@/navigation/app_navigator';
-import { pages } from '@/navigation/pages';
-import { placeholderPage } from '@/navigation/placeholder_page';
 import type { Route, RouteName } from '@/navigation/route';
-import { appRouter, navigationRef } from '@/navigation/router';
 import { FakeDeviceInfo } from '@/platform/device_info/fake_device_info';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakePackageInfo } from '@/platform/package_info/fake_package_info';
 import { FakePermissions } from '@/platform/permissions/fake_permissions';
 import { FakePushMessaging } from '@/platform/push_messaging/fake_push_messaging';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
-import { defaultAppPlatform } from '@/platform/app_platform';
 import { FakeDataFileSaver } from '@/platform/data_file_saver/fake_data_file_saver';
 import { keyValueStore } from '@/platform/key_value_store';
 import { DraftStore } from '@/storage/draft_store';
 import { StorageService } from '@/storage/storage_service';
+import { renderPage } from '@/testing/render_page';
 
 import { MyDataExportCubit } from '../bloc/my_data_export_cubit';
 import { ProfileBloc } from '../bloc/profile_bloc';
@@ -81,53 +74,36 @@ export function profileKit(): ProfileKit {
   return kit;
 }
 
-/** The pages the profile leads to but that are not under test become placeholders. */
-export function stubPages(names: readonly RouteName[]): () => void {
-  const originals = names.map((name) => [name, pages[name]] as const);
-  for (const name of names) pages[name] = placeholderPage(name);
-  return () => {
-    for (const [name, page] of originals) pages[name] = page;
-  };
-}
+/** The profile's own pages; the pages it leads to elsewhere are placeholders. */
+const profilePages: readonly RouteName[] = [
+  'ProfileRoute',
+  'EditProfileQuestionRoute',
+  'ProfileSettingsRoute',
+  'PhoneUpdatedSuccessRoute',
+];
 
 /** The app's real stack with `routes` as its pages, over the kit's platform. */
-export async function openPages(kit: ProfileKit, routes: readonly Route[]): Promise<void> {
-  appRouter.reset();
-  TopNotificationBar.hide();
-  await render(
-    <RegistryProvider
-      registry={inject}
-      platform={{
-        ...defaultAppPlatform,
-        deviceInfo: kit.deviceInfo,
-        permissions: kit.permissions,
-        packageInfo: kit.packageInfo,
-        localNotifications: kit.localNotifications,
-        appLifecycle: kit.lifecycle,
-        dataFileSaver: kit.saver,
-        deviceStore: keyValueStore,
-      }}
-    >
-      <MultiBlocProvider
-        providers={[
-          { type: OnboardingButtonCubit, create: () => new OnboardingButtonCubit() },
-          { type: OnboardingBackCubit, create: () => new OnboardingBackCubit() },
-        ]}
-      >
-        <AppNavigator />
-      </MultiBlocProvider>
-    </RegistryProvider>,
-  );
-  await act(async () => {});
-  await act(async () => {
-    await appRouter.replaceAll(routes);
+export async function openPages(
+  kit: ProfileKit,
+  routes: readonly Route[],
+  pages: readonly RouteName[] = profilePages,
+): Promise<void> {
+  await renderPage(routes, {
+    pages,
+    platform: {
+      deviceInfo: kit.deviceInfo,
+      permissions: kit.permissions,
+      packageInfo: kit.packageInfo,
+      localNotifications: kit.localNotifications,
+      appLifecycle: kit.lifecycle,
+      dataFileSaver: kit.saver,
+      deviceStore: keyValueStore,
+    },
   });
   await act(async () => {});
 }
 
-export function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((entry) => entry.name) ?? [];
-}
+export { stackNames } from '@/testing/render_page';
 
 export function bannerText(): string | undefined {
   return TopNotificationBar.current?.message;

@@ -15,7 +15,6 @@ import {
   openPages,
   profileKit,
   stackNames,
-  stubPages,
   type ProfileKit,
 } from '../testing/profile_harness';
 import { wholeNumberOnly } from '@/features/pv_question_types/question_numeric';
@@ -24,24 +23,22 @@ import { parseWholeNumber, wholeNumberText } from './edit_answer';
 import { debounceKeys } from './edit_profile_question_screen';
 
 let kit: ProfileKit;
-let restorePages: () => void;
 let result: Promise<boolean | undefined>;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   kit = profileKit();
-  restorePages = stubPages(['ProfileRoute']);
 });
 
 afterEach(() => {
   TopNotificationBar.hide();
-  restorePages();
   jest.restoreAllMocks();
 });
 
 async function edit(answer: Answer): Promise<void> {
-  await openPages(kit, [route('ProfileRoute')]);
+  // The profile below is a placeholder.
+  await openPages(kit, [route('ProfileRoute')], ['EditProfileQuestionRoute']);
   await act(async () => {
     result = appRouter.push<boolean>(route('EditProfileQuestionRoute', { answer }));
   });

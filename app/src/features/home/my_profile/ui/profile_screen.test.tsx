@@ -10,29 +10,20 @@ import { appRouter } from '@/navigation/router';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 
 import { answerOf, answersResponse, userOf } from '../testing/fake_repositories';
-import {
-  openPages,
-  profileKit,
-  stackNames,
-  stubPages,
-  type ProfileKit,
-} from '../testing/profile_harness';
+import { openPages, profileKit, stackNames, type ProfileKit } from '../testing/profile_harness';
 import { profileHintText } from './tabs/profile_question_tab';
 
 let kit: ProfileKit;
-let restorePages: () => void;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   kit = profileKit();
-  restorePages = stubPages(['QuestionsRoute', 'RegisterPhoneRoute', 'BankDetailsRoute']);
   F.appFlavor = Flavor.production;
 });
 
 afterEach(() => {
   TopNotificationBar.hide();
-  restorePages();
   F.appFlavor = Flavor.production;
   jest.restoreAllMocks();
 });

@@ -5,7 +5,7 @@ import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { F, Flavor } from '@/flavors';
 import { ApiErrorResponse, ApiResponse } from '@/models/api_response';
 import { StorageModel } from '@/models/storage_model';
-import { route, type Route } from '@/navigation/route';
+import { route, type Route, type RouteName } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
 import { linking } from '@/platform/linking';
 import type { FakeLinking } from '@/platform/linking/fake_linking';
@@ -16,7 +16,6 @@ import {
   openPages,
   profileKit,
   stackNames,
-  stubPages,
   type ProfileKit,
 } from '../testing/profile_harness';
 
@@ -28,8 +27,9 @@ jest.mock('@/platform/linking', () => {
 });
 
 const fakeLinking = linking as FakeLinking;
+// Home and the profile below are placeholders.
+const settingsPages: readonly RouteName[] = ['ProfileSettingsRoute', 'PhoneUpdatedSuccessRoute'];
 let kit: ProfileKit;
-let restorePages: () => void;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -39,14 +39,12 @@ beforeEach(async () => {
   fakeLinking.shareOutcome = 'shared';
   F.appFlavor = Flavor.production;
   kit = profileKit();
-  restorePages = stubPages(['HomeRoute', 'ProfileRoute', 'RegisterPhoneRoute']);
   await new StorageService().writeData(new StorageModel(StorageKeys.authToken, 'member-token'));
   await new StorageService().writeData(new StorageModel(StorageKeys.userName, 'Sanne'));
 });
 
 afterEach(() => {
   TopNotificationBar.hide();
-  restorePages();
   jest.restoreAllMocks();
 });
 
@@ -61,10 +59,11 @@ async function pageSettled(): Promise<void> {
 }
 
 async function openSettings(shouldShowNotifications = true): Promise<void> {
-  await openPages(kit, [
-    route('ProfileRoute'),
-    route('ProfileSettingsRoute', { shouldShowNotifications }),
-  ]);
+  await openPages(
+    kit,
+    [route('ProfileRoute'), route('ProfileSettingsRoute', { shouldShowNotifications })],
+    settingsPages,
+  );
   await pageSettled();
 }
 
@@ -113,7 +112,11 @@ describe('links, invitation and version', () => {
   });
 
   test('the invitation carries the store address even when shared at once', async () => {
-    await openPages(kit, [route('ProfileSettingsRoute', { shouldShowNotifications: false })]);
+    await openPages(
+      kit,
+      [route('ProfileSettingsRoute', { shouldShowNotifications: false })],
+      settingsPages,
+    );
     await fireEvent.press(screen.getByText('Vrienden uitnodigen'));
     await waitFor(() =>
       expect(fakeLinking.shared).toEqual([
@@ -131,7 +134,11 @@ describe('links, invitation and version', () => {
     ['failed', 'Kopiëren is niet gelukt. Probeer het nog een keer.'],
   ] as const)('an invitation %s shows the banner %p', async (outcome, banner) => {
     fakeLinking.shareOutcome = outcome;
-    await openPages(kit, [route('ProfileSettingsRoute', { shouldShowNotifications: false })]);
+    await openPages(
+      kit,
+      [route('ProfileSettingsRoute', { shouldShowNotifications: false })],
+      settingsPages,
+    );
     await fireEvent.press(screen.getByText('Vrienden uitnodigen'));
     await waitFor(() => expect(fakeLinking.shared).toHaveLength(outcome === 'failed' ? 0 : 1));
     await waitFor(() => expect(bannerText()).toBe(banner));

@@ -2,8 +2,8 @@ import { UserQuestionsModel } from '@/models/requests/user_questions_model';
 import type { DioClientOptions } from '@/network/dio_client';
 import { StorageKeys, StorageService } from '@/storage/storage_service';
 
-import { startDevApi, type DevApi } from '../../test_support/dev_api';
-import { statesUntil } from '../../test_support/states_until';
+import { startDevApi, type DevApi } from '../../testing/dev_api';
+import { statesUntil } from '../../testing/states_until';
 import { LoginSmsBloc } from './login_sms_bloc';
 import { RequestCodeEvent, UpdatePhoneEvent, ValidateSmsCode } from './login_sms_event';
 import {
@@ -13,17 +13,6 @@ import {
   UpdatePhoneResponse,
   type LoginSmsState,
 } from './login_sms_state';
-
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => {
-    mockSecure.set(key, value);
-  },
-  deleteItemAsync: async (key: string) => {
-    mockSecure.delete(key);
-  },
-}));
 
 const adapter = (
   require('axios/dist/node/axios.cjs') as { getAdapter(name: string): DioClientOptions['adapter'] }

@@ -4,8 +4,8 @@ import { Api } from '@/network/api';
 import { DioClient, type DioClientOptions } from '@/network/dio_client';
 import { RegisterRepository } from '@/repositories/register_repository';
 
-import { startDevApi, type DevApi } from '../../test_support/dev_api';
-import { statesUntil } from '../../test_support/states_until';
+import { startDevApi, type DevApi } from '../../testing/dev_api';
+import { statesUntil } from '../../testing/states_until';
 import { RegisterBloc } from './register_bloc';
 import { RegisterRequestCodeEvent } from './register_event';
 import {
