@@ -66,13 +66,14 @@ export default tseslint.config(
             { name: 'date-fns', message: "Import the function's own module: 'date-fns/format'." },
             { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/nl'." },
           ],
-          // The bundle leaves these presets out (app/metro.config.js).
+          // The phone bundle leaves these out (app/metro.config.js).
           patterns: [
             {
               group: ['react-native-reanimated'],
               importNamePattern:
-                '^(Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)',
-              message: 'The preset layout animations are not in the bundle; use withTiming.',
+                '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)|withSpring|withSequence|SharedTransition|\\w*SpringConfig\\w*)',
+              message:
+                'Preset layout animations, springs, sequences and shared transitions are not in the phone bundle; use withTiming.',
             },
           ],
         },

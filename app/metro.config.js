@@ -20,7 +20,52 @@ const presetAnimationsFrom = path.join(
 );
 const noPresetAnimations = path.join(__dirname, 'bundling', 'no_preset_layout_animations.ts');
 
+const gestureReanimatedWrapper = path.join(
+  'react-native-gesture-handler',
+  'src',
+  'handlers',
+  'gestures',
+  'reanimatedWrapper.ts',
+);
+const gestureReanimated = path.join(__dirname, 'bundling', 'gesture_handler_reanimated.ts');
+
+// On a phone the animation library never takes its browser paths (it checks the platform at
+// run time, so Metro cannot drop them): its browser layout animations, DOM helpers, style
+// processors and JavaScript-only module stay out of the bundle, as do what the app does not
+// use: the CSS-animation support of vector drawings, shared element transitions, springs and
+// sequences (its index keeps the last two although nothing imports them).
+const reanimatedSources = path.join('react-native-reanimated', 'src');
+const phoneStandIns = new Map(
+  [
+    ['layoutReanimation/web/index.ts', 'web_layout_animations.ts'],
+    ['layoutReanimation/web/domUtils.ts', 'web_dom_utils.ts'],
+    ['ReanimatedModule/js-reanimated/index.ts', 'js_reanimated.ts'],
+    ['common/web/index.ts', 'web_style.ts'],
+    ['css/svg/index.ts', 'no_svg_css.ts'],
+    ['layoutReanimation/SharedTransition.ts', 'no_shared_transition.ts'],
+    ['animation/spring/index.ts', 'no_spring.ts'],
+    ['animation/sequence.ts', 'no_sequence.ts'],
+  ].map(([from, to]) => [
+    path.join(reanimatedSources, ...from.split('/')),
+    path.join(__dirname, 'bundling', 'reanimated', to),
+  ]),
+);
+
+function phoneStandIn(resolution) {
+  if (resolution.type !== 'sourceFile') return resolution;
+  for (const [from, to] of phoneStandIns) {
+    if (resolution.filePath.endsWith(from)) return { type: 'sourceFile', filePath: to };
+  }
+  return resolution;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.endsWith(gestureReanimatedWrapper)
+  ) {
+    return { type: 'sourceFile', filePath: gestureReanimated };
+  }
   if (
     moduleName === './defaultAnimations' &&
     context.originModulePath.endsWith(presetAnimationsFrom)
@@ -33,6 +78,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       moduleName,
       platform,
     );
+  }
+  if (platform !== 'web' && context.originModulePath.includes(reanimatedSources)) {
+    return phoneStandIn(context.resolveRequest(context, moduleName, platform));
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -5,7 +5,12 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 
 import { runToRootRegistration } from './android_sandbox.mjs';
-import { crashReportingSources, sizesByPackage, sizesBySource } from './bundle_sizes.mjs';
+import {
+  crashReportingSources,
+  leftOutSources,
+  sizesByPackage,
+  sizesBySource,
+} from './bundle_sizes.mjs';
 
 const base = mkdtempSync(path.join(tmpdir(), 'android-bundle-test-'));
 after(() => rmSync(base, { recursive: true, force: true }));
@@ -80,6 +85,29 @@ test('the crash-reporting SDK is found in a module list, the app’s own reporte
   ];
   assert.deepEqual(crashReportingSources(sourceMap(sources, [])), sources.slice(2));
   assert.deepEqual(crashReportingSources(sourceMap(sources.slice(0, 2), [])), []);
+});
+
+test('the left-out parts of the animation library are found in a module list, the kept ones are not', () => {
+  const lib = '/node_modules/react-native-reanimated/src';
+  const kept = [
+    `${lib}/animation/timing.ts`,
+    `${lib}/layoutReanimation/animationsManager.ts`,
+    `${lib}/common/style/index.ts`,
+    '/app/src/features/questions/typing_indicator.tsx',
+  ];
+  const back = [
+    `${lib}/layoutReanimation/web/index.ts`,
+    `${lib}/layoutReanimation/defaultAnimations/Fade.ts`,
+    `${lib}/layoutReanimation/SharedTransition.ts`,
+    `${lib}/ReanimatedModule/js-reanimated/JSReanimated.ts`,
+    `${lib}/common/web/index.ts`,
+    `${lib}/css/svg/init.ts`,
+    `${lib}/animation/spring/spring.ts`,
+    `${lib}/animation/sequence.ts`,
+    `${lib}/screenTransition/swipeSimulator.ts`,
+    `${lib}/jestUtils/index.ts`,
+  ];
+  assert.deepEqual(leftOutSources(sourceMap([...kept, ...back], [])), back);
 });
 
 test('the sandbox tells a bundle that reaches its root registration from one that fails', async () => {

@@ -97,3 +97,21 @@ export function crashReportingSources(map) {
     /[/\\]node_modules[/\\]@sentry(-internal)?[/\\]/.test(source),
   );
 }
+
+// Parts of libraries the phone bundle leaves out (app/metro.config.js): the animation library's
+// browser paths, preset layout animations, springs, sequences and shared transitions, and its
+// whole index that the gesture library's CommonJS require would keep.
+const leftOut = [
+  /react-native-reanimated[/\\]src[/\\]layoutReanimation[/\\](web|defaultAnimations)[/\\]/,
+  /react-native-reanimated[/\\]src[/\\]layoutReanimation[/\\]SharedTransition\.ts$/,
+  /react-native-reanimated[/\\]src[/\\]ReanimatedModule[/\\]js-reanimated[/\\]/,
+  /react-native-reanimated[/\\]src[/\\]common[/\\]web[/\\]/,
+  /react-native-reanimated[/\\]src[/\\]css[/\\]svg[/\\]/,
+  /react-native-reanimated[/\\]src[/\\]animation[/\\](spring[/\\]|sequence\.ts$)/,
+  /react-native-reanimated[/\\]src[/\\](jestUtils|screenTransition)[/\\]/,
+];
+
+/** The sources of a bundle's source map that the phone bundle should have left out. */
+export function leftOutSources(map) {
+  return map.sources.filter((source) => leftOut.some((pattern) => pattern.test(source)));
+}
