@@ -59,7 +59,28 @@ function phoneStandIn(resolution) {
   return resolution;
 }
 
+// The results charts draw plain bars and a donut; the chart library's other parts (rendered only
+// when a prop the app never passes asks for them) are one stand-in, in every build.
+const chartSources = path.join('react-native-gifted-charts', 'dist');
+const unusedChartParts = [
+  'BarChart/RenderStackBars.js',
+  'Components/BarAndLineChartsWrapper/renderLineInBarChart/index.js',
+  'Components/BarAndLineChartsWrapper/renderVerticalLines.js',
+  'Components/AnimatedThreeDBar/index.js',
+  'Components/BarSpecificComponents/tooltip.js',
+  'Components/common/Pointer.js',
+  'Components/common/StripAndLabel.js',
+].map((part) => path.join(chartSources, ...part.split('/')));
+const unusedChartPart = path.join(__dirname, 'bundling', 'charts', 'unused_chart_part.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (context.originModulePath.includes(chartSources)) {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    return resolution.type === 'sourceFile' &&
+      unusedChartParts.some((part) => resolution.filePath.endsWith(part))
+      ? { type: 'sourceFile', filePath: unusedChartPart }
+      : resolution;
+  }
   if (
     moduleName === 'react-native-reanimated' &&
     context.originModulePath.endsWith(gestureReanimatedWrapper)
