@@ -73,7 +73,18 @@ const unusedChartParts = [
 ].map((part) => path.join(chartSources, ...part.split('/')));
 const unusedChartPart = path.join(__dirname, 'bundling', 'charts', 'unused_chart_part.ts');
 
+// The list library's published build is CommonJS, which keeps all of it (benchmark helpers,
+// grid and masonry layouts); its TypeScript sources, which it ships too, can be shaken.
+const listSources = path.join(
+  path.dirname(require.resolve('@shopify/flash-list/package.json', { paths: [__dirname] })),
+  'src',
+  'index.ts',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@shopify/flash-list') {
+    return { type: 'sourceFile', filePath: listSources };
+  }
   if (context.originModulePath.includes(chartSources)) {
     const resolution = context.resolveRequest(context, moduleName, platform);
     return resolution.type === 'sourceFile' &&
