@@ -87,12 +87,15 @@ test('the crash-reporting SDK is found in a module list, the app’s own reporte
   assert.deepEqual(crashReportingSources(sourceMap(sources.slice(0, 2), [])), []);
 });
 
-test('the left-out parts of the animation library are found in a module list, the kept ones are not', () => {
+test('the left-out library parts are found in a module list, the kept ones are not', () => {
   const lib = '/node_modules/react-native-reanimated/src';
   const kept = [
     `${lib}/animation/timing.ts`,
     `${lib}/layoutReanimation/animationsManager.ts`,
     `${lib}/common/style/index.ts`,
+    '/node_modules/react-native-gifted-charts/dist/BarChart/RenderBars.js',
+    '/node_modules/@shopify/flash-list/src/FlashList.tsx',
+    '/node_modules/date-fns/parseISO.js',
     '/app/src/features/questions/typing_indicator.tsx',
   ];
   const back = [
@@ -106,6 +109,12 @@ test('the left-out parts of the animation library are found in a module list, th
     `${lib}/animation/sequence.ts`,
     `${lib}/screenTransition/swipeSimulator.ts`,
     `${lib}/jestUtils/index.ts`,
+    '/node_modules/react-native-gifted-charts/dist/BarChart/RenderStackBars.js',
+    '/node_modules/react-native-gifted-charts/dist/Components/common/Pointer.js',
+    '/node_modules/react-native-gifted-charts/dist/Components/BarAndLineChartsWrapper/renderLineInBarChart/index.js',
+    '/node_modules/@shopify/flash-list/dist/index.js',
+    '/node_modules/date-fns/parse.js',
+    '/node_modules/date-fns/parse/_lib/parsers/YearParser.js',
   ];
   assert.deepEqual(leftOutSources(sourceMap([...kept, ...back], [])), back);
 });

@@ -100,7 +100,8 @@ export function crashReportingSources(map) {
 
 // Parts of libraries the phone bundle leaves out (app/metro.config.js): the animation library's
 // browser paths, preset layout animations, springs, sequences and shared transitions, and its
-// whole index that the gesture library's CommonJS require would keep.
+// whole index that the gesture library's CommonJS require would keep; the chart parts the results
+// never draw; the list library's CommonJS build; the general date parser.
 const leftOut = [
   /react-native-reanimated[/\\]src[/\\]layoutReanimation[/\\](web|defaultAnimations)[/\\]/,
   /react-native-reanimated[/\\]src[/\\]layoutReanimation[/\\]SharedTransition\.ts$/,
@@ -109,6 +110,11 @@ const leftOut = [
   /react-native-reanimated[/\\]src[/\\]css[/\\]svg[/\\]/,
   /react-native-reanimated[/\\]src[/\\]animation[/\\](spring[/\\]|sequence\.ts$)/,
   /react-native-reanimated[/\\]src[/\\](jestUtils|screenTransition)[/\\]/,
+  /react-native-gifted-charts[/\\]dist[/\\]BarChart[/\\]RenderStackBars\.js$/,
+  /react-native-gifted-charts[/\\]dist[/\\]Components[/\\](AnimatedThreeDBar|BarSpecificComponents[/\\]tooltip|common[/\\](Pointer|StripAndLabel))/,
+  /react-native-gifted-charts[/\\]dist[/\\]Components[/\\]BarAndLineChartsWrapper[/\\](renderLineInBarChart|renderVerticalLines)/,
+  /@shopify[/\\]flash-list[/\\]dist[/\\]/,
+  /date-fns[/\\]parse(\.js|[/\\])/,
 ];
 
 /** The sources of a bundle's source map that the phone bundle should have left out. */
