@@ -75,6 +75,12 @@ export default tseslint.config(
               message:
                 'Preset layout animations, springs, sequences and shared transitions are not in the phone bundle; use withTiming.',
             },
+            {
+              group: ['react-native-svg'],
+              importNamePattern: '^(Fe|Filter|Image|Marker|Pattern|Polyline|Symbol|TextPath)',
+              message:
+                'The phone bundle names only the drawing elements in use (app/bundling/svg/react_native_svg.js); add it there first.',
+            },
           ],
         },
       ],

@@ -81,7 +81,22 @@ const listSources = path.join(
   'index.ts',
 );
 
+// On a phone the vector drawing library is one module naming the elements in use, and its XML
+// reader's table holds just the elements of the app's assets (bundling/svg).
+const svgSources = `${path.sep}react-native-svg${path.sep}`;
+const svgXmlReader = path.join('react-native-svg', 'src', 'xml.tsx');
+const phoneSvg = path.join(__dirname, 'bundling', 'svg', 'react_native_svg.js');
+const phoneSvgXmlTags = path.join(__dirname, 'bundling', 'svg', 'xml_tags.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web') {
+    if (moduleName === 'react-native-svg' && !context.originModulePath.includes(svgSources)) {
+      return { type: 'sourceFile', filePath: phoneSvg };
+    }
+    if (moduleName === './xmlTags' && context.originModulePath.endsWith(svgXmlReader)) {
+      return { type: 'sourceFile', filePath: phoneSvgXmlTags };
+    }
+  }
   if (moduleName === '@shopify/flash-list') {
     return { type: 'sourceFile', filePath: listSources };
   }
