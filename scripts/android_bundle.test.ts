@@ -96,6 +96,7 @@ test('the left-out library parts are found in a module list, the kept ones are n
     '/node_modules/react-native-gifted-charts/dist/BarChart/RenderBars.js',
     '/node_modules/@shopify/flash-list/src/FlashList.tsx',
     '/node_modules/date-fns/parseISO.js',
+    '/node_modules/react-native-svg/src/elements/Circle.tsx',
     '/app/src/features/questions/typing_indicator.tsx',
   ];
   const back = [
@@ -115,6 +116,8 @@ test('the left-out library parts are found in a module list, the kept ones are n
     '/node_modules/@shopify/flash-list/dist/index.js',
     '/node_modules/date-fns/parse.js',
     '/node_modules/date-fns/parse/_lib/parsers/YearParser.js',
+    '/node_modules/react-native-svg/src/ReactNativeSVG.ts',
+    '/node_modules/react-native-svg/src/elements/filters/FeBlend.tsx',
   ];
   assert.deepEqual(leftOutSources(sourceMap([...kept, ...back], [])), back);
 });

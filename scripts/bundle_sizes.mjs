@@ -101,7 +101,8 @@ export function crashReportingSources(map) {
 // Parts of libraries the phone bundle leaves out (app/metro.config.js): the animation library's
 // browser paths, preset layout animations, springs, sequences and shared transitions, and its
 // whole index that the gesture library's CommonJS require would keep; the chart parts the results
-// never draw; the list library's CommonJS build; the general date parser.
+// never draw; the list library's CommonJS build; the general date parser; the vector drawing
+// library's index, element table and filters.
 const leftOut = [
   /react-native-reanimated[/\\]src[/\\]layoutReanimation[/\\](web|defaultAnimations)[/\\]/,
   /react-native-reanimated[/\\]src[/\\]layoutReanimation[/\\]SharedTransition\.ts$/,
@@ -115,6 +116,7 @@ const leftOut = [
   /react-native-gifted-charts[/\\]dist[/\\]Components[/\\]BarAndLineChartsWrapper[/\\](renderLineInBarChart|renderVerticalLines)/,
   /@shopify[/\\]flash-list[/\\]dist[/\\]/,
   /date-fns[/\\]parse(\.js|[/\\])/,
+  /react-native-svg[/\\]src[/\\](elements[/\\]filters[/\\]|elements\.ts$|xmlTags\.ts$|ReactNativeSVG\.ts$)/,
 ];
 
 /** The sources of a bundle's source map that the phone bundle should have left out. */
