@@ -32,8 +32,9 @@ const gestureReanimated = path.join(__dirname, 'bundling', 'gesture_handler_rean
 // On a phone the animation library never takes its browser paths (it checks the platform at
 // run time, so Metro cannot drop them): its browser layout animations, DOM helpers, style
 // processors and JavaScript-only module stay out of the bundle, as do what the app does not
-// use: the CSS-animation support of vector drawings, shared element transitions, springs and
-// sequences (its index keeps the last two although nothing imports them).
+// use: CSS animations and transitions (with their support of vector drawings), shared element
+// transitions, springs and sequences (its index keeps the last two although nothing imports
+// them).
 const reanimatedSources = path.join('react-native-reanimated', 'src');
 const phoneStandIns = new Map(
   [
@@ -45,6 +46,7 @@ const phoneStandIns = new Map(
     ['layoutReanimation/SharedTransition.ts', 'no_shared_transition.ts'],
     ['animation/spring/index.ts', 'no_spring.ts'],
     ['animation/sequence.ts', 'no_sequence.ts'],
+    ['css/platform.ts', 'no_css_animations.ts'],
   ].map(([from, to]) => [
     path.join(reanimatedSources, ...from.split('/')),
     path.join(__dirname, 'bundling', 'reanimated', to),
