@@ -71,9 +71,9 @@ export default tseslint.config(
             {
               group: ['react-native-reanimated'],
               importNamePattern:
-                '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)|withSpring|withSequence|SharedTransition|\\w*SpringConfig\\w*)',
+                '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)|withSpring|withSequence|SharedTransition|\\w*SpringConfig\\w*|useFrameCallback|useScrollOffset|useScrollViewOffset|useAnimatedSensor)',
               message:
-                'Preset layout animations, springs, sequences and shared transitions are not in the phone bundle; use withTiming.',
+                'Preset layout animations, springs, sequences, shared transitions, frame callbacks, scroll offsets and sensors are not in the phone bundle (app/metro.config.js).',
             },
             {
               group: ['react-native-svg'],

@@ -33,8 +33,8 @@ const gestureReanimated = path.join(__dirname, 'bundling', 'gesture_handler_rean
 // run time, so Metro cannot drop them): its browser layout animations, DOM helpers, style
 // processors and JavaScript-only module stay out of the bundle, as do what the app does not
 // use: CSS animations and transitions (with their support of vector drawings), shared element
-// transitions, springs and sequences (its index keeps the last two although nothing imports
-// them).
+// transitions, springs, sequences, frame callbacks and scroll offsets (its index keeps the last
+// four although nothing imports them), and sensors.
 const reanimatedSources = path.join('react-native-reanimated', 'src');
 const phoneStandIns = new Map(
   [
@@ -47,6 +47,9 @@ const phoneStandIns = new Map(
     ['animation/spring/index.ts', 'no_spring.ts'],
     ['animation/sequence.ts', 'no_sequence.ts'],
     ['css/platform.ts', 'no_css_animations.ts'],
+    ['hook/useFrameCallback.ts', 'no_frame_callback.ts'],
+    ['hook/useScrollOffset.ts', 'no_scroll_offset.ts'],
+    ['SensorContainer.ts', 'no_sensors.ts'],
   ].map(([from, to]) => [
     path.join(reanimatedSources, ...from.split('/')),
     path.join(__dirname, 'bundling', 'reanimated', to),
@@ -72,16 +75,28 @@ const unusedChartParts = [
   'Components/BarSpecificComponents/tooltip.js',
   'Components/common/Pointer.js',
   'Components/common/StripAndLabel.js',
+  'Components/Rotatable.js',
 ].map((part) => path.join(chartSources, ...part.split('/')));
 const unusedChartPart = path.join(__dirname, 'bundling', 'charts', 'unused_chart_part.ts');
-
-// The list library's published build is CommonJS, which keeps all of it (benchmark helpers,
-// grid and masonry layouts); its TypeScript sources, which it ships too, can be shaken.
-const listSources = path.join(
-  path.dirname(require.resolve('@shopify/flash-list/package.json', { paths: [__dirname] })),
-  'src',
-  'index.ts',
+const chartReactNativeVersion = path.join(
+  __dirname,
+  'bundling',
+  'charts',
+  'react_native_version.ts',
 );
+
+// The list library's published build is CommonJS, which keeps all of it (benchmark helpers and
+// the like); its TypeScript sources, which it ships too, can be shaken. Its grid and masonry
+// layouts, which the app's single-column lists never take, are a stand-in in every build.
+const listRoot = path.dirname(
+  require.resolve('@shopify/flash-list/package.json', { paths: [__dirname] }),
+);
+const listSources = path.join(listRoot, 'src', 'index.ts');
+const listLayouts = path.join(listRoot, 'src', 'recyclerview', 'layout-managers');
+const unusedListLayouts = ['GridLayoutManager.ts', 'MasonryLayoutManager.ts'].map((name) =>
+  path.join(listLayouts, name),
+);
+const unusedListLayout = path.join(__dirname, 'bundling', 'lists', 'unused_layout_manager.ts');
 
 // On a phone the vector drawing library is one module naming the elements in use, and its XML
 // reader's table holds just the elements of the app's assets (bundling/svg).
@@ -90,7 +105,28 @@ const svgXmlReader = path.join('react-native-svg', 'src', 'xml.tsx');
 const phoneSvg = path.join(__dirname, 'bundling', 'svg', 'react_native_svg.js');
 const phoneSvgXmlTags = path.join(__dirname, 'bundling', 'svg', 'xml_tags.js');
 
+// What the app uses of no library: the file library's upload and download tasks, and the
+// navigation library's static configuration API (every build).
+const standIns = new Map(
+  [
+    ['expo-file-system/src/NetworkTasks.ts', 'files/no_network_tasks.ts'],
+    ['@react-navigation/core/lib/module/StaticNavigation.js', 'navigation/no_static_navigation.ts'],
+  ].map(([from, to]) => [
+    path.join(...from.split('/')),
+    path.join(__dirname, 'bundling', ...to.split('/')),
+  ]),
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './NetworkTasks' || moduleName === './StaticNavigation.js') {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    if (resolution.type === 'sourceFile') {
+      for (const [from, to] of standIns) {
+        if (resolution.filePath.endsWith(from)) return { type: 'sourceFile', filePath: to };
+      }
+    }
+    return resolution;
+  }
   if (platform !== 'web') {
     if (moduleName === 'react-native-svg' && !context.originModulePath.includes(svgSources)) {
       return { type: 'sourceFile', filePath: phoneSvg };
@@ -102,7 +138,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@shopify/flash-list') {
     return { type: 'sourceFile', filePath: listSources };
   }
+  if (context.originModulePath.startsWith(listRoot)) {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    return resolution.type === 'sourceFile' && unusedListLayouts.includes(resolution.filePath)
+      ? { type: 'sourceFile', filePath: unusedListLayout }
+      : resolution;
+  }
   if (context.originModulePath.includes(chartSources)) {
+    if (moduleName === 'react-native/package.json' && platform !== 'web') {
+      return { type: 'sourceFile', filePath: chartReactNativeVersion };
+    }
     const resolution = context.resolveRequest(context, moduleName, platform);
     return resolution.type === 'sourceFile' &&
       unusedChartParts.some((part) => resolution.filePath.endsWith(part))

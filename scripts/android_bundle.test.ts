@@ -97,6 +97,9 @@ test('the left-out library parts are found in a module list, the kept ones are n
     '/node_modules/@shopify/flash-list/src/FlashList.tsx',
     '/node_modules/date-fns/parseISO.js',
     '/node_modules/react-native-svg/src/elements/Circle.tsx',
+    `${lib}/css/native/proxy.ts`,
+    '/node_modules/@shopify/flash-list/src/recyclerview/layout-managers/LinearLayoutManager.ts',
+    '/node_modules/react-native/index.js',
     '/app/src/features/questions/typing_indicator.tsx',
   ];
   const back = [
@@ -118,6 +121,12 @@ test('the left-out library parts are found in a module list, the kept ones are n
     '/node_modules/date-fns/parse/_lib/parsers/YearParser.js',
     '/node_modules/react-native-svg/src/ReactNativeSVG.ts',
     '/node_modules/react-native-svg/src/elements/filters/FeBlend.tsx',
+    `${lib}/css/native/managers/CSSManager.ts`,
+    `${lib}/hook/useFrameCallback.ts`,
+    '/node_modules/@shopify/flash-list/src/recyclerview/layout-managers/GridLayoutManager.ts',
+    '/node_modules/expo-file-system/src/NetworkTasks.ts',
+    '/node_modules/@react-navigation/core/lib/module/StaticNavigation.js',
+    '/node_modules/react-native/package.json',
   ];
   assert.deepEqual(leftOutSources(sourceMap([...kept, ...back], [])), back);
 });

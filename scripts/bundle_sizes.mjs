@@ -102,7 +102,9 @@ export function crashReportingSources(map) {
 // browser paths, preset layout animations, springs, sequences and shared transitions, and its
 // whole index that the gesture library's CommonJS require would keep; the chart parts the results
 // never draw; the list library's CommonJS build; the general date parser; the vector drawing
-// library's index, element table and filters.
+// library's index, element table and filters; CSS animation managers, sensors and frame
+// callbacks; grid and masonry lists; file transfers; static navigation configs; React Native's
+// package.json.
 const leftOut = [
   /react-native-reanimated[/\\]src[/\\]layoutReanimation[/\\](web|defaultAnimations)[/\\]/,
   /react-native-reanimated[/\\]src[/\\]layoutReanimation[/\\]SharedTransition\.ts$/,
@@ -117,6 +119,13 @@ const leftOut = [
   /@shopify[/\\]flash-list[/\\]dist[/\\]/,
   /date-fns[/\\]parse(\.js|[/\\])/,
   /react-native-svg[/\\]src[/\\](elements[/\\]filters[/\\]|elements\.ts$|xmlTags\.ts$|ReactNativeSVG\.ts$)/,
+  /react-native-reanimated[/\\]src[/\\](css[/\\]native[/\\]managers[/\\]|SensorContainer\.ts$|frameCallback[/\\])/,
+  /react-native-reanimated[/\\]src[/\\]hook[/\\](useFrameCallback|useScrollOffset)\.ts$/,
+  /react-native-gifted-charts[/\\]dist[/\\]Components[/\\]Rotatable\.js$/,
+  /@shopify[/\\]flash-list[/\\]src[/\\]recyclerview[/\\]layout-managers[/\\](Grid|Masonry)LayoutManager\.ts$/,
+  /expo-file-system[/\\]src[/\\]NetworkTasks\.ts$/,
+  /@react-navigation[/\\]core[/\\]lib[/\\]module[/\\]StaticNavigation\.js$/,
+  /(^|[/\\])react-native[/\\]package\.json$/,
 ];
 
 /** The sources of a bundle's source map that the phone bundle should have left out. */
