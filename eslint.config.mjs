@@ -65,6 +65,16 @@ export default tseslint.config(
           paths: [
             { name: 'date-fns', message: "Import the function's own module: 'date-fns/format'." },
             { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/nl'." },
+            ...[
+              'parse',
+              'formatDistance',
+              'formatDistanceStrict',
+              'formatDistanceToNow',
+              'formatRelative',
+            ].map((fn) => ({
+              name: `date-fns/${fn}`,
+              message: 'The bundle leaves out the locale parts this reads (app/metro.config.js).',
+            })),
           ],
           // The phone bundle leaves these out (app/metro.config.js).
           patterns: [

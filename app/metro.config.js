@@ -117,7 +117,18 @@ const standIns = new Map(
   ]),
 );
 
+// The date library's English locale, its default, is read by the pattern formats the app uses;
+// its parts for parsing and relative or distance formats are a stand-in (every build).
+const englishLocale = path.join('date-fns', 'locale', 'en-US.js');
+const unusedLocaleParts = new Set(
+  ['match', 'formatDistance', 'formatRelative'].map((part) => `./en-US/_lib/${part}.js`),
+);
+const unusedLocalePart = path.join(__dirname, 'bundling', 'dates', 'unused_locale_parts.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (unusedLocaleParts.has(moduleName) && context.originModulePath.endsWith(englishLocale)) {
+    return { type: 'sourceFile', filePath: unusedLocalePart };
+  }
   if (moduleName === './NetworkTasks' || moduleName === './StaticNavigation.js') {
     const resolution = context.resolveRequest(context, moduleName, platform);
     if (resolution.type === 'sourceFile') {

@@ -98,12 +98,13 @@ export function crashReportingSources(map) {
   );
 }
 
-// Parts of libraries the phone bundle leaves out (app/metro.config.js): the animation library's
-// browser paths, preset layout animations, springs, sequences and shared transitions, and its
-// whole index that the gesture library's CommonJS require would keep; the chart parts the results
-// never draw; the list library's CommonJS build; the general date parser; the vector drawing
-// library's index, element table and filters; CSS animation managers, sensors and frame
-// callbacks; grid and masonry lists; file transfers; static navigation configs; React Native's
+// Parts of libraries the phone bundle leaves out (app/metro.config.js): of the animation
+// library its browser paths, preset layout animations, springs, sequences, shared transitions,
+// CSS animation managers, sensors and frame callbacks, and the whole index that the gesture
+// library's CommonJS require would keep; the chart parts the results never draw; the list
+// library's CommonJS build and its grid and masonry layouts; the general date parser and the
+// English locale's parts for it and for relative dates; the vector drawing library's index,
+// element table and filters; file transfers; static navigation configs; React Native's
 // package.json.
 const leftOut = [
   /react-native-reanimated[/\\]src[/\\]layoutReanimation[/\\](web|defaultAnimations)[/\\]/,
@@ -118,6 +119,7 @@ const leftOut = [
   /react-native-gifted-charts[/\\]dist[/\\]Components[/\\]BarAndLineChartsWrapper[/\\](renderLineInBarChart|renderVerticalLines)/,
   /@shopify[/\\]flash-list[/\\]dist[/\\]/,
   /date-fns[/\\]parse(\.js|[/\\])/,
+  /date-fns[/\\]locale[/\\]en-US[/\\]_lib[/\\](match|formatDistance|formatRelative)\.js$/,
   /react-native-svg[/\\]src[/\\](elements[/\\]filters[/\\]|elements\.ts$|xmlTags\.ts$|ReactNativeSVG\.ts$)/,
   /react-native-reanimated[/\\]src[/\\](css[/\\]native[/\\]managers[/\\]|SensorContainer\.ts$|frameCallback[/\\])/,
   /react-native-reanimated[/\\]src[/\\]hook[/\\](useFrameCallback|useScrollOffset)\.ts$/,

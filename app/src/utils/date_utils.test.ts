@@ -1,3 +1,5 @@
+// The general parser is the reference here; Jest runs it with the whole English locale.
+// eslint-disable-next-line no-restricted-imports
 import { parse } from 'date-fns/parse';
 import fc from 'fast-check';
 
