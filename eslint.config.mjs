@@ -63,14 +63,31 @@ export default tseslint.config(
           paths: [
             { name: 'date-fns', message: "Import the function's own module: 'date-fns/format'." },
             { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/nl'." },
+            ...[
+              'parse',
+              'formatDistance',
+              'formatDistanceStrict',
+              'formatDistanceToNow',
+              'formatRelative',
+            ].map((fn) => ({
+              name: `date-fns/${fn}`,
+              message: 'The bundle leaves out the locale parts this reads (app/metro.config.js).',
+            })),
           ],
-          // The bundle leaves these presets out (app/metro.config.js).
+          // The phone bundle leaves these out (app/metro.config.js).
           patterns: [
             {
               group: ['react-native-reanimated'],
               importNamePattern:
-                '^(Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)',
-              message: 'The preset layout animations are not in the bundle; use withTiming.',
+                '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)|withSpring|withSequence|SharedTransition|\\w*SpringConfig\\w*|useFrameCallback|useScrollOffset|useScrollViewOffset|useAnimatedSensor)',
+              message:
+                'Preset layout animations, springs, sequences, shared transitions, frame callbacks, scroll offsets and sensors are not in the phone bundle (app/metro.config.js).',
+            },
+            {
+              group: ['react-native-svg'],
+              importNamePattern: '^(Fe|Filter|Image|Marker|Pattern|Polyline|Symbol|TextPath)',
+              message:
+                'The phone bundle names only the drawing elements in use (app/bundling/svg/react_native_svg.js); add it there first.',
             },
           ],
         },

@@ -5,7 +5,12 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 
 import { runToRootRegistration } from './android_sandbox.mjs';
-import { crashReportingSources, sizesByPackage, sizesBySource } from './bundle_sizes.mjs';
+import {
+  crashReportingSources,
+  leftOutSources,
+  sizesByPackage,
+  sizesBySource,
+} from './bundle_sizes.mjs';
 
 const base = mkdtempSync(path.join(tmpdir(), 'android-bundle-test-'));
 after(() => rmSync(base, { recursive: true, force: true }));
@@ -80,6 +85,52 @@ test('the crash-reporting SDK is found in a module list, the app’s own reporte
   ];
   assert.deepEqual(crashReportingSources(sourceMap(sources, [])), sources.slice(2));
   assert.deepEqual(crashReportingSources(sourceMap(sources.slice(0, 2), [])), []);
+});
+
+test('the left-out library parts are found in a module list, the kept ones are not', () => {
+  const lib = '/node_modules/react-native-reanimated/src';
+  const kept = [
+    `${lib}/animation/timing.ts`,
+    `${lib}/layoutReanimation/animationsManager.ts`,
+    `${lib}/common/style/index.ts`,
+    '/node_modules/react-native-gifted-charts/dist/BarChart/RenderBars.js',
+    '/node_modules/@shopify/flash-list/src/FlashList.tsx',
+    '/node_modules/date-fns/parseISO.js',
+    '/node_modules/date-fns/locale/en-US/_lib/localize.js',
+    '/node_modules/react-native-svg/src/elements/Circle.tsx',
+    `${lib}/css/native/proxy.ts`,
+    '/node_modules/@shopify/flash-list/src/recyclerview/layout-managers/LinearLayoutManager.ts',
+    '/node_modules/react-native/index.js',
+    '/app/src/features/questions/typing_indicator.tsx',
+  ];
+  const back = [
+    `${lib}/layoutReanimation/web/index.ts`,
+    `${lib}/layoutReanimation/defaultAnimations/Fade.ts`,
+    `${lib}/layoutReanimation/SharedTransition.ts`,
+    `${lib}/ReanimatedModule/js-reanimated/JSReanimated.ts`,
+    `${lib}/common/web/index.ts`,
+    `${lib}/css/svg/init.ts`,
+    `${lib}/animation/spring/spring.ts`,
+    `${lib}/animation/sequence.ts`,
+    `${lib}/screenTransition/swipeSimulator.ts`,
+    `${lib}/jestUtils/index.ts`,
+    '/node_modules/react-native-gifted-charts/dist/BarChart/RenderStackBars.js',
+    '/node_modules/react-native-gifted-charts/dist/Components/common/Pointer.js',
+    '/node_modules/react-native-gifted-charts/dist/Components/BarAndLineChartsWrapper/renderLineInBarChart/index.js',
+    '/node_modules/@shopify/flash-list/dist/index.js',
+    '/node_modules/date-fns/parse.js',
+    '/node_modules/date-fns/parse/_lib/parsers/YearParser.js',
+    '/node_modules/date-fns/locale/en-US/_lib/match.js',
+    '/node_modules/react-native-svg/src/ReactNativeSVG.ts',
+    '/node_modules/react-native-svg/src/elements/filters/FeBlend.tsx',
+    `${lib}/css/native/managers/CSSManager.ts`,
+    `${lib}/hook/useFrameCallback.ts`,
+    '/node_modules/@shopify/flash-list/src/recyclerview/layout-managers/GridLayoutManager.ts',
+    '/node_modules/expo-file-system/src/NetworkTasks.ts',
+    '/node_modules/@react-navigation/core/lib/module/StaticNavigation.js',
+    '/node_modules/react-native/package.json',
+  ];
+  assert.deepEqual(leftOutSources(sourceMap([...kept, ...back], [])), back);
 });
 
 test('the sandbox tells a bundle that reaches its root registration from one that fails', async () => {

@@ -2,7 +2,7 @@ import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { exportAndroid } from './android_export.mjs';
 import { runToRootRegistration } from './android_sandbox.mjs';
-import { androidBundle, crashReportingSources } from './bundle_sizes.mjs';
+import { androidBundle, crashReportingSources, leftOutSources } from './bundle_sizes.mjs';
 import { main, root, run } from './run.mjs';
 
 // What this machine can prove of the Android build: the native project generates offline, the
@@ -33,6 +33,12 @@ await main(async () => {
       `a build without a DSN bundles the crash-reporting SDK:\n  ${sdk.join('\n  ')}`,
     );
   }
+  const back = leftOutSources(js.map);
+  if (back.length > 0) {
+    throw new Error(
+      `the Android bundle carries parts it should leave out:\n  ${back.join('\n  ')}`,
+    );
+  }
   const { errors, keys } = await runToRootRegistration(js.file);
   if (errors.length > 0 || !keys.includes('main')) {
     throw new Error(
@@ -43,6 +49,6 @@ await main(async () => {
   rmSync(work, { recursive: true, force: true });
   console.log(
     'Android checks passed: prebuild, Hermes export, no crash-reporting SDK without a DSN, ' +
-      'bundle runs to its root registration.',
+      'no left-out library parts, bundle runs to its root registration.',
   );
 });

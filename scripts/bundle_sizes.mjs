@@ -97,3 +97,40 @@ export function crashReportingSources(map) {
     /[/\\]node_modules[/\\]@sentry(-internal)?[/\\]/.test(source),
   );
 }
+
+// Parts of libraries the phone bundle leaves out (app/metro.config.js): of the animation
+// library its browser paths, preset layout animations, springs, sequences, shared transitions,
+// CSS animation managers, sensors and frame callbacks, and the whole index that the gesture
+// library's CommonJS require would keep; the chart parts the results never draw; the list
+// library's CommonJS build and its grid and masonry layouts; the general date parser and the
+// English locale's parts for it and for relative dates; the vector drawing library's index,
+// element table and filters; file transfers; static navigation configs; React Native's
+// package.json.
+const leftOut = [
+  /react-native-reanimated[/\\]src[/\\]layoutReanimation[/\\](web|defaultAnimations)[/\\]/,
+  /react-native-reanimated[/\\]src[/\\]layoutReanimation[/\\]SharedTransition\.ts$/,
+  /react-native-reanimated[/\\]src[/\\]ReanimatedModule[/\\]js-reanimated[/\\]/,
+  /react-native-reanimated[/\\]src[/\\]common[/\\]web[/\\]/,
+  /react-native-reanimated[/\\]src[/\\]css[/\\]svg[/\\]/,
+  /react-native-reanimated[/\\]src[/\\]animation[/\\](spring[/\\]|sequence\.ts$)/,
+  /react-native-reanimated[/\\]src[/\\](jestUtils|screenTransition)[/\\]/,
+  /react-native-gifted-charts[/\\]dist[/\\]BarChart[/\\]RenderStackBars\.js$/,
+  /react-native-gifted-charts[/\\]dist[/\\]Components[/\\](AnimatedThreeDBar|BarSpecificComponents[/\\]tooltip|common[/\\](Pointer|StripAndLabel))/,
+  /react-native-gifted-charts[/\\]dist[/\\]Components[/\\]BarAndLineChartsWrapper[/\\](renderLineInBarChart|renderVerticalLines)/,
+  /@shopify[/\\]flash-list[/\\]dist[/\\]/,
+  /date-fns[/\\]parse(\.js|[/\\])/,
+  /date-fns[/\\]locale[/\\]en-US[/\\]_lib[/\\](match|formatDistance|formatRelative)\.js$/,
+  /react-native-svg[/\\]src[/\\](elements[/\\]filters[/\\]|elements\.ts$|xmlTags\.ts$|ReactNativeSVG\.ts$)/,
+  /react-native-reanimated[/\\]src[/\\](css[/\\]native[/\\]managers[/\\]|SensorContainer\.ts$|frameCallback[/\\])/,
+  /react-native-reanimated[/\\]src[/\\]hook[/\\](useFrameCallback|useScrollOffset)\.ts$/,
+  /react-native-gifted-charts[/\\]dist[/\\]Components[/\\]Rotatable\.js$/,
+  /@shopify[/\\]flash-list[/\\]src[/\\]recyclerview[/\\]layout-managers[/\\](Grid|Masonry)LayoutManager\.ts$/,
+  /expo-file-system[/\\]src[/\\]NetworkTasks\.ts$/,
+  /@react-navigation[/\\]core[/\\]lib[/\\]module[/\\]StaticNavigation\.js$/,
+  /(^|[/\\])react-native[/\\]package\.json$/,
+];
+
+/** The sources of a bundle's source map that the phone bundle should have left out. */
+export function leftOutSources(map) {
+  return map.sources.filter((source) => leftOut.some((pattern) => pattern.test(source)));
+}

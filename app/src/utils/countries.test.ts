@@ -1,5 +1,10 @@
+import isoCountries from 'i18n-iso-countries';
+import dutch from 'i18n-iso-countries/langs/nl.json';
+import english from 'i18n-iso-countries/langs/en.json';
+
 import {
   allCountries,
+  allNamesOf,
   countriesStartingWith,
   countryByIsoCode,
   countryName,
@@ -10,6 +15,14 @@ import {
   phoneCountries,
   searchPhoneCountries,
 } from './countries';
+
+test.each([
+  ['nl', dutch],
+  ['en', english],
+])('the names of the %s file are read as the country list itself reads them', (language, file) => {
+  isoCountries.registerLocale(file);
+  expect(allNamesOf(file)).toEqual(isoCountries.getNames(language, { select: 'all' }));
+});
 
 describe('country list', () => {
   test('the Netherlands by its code in any letter case', () => {

@@ -1,4 +1,3 @@
-import isoCountries from 'i18n-iso-countries';
 import dutch from 'i18n-iso-countries/langs/nl.json';
 import english from 'i18n-iso-countries/langs/en.json';
 
@@ -40,12 +39,28 @@ export function foldName(text: string): string {
     .toLowerCase();
 }
 
+interface CountryNamesFile {
+  readonly countries: Readonly<Record<string, string | readonly string[]>>;
+}
+
+/**
+ * Every name a language file of the country list gives each ISO code, as the list's own
+ * `getNames(language, { select: 'all' })` reads it; read here, as that reader brings its code
+ * tables and an accent folder the app does not need.
+ */
+export function allNamesOf(file: CountryNamesFile): Record<string, readonly string[]> {
+  return Object.fromEntries(
+    Object.entries(file.countries).map(([isoCode, names]) => [
+      isoCode,
+      typeof names === 'string' ? [names] : names,
+    ]),
+  );
+}
+
 function buildCountries(): readonly Country[] {
   // Members read and type Dutch; English names are matched too, as many know them that way.
-  isoCountries.registerLocale(dutch);
-  isoCountries.registerLocale(english);
-  const dutchNames = isoCountries.getNames('nl', { select: 'all' });
-  const englishNames = isoCountries.getNames('en', { select: 'all' });
+  const dutchNames = allNamesOf(dutch);
+  const englishNames = allNamesOf(english);
   return Object.entries(dutchNames)
     .filter(([, names]) => names.length > 0)
     .map(([isoCode, names]) => {

@@ -1,4 +1,9 @@
-import { isAtLeastYearsOld, PvDateUtils } from './date_utils';
+// The general parser is the reference here; Jest runs it with the whole English locale.
+// eslint-disable-next-line no-restricted-imports
+import { parse } from 'date-fns/parse';
+import fc from 'fast-check';
+
+import { isAtLeastYearsOld, PvDateUtils, readDay } from './date_utils';
 
 let log: jest.SpyInstance;
 
@@ -76,6 +81,40 @@ test.each([
   ['', false],
 ])('isValidDate(%j) is %s', (text, expected) => {
   expect(PvDateUtils.isValidDate(text)).toBe(expected);
+});
+
+test('a day is read exactly as the general parser reads "yyyy-MM-dd", blanks refused', () => {
+  const digits = (max: number) => fc.stringMatching(new RegExp(`^[0-9]{0,${max}}$`));
+  // A number near the edges, written with and without leading zeros, or any run of digits.
+  const part = (max: number, width: number) =>
+    fc.oneof(
+      digits(width + 1),
+      fc
+        .integer({ min: 0, max })
+        .chain((n) =>
+          fc.constantFrom(String(n), String(n).padStart(2, '0'), String(n).padStart(width, '0')),
+        ),
+    );
+  const dayLike = fc
+    .tuple(
+      part(2100, 4),
+      fc.constantFrom('-', '/', ''),
+      part(13, 2),
+      fc.constantFrom('-', ' '),
+      part(32, 2),
+    )
+    .map((parts) => parts.join(''));
+  const reference = (text: string): number | undefined => {
+    if (/\s/.test(text)) return undefined;
+    const date = parse(text, 'yyyy-MM-dd', new Date());
+    return Number.isNaN(date.getTime()) ? undefined : date.getTime();
+  };
+  fc.assert(
+    fc.property(fc.oneof(dayLike, fc.string()), (text) => {
+      expect(readDay(text)?.getTime()).toBe(reference(text));
+    }),
+    { numRuns: 3000 },
+  );
 });
 
 describe('age limit', () => {

@@ -2,7 +2,6 @@ import type { UTCDate } from '@date-fns/utc';
 import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 
@@ -13,7 +12,6 @@ import { errorText } from './error_hook';
 const utc = (value: Date | number | string): UTCDate => new UTCDateMini(+new Date(value));
 
 const MINIMUM_AGE = 16;
-const DAY_PATTERN = 'yyyy-MM-dd';
 
 /**
  * Read in UTC: a time with a zone designator shows as that moment in UTC, a time without one
@@ -29,11 +27,21 @@ function logParseError(error: unknown): void {
   console.log('error parsing date: ' + errorText(error));
 }
 
-/** Strict "yyyy-MM-dd" in local time: no rollover, nothing left over (not even a blank). */
-function readDay(text: string): Date | undefined {
-  if (/\s/.test(text)) return undefined;
-  const date = parse(text, DAY_PATTERN, new Date());
-  return isValid(date) ? date : undefined;
+/**
+ * Strict "yyyy-MM-dd" at local midnight: one to four digits of year (not 0), one or two of month
+ * and day, no rollover, nothing left over (not even a blank). Read by hand: the general parser
+ * brings some 20 KB of readers for the one pattern.
+ */
+export function readDay(text: string): Date | undefined {
+  const match = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (match === null) return undefined;
+  const [year, month, day] = match.slice(1).map(Number);
+  if (year < 1) return undefined;
+  // setFullYear, as the Date constructor reads years below 100 as 19xx.
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
 
 /** True when someone born on `date` is at least 16 years old today (local time). */

@@ -1,12 +1,17 @@
-import * as Notifications from 'expo-notifications';
+import {
+  getPermissionsAsync,
+  PermissionStatus as NotificationPermission,
+  requestPermissionsAsync,
+  type NotificationPermissionsStatus,
+} from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import type { PermissionStatus, Permissions } from './types';
 
 export type * from './types';
 
-function toStatus(response: Notifications.NotificationPermissionsStatus): PermissionStatus {
-  if (response.granted || response.status === Notifications.PermissionStatus.GRANTED) {
+function toStatus(response: NotificationPermissionsStatus): PermissionStatus {
+  if (response.granted || response.status === NotificationPermission.GRANTED) {
     return 'granted';
   }
   // Not asked yet counts as denied, as the system does before the first request.
@@ -15,11 +20,11 @@ function toStatus(response: Notifications.NotificationPermissionsStatus): Permis
 
 export const permissions: Permissions = {
   async notificationStatus() {
-    return toStatus(await Notifications.getPermissionsAsync());
+    return toStatus(await getPermissionsAsync());
   },
   async requestNotifications() {
     try {
-      return toStatus(await Notifications.requestPermissionsAsync());
+      return toStatus(await requestPermissionsAsync());
     } catch {
       return 'denied';
     }

@@ -1,4 +1,8 @@
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationResponseReceivedListener,
+  getDevicePushTokenAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 import type { PushMessaging } from './types';
 
@@ -8,7 +12,7 @@ export type { PushMessaging, Unsubscribe } from './types';
 export const pushMessaging: PushMessaging = {
   async initialize() {
     // Messages that arrive in the foreground are not shown by the app itself.
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: false,
         shouldShowList: false,
@@ -19,7 +23,7 @@ export const pushMessaging: PushMessaging = {
   },
   async getToken() {
     try {
-      const token = await Notifications.getDevicePushTokenAsync();
+      const token = await getDevicePushTokenAsync();
       return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
     } catch {
       // A build without push credentials, or no Play services: the device has no token.
@@ -31,7 +35,7 @@ export const pushMessaging: PushMessaging = {
     // so no background task is registered for it.
   },
   onMessageOpenedApp(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener(() => listener());
+    const subscription = addNotificationResponseReceivedListener(() => listener());
     return () => subscription.remove();
   },
 };
