@@ -21,7 +21,6 @@ const viewsStillOnRegistry = [
   'src/features/home/balance/ui/withdraw_screen.tsx',
   'src/features/home/dialogues/ui/dialogues_screen.tsx',
   'src/features/home/dialogues/ui/use_dialogues_list_controller.ts',
-  'src/features/questions/questions_screen.tsx',
 ].map((file) => `^${file.replace(/\./g, '\\.')}$`);
 
 module.exports = {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -11,7 +11,6 @@ import Animated, {
 
 import { CloseOnEscape } from '@/common_widgets/close_on_escape';
 import { DialogName } from '@/common_widgets/dialog_name';
-import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { ChatColors } from '@/resources/chat_colors';
 import { MenuDotsIcon } from '@/common_widgets/questions/menu_dots_icon';
 import { F } from '@/flavors';
@@ -27,7 +26,8 @@ import { entryKeyIndex } from '@/utils/keyboard_keys';
 export interface QuestionsTopBarProps {
   imageUrl?: string;
   dialogueName?: string;
-  progress: ValueNotifier<number>;
+  /** How far the conversation is, 0.0 to 1.0. */
+  progress: number;
   type: QuestionsType;
   /** A short window: the bar keeps the menu and progress; the title goes into the chat. */
   compact?: boolean;
@@ -36,7 +36,7 @@ export interface QuestionsTopBarProps {
 const menuOffset = 40;
 
 /** Avatar, title, the leave menu and the progress of the conversation. */
-export function QuestionsTopBar({
+export const QuestionsTopBar = memo(function QuestionsTopBar({
   imageUrl,
   dialogueName,
   progress,
@@ -66,10 +66,10 @@ export function QuestionsTopBar({
         {compact ? null : <QuestionsTitle dialogueName={dialogueName} />}
         {type !== QuestionsType.profile && <LeaveMenu type={type} />}
       </View>
-      <ProgressBar progress={progress} />
+      <ProgressBar value={progress} />
     </View>
   );
-}
+});
 
 /** The dialogue's name as the page's heading; in a short window it heads the chat instead. */
 export function QuestionsTitle({
@@ -189,8 +189,7 @@ function MenuEntries({ top, entries }: { top: number; entries: readonly MenuEntr
   );
 }
 
-function ProgressBar({ progress }: { progress: ValueNotifier<number> }): ReactNode {
-  const value = useValueNotifier(progress);
+function ProgressBar({ value }: { value: number }): ReactNode {
   const [width, setWidth] = useState(0);
   const shown = useSharedValue(0);
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { PvButton } from '@/common_widgets/pv_button';
 import { F } from '@/flavors';
 import { route } from '@/navigation/route';
@@ -31,15 +30,14 @@ export function DialogueExpiredSheet({
   visible,
   whileAnswering = false,
 }: {
-  visible: ValueNotifier<boolean>;
+  visible: boolean;
   whileAnswering?: boolean;
 }): ReactNode {
   const { heading, text, testID } = whileAnswering ? closedWhileAnswering : missed;
-  const shown = useValueNotifier(visible);
   const insets = useSafeAreaInsets();
   return (
     <Modal
-      visible={shown}
+      visible={visible}
       transparent
       animationType="slide"
       // Neither the back button nor a tap outside dismisses it.

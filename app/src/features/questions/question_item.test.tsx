@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Question, type QuestionFields } from '@/models/dialogue/question';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { QuestionsType } from '@/models/enums/questions_type';
-import { ValueNotifier } from '@/bloc';
 
 import { askedItem, type ChatItem } from './conversation/chat_item';
 import { QuestionItem } from './question_item';
@@ -100,7 +99,7 @@ describe('top bar', () => {
     [QuestionsType.dialogue, 'Dialoog verlaten', true],
     [QuestionsType.results, 'Resultaten sluiten', true],
   ])('%s: menu entry %s', async (type, entry, hasMenu) => {
-    await render(<QuestionsTopBar imageUrl="" progress={new ValueNotifier(0.5)} type={type} />);
+    await render(<QuestionsTopBar imageUrl="" progress={0.5} type={type} />);
     expect(screen.getByTestId('questions.topBar.logo')).toBeTruthy();
     expect(screen.getByText('Halvora')).toBeTruthy();
     expect(screen.queryByLabelText('Menu') !== null).toBe(hasMenu);

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ComponentType, type ReactNode } from 'react';
 
+import { RegistryProvider } from '@/bloc';
 import { TopNotificationHost } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
@@ -33,7 +34,7 @@ pages.LightningRoundRoute = LightningRoundScreen;
 
 function Harness(): ReactNode {
   return (
-    <>
+    <RegistryProvider registry={inject}>
       <NavigationContainer
         ref={navigationRef}
         onReady={() => appRouter.onReady()}
@@ -49,7 +50,7 @@ function Harness(): ReactNode {
         </Stack.Navigator>
       </NavigationContainer>
       <TopNotificationHost />
-    </>
+    </RegistryProvider>
   );
 }
 
@@ -96,10 +97,14 @@ export async function openQuestions(
   return fixture;
 }
 
-/** Lets the promises of the scripted calls resolve and the views catch up. */
+/**
+ * Lets the promises of the scripted calls resolve and the views catch up. The fake clock also
+ * holds the microtasks queued meanwhile (a provider closes what it made in one): they run too.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
+    jest.advanceTimersByTime(0);
   });
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocListener, useBloc, useBlocState, ValueNotifier } from '@/bloc';
+import { BlocListener, useBloc, useBlocState } from '@/bloc';
 import { PvBack } from '@/common_widgets/pv_back';
 import { PvButton, PvButtonState } from '@/common_widgets/pv_button';
 import { LoadingIndicator } from '@/common_widgets/loading_indicator';
@@ -84,7 +84,6 @@ export function ResultsPager({
   const isLast = results !== undefined && index >= count - 1;
   const nextLabel = isLast ? closeResultsLabel : nextQuestionLabel;
   const progress = count === 0 ? 0 : Math.min(1, (index + 1) / count);
-  const progressNotifier = useNotifierOf(progress);
 
   const onState = (next: ResultsState) => {
     if (next instanceof OnResultsLoadingError) {
@@ -123,7 +122,7 @@ export function ResultsPager({
         <QuestionsTopBar
           imageUrl={imageUrl}
           dialogueName={dialogueName}
-          progress={progressNotifier}
+          progress={progress}
           type={QuestionsType.results}
           compact={cramped}
         />
@@ -154,15 +153,6 @@ export function ResultsPager({
       </View>
     </BlocListener>
   );
-}
-
-/** The shared top bar reads its progress from a notifier; this one follows the page's value. */
-function useNotifierOf<T>(value: T): ValueNotifier<T> {
-  const [notifier] = useState(() => new ValueNotifier(value));
-  useEffect(() => {
-    notifier.value = value;
-  }, [notifier, value]);
-  return notifier;
 }
 
 function QuestionArea({
