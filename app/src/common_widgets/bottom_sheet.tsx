@@ -12,8 +12,11 @@ const dismissDrag = 80;
 
 export interface BottomSheetProps {
   visible: boolean;
-  /** Dragging the sheet down or the system back closes it; a tap outside does not. */
-  onDismiss: () => void;
+  /**
+   * Dragging the sheet down or the system back closes it; a tap outside does not. Without it
+   * the sheet stays until one of its own buttons leads away.
+   */
+  onDismiss?: () => void;
   children: ReactNode;
   testID: string;
 }
@@ -23,6 +26,7 @@ export function BottomSheet({ visible, onDismiss, children, testID }: BottomShee
   const insets = useSafeAreaInsets();
   // The responder is made once; it reaches the latest callback through this ref.
   const onDismissRef = useRef(onDismiss);
+  const dismissible = onDismiss !== undefined;
   useEffect(() => {
     onDismissRef.current = onDismiss;
   });
@@ -30,23 +34,28 @@ export function BottomSheet({ visible, onDismiss, children, testID }: BottomShee
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8,
       onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy > dismissDrag) onDismissRef.current();
+        if (gesture.dy > dismissDrag) onDismissRef.current?.();
       },
     }),
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <CloseOnEscape onClose={onDismiss} />
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => onDismiss?.()}
+    >
+      {dismissible ? <CloseOnEscape onClose={onDismiss} /> : null}
       <DialogName label={'Melding'} />
       <View style={styles.backdrop}>
         <View
           testID={testID}
           accessibilityViewIsModal
           style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}
-          {...drag.panHandlers}
+          {...(dismissible ? drag.panHandlers : undefined)}
         >
-          <View style={styles.grabber} />
+          {dismissible ? <View style={styles.grabber} /> : <View style={styles.noGrabber} />}
           <ScrollView
             {...scrollRegion('Melding')}
             contentContainerStyle={styles.content}
@@ -81,5 +90,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.borderIdle,
     marginBottom: 8,
   },
+  noGrabber: { height: 12 },
   content: { paddingHorizontal: 20, paddingTop: 12, alignItems: 'center' },
 });

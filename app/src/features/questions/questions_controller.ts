@@ -354,8 +354,24 @@ export class QuestionsController extends ViewStore<QuestionsView> {
         void this.drafts?.ended().catch(() => undefined);
         this.publish({ expiredSheetVisible: true });
         return;
-      default:
+      // The answer controls: drawn from the view's answer state.
+      case 'OnProfileQuestionsInitialState':
+      case 'OnShowLoadingShimmerState':
+      case 'OnSingleAnswer':
+      case 'OnMultipleAnswer':
+      case 'OnNumericAnswer':
+      case 'OnReorderAnswer':
+      case 'OnSliderAnswer':
+      case 'OnOpenAnswer':
+      case 'OnImageAnswer':
+      case 'OnRatingAnswer':
+      case 'OnHideAnswers':
+      case 'OnLightningAnswer':
         return;
+      default: {
+        const unknownState: never = state;
+        return unknownState;
+      }
     }
   }
 

@@ -204,7 +204,7 @@ export class LightningRoundController extends ViewStore<LightningRoundView> {
   private waitForReply(): void {
     this.publish({
       phase: 'sent',
-      shown: { state: new OnShowLoadingShimmerState(), questionIndex: this.index },
+      shown: { state: OnShowLoadingShimmerState(), questionIndex: this.index },
     });
   }
 
