@@ -40,12 +40,7 @@ export function BottomSheet({ visible, onDismiss, children, testID }: BottomShee
   );
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={() => onDismiss?.()}
-    >
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onDismiss?.()}>
       {dismissible ? <CloseOnEscape onClose={onDismiss} /> : null}
       <DialogName label={'Melding'} />
       <View style={styles.backdrop}>
