@@ -1,5 +1,6 @@
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useService } from '@/bloc';
@@ -49,6 +50,10 @@ function Conversation(): ReactNode {
     controller.getSnapshot,
     controller.getSnapshot,
   );
+  const navigation = useNavigation();
+  // The answer field lets go of the focus before the page goes: on the web a field removed
+  // while focused stays remembered as the focused one, and with it this whole chat.
+  useEffect(() => navigation.addListener('beforeRemove', () => Keyboard.dismiss()), [navigation]);
   const insets = useSafeAreaInsets();
   // A short window (or large text) keeps the answer control in reach: the title scrolls away
   // with the chat, and the chat gives up part of its share of the height.
