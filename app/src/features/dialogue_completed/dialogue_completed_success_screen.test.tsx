@@ -44,9 +44,9 @@ test('congratulates with the points as passed, and leads to a fresh home that as
   await showCompleted('0');
   expect(
     screen.getByText('Je hebt de dialoog volledig afgerond en daarmee punten verdiend.'),
-  ).toBeTruthy();
-  expect(screen.getByText('0')).toBeTruthy();
-  expect(screen.getByText('PUNTEN VERDIEND')).toBeTruthy();
+  ).toBeOnTheScreen();
+  expect(screen.getByText('0')).toBeOnTheScreen();
+  expect(screen.getByText('PUNTEN VERDIEND')).toBeOnTheScreen();
   expect(appRouter.canPop()).toBe(false);
 
   await fireEvent.press(screen.getByRole('button', { name: 'Naar mijn Halvora' }));
@@ -54,7 +54,7 @@ test('congratulates with the points as passed, and leads to a fresh home that as
   expect((appRouter.currentRoute() as Route<'HomeRoute'>).args.isFromCompletedDialogue).toBe(true);
   expect(appRouter.canPop()).toBe(false);
   await waitFor(() => expect(platform.storeReview.reviewRequests).toBe(1));
-  expect(await screen.findByRole('tab', { name: 'Dialogen', selected: true })).toBeTruthy();
+  expect(await screen.findByRole('tab', { name: 'Dialogen', selected: true })).toBeOnTheScreen();
 });
 
 test('the picture, the badge and the space above the button follow the screen height', async () => {
@@ -68,7 +68,7 @@ test('the picture, the badge and the space above the button follow the screen he
   }
 
   await showCompleted('45');
-  expect(screen.getByText('45')).toBeTruthy();
+  expect(screen.getByText('45')).toBeOnTheScreen();
   const drawn = completedScreenLayout(Dimensions.get('window').height);
   expect(styleOf('dialogueCompleted.picture')).toMatchObject({
     height: drawn.pictureHeight,
@@ -81,5 +81,5 @@ test('the picture, the badge and the space above the button follow the screen he
 test('brand B names its own product on the button', async () => {
   F.appFlavor = Flavor.velamintProduction;
   await showCompleted('12');
-  expect(screen.getByRole('button', { name: 'Naar mijn Velamint' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Naar mijn Velamint' })).toBeOnTheScreen();
 });

@@ -25,7 +25,7 @@ describe('DialogueImageGalleryScreen', () => {
     await open(0);
     expect(counter()).toHaveTextContent('1/4');
     expect(left().props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByTestId('gallery.left.disabled')).toBeTruthy();
+    expect(screen.getByTestId('gallery.left.disabled')).toBeOnTheScreen();
     await fireEvent.press(left());
     expect(counter()).toHaveTextContent('1/4');
     expect(right().props.accessibilityState.disabled).toBe(false);
@@ -34,7 +34,7 @@ describe('DialogueImageGalleryScreen', () => {
   test('on the last: the right arrow disabled; left goes back one', async () => {
     await open(3);
     expect(counter()).toHaveTextContent('4/4');
-    expect(screen.getByTestId('gallery.right.disabled')).toBeTruthy();
+    expect(screen.getByTestId('gallery.right.disabled')).toBeOnTheScreen();
     await fireEvent.press(right());
     expect(counter()).toHaveTextContent('4/4');
     await fireEvent.press(left());
@@ -56,7 +56,7 @@ describe('DialogueImageGalleryScreen', () => {
     });
     const list = screen.getByTestId('gallery.list');
     expect(list.props.initialScrollIndex).toBe(1);
-    expect(screen.getByTestId('gallery.page.1')).toBeTruthy();
+    expect(screen.getByTestId('gallery.page.1')).toBeOnTheScreen();
 
     await fireEvent.scroll(list, {
       nativeEvent: {

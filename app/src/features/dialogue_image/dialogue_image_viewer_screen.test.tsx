@@ -36,7 +36,7 @@ describe('DialogueImageViewerScreen', () => {
         route('DialogueImageViewerRoute', { url: 'http://127.0.0.1:9/packaging.png' }),
       );
     });
-    expect(screen.getByTestId('viewer.picture')).toBeTruthy();
+    expect(screen.getByTestId('viewer.picture')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Vergroting sluiten'));
     await waitFor(() => expect(appRouter.currentRouteName()).toBe('OnboardingRoute'));
   });
@@ -45,6 +45,6 @@ describe('DialogueImageViewerScreen', () => {
     await act(async () => {
       void appRouter.push(route('DialogueImageViewerRoute', { url: '' }));
     });
-    expect(screen.getByTestId('viewer.picture.error')).toBeTruthy();
+    expect(screen.getByTestId('viewer.picture.error')).toBeOnTheScreen();
   });
 });

@@ -39,8 +39,8 @@ const cases: Case[] = [
     control: (answered) => <QuestionRating onRate={answered} />,
     answer: async () => {
       await fireEvent.press(screen.getByRole('radio', { name: '3 sterren' }));
-      expect(screen.getByTestId('questions.rating.star.3.filled')).toBeTruthy();
-      expect(screen.getByTestId('questions.rating.star.4.empty')).toBeTruthy();
+      expect(screen.getByTestId('questions.rating.star.3.filled')).toBeOnTheScreen();
+      expect(screen.getByTestId('questions.rating.star.4.empty')).toBeOnTheScreen();
     },
     submit: send,
     expected: [3],
@@ -78,7 +78,7 @@ const cases: Case[] = [
         nativeEvent: { layout: { x: 0, y: 0, width: 352, height: 400 } },
       });
       await fireEvent.press(screen.getByTestId('questions.image_chooser.cell.1'));
-      expect(screen.getByTestId('questions.image_chooser.cell.1.badge.selected')).toBeTruthy();
+      expect(screen.getByTestId('questions.image_chooser.cell.1.badge.selected')).toBeOnTheScreen();
     },
     submit: send,
     expected: ['opt-1'],

@@ -61,7 +61,7 @@ describe('selecting', () => {
   test('single choice keeps only the last tapped row', async () => {
     const options = rows('A', 'B', 'C');
     await mount(ChoiceType.single, options);
-    expect(screen.getByText('Kies één antwoord')).toBeTruthy();
+    expect(screen.getByText('Kies één antwoord')).toBeOnTheScreen();
     expect(buttonState().disabled).toBe(true);
     await tap(0);
     await tap(1);
@@ -73,7 +73,7 @@ describe('selecting', () => {
   test('multiple choice: "Geen van bovenstaande" excludes the others, and the other way round', async () => {
     const options = rows('A', 'B', 'Geen van bovenstaande');
     await mount(ChoiceType.multiple, options);
-    expect(screen.getByText('Selecteer zo veel als je wilt')).toBeTruthy();
+    expect(screen.getByText('Selecteer zo veel als je wilt')).toBeOnTheScreen();
     await tap(0);
     await tap(1);
     expect(ticked(options)).toEqual(['A', 'B']);

@@ -19,7 +19,7 @@ describe('QuestionNumeric', () => {
     expect(isDisabled()).toBe(true);
 
     await fireEvent.changeText(field(), '12');
-    expect(screen.getByText('Het maximaal aantal karakters is 10')).toBeTruthy();
+    expect(screen.getByText('Het maximaal aantal karakters is 10')).toBeOnTheScreen();
     expect(isDisabled()).toBe(true);
     await fireEvent.press(send());
     expect(onSubmit).not.toHaveBeenCalled();
@@ -57,11 +57,11 @@ describe('QuestionNumeric', () => {
   test('mending the text takes the line away', async () => {
     await open(10);
     await fireEvent.changeText(field(), '2,5');
-    expect(screen.getByTestId('questions.numeric.invalid')).toBeTruthy();
+    expect(screen.getByTestId('questions.numeric.invalid')).toBeOnTheScreen();
     await fireEvent.changeText(field(), '25');
     expect(screen.queryByTestId('questions.numeric.invalid')).toBeNull();
     // 25 is a whole number, but over the maximum.
-    expect(screen.getByTestId('questions.numeric.limit')).toBeTruthy();
+    expect(screen.getByTestId('questions.numeric.limit')).toBeOnTheScreen();
   });
 
   test.each([Number.MAX_VALUE, -1])('no maximum (%s): plain hint, never a banner', async (max) => {

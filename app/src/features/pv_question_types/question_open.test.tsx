@@ -33,7 +33,7 @@ describe('QuestionOpen', () => {
 
   test('the hint names the maximum', async () => {
     await open(100);
-    expect(screen.getByText('Max 100 karakters')).toBeTruthy();
+    expect(screen.getByText('Max 100 karakters')).toBeOnTheScreen();
   });
 
   test.each([
@@ -57,7 +57,7 @@ describe('QuestionOpen', () => {
     const onSubmit = await open(100);
     await fireEvent.changeText(field(), '  ok ');
     await fireEvent.press(send());
-    expect(screen.getByText(shortAnswerWarning)).toBeTruthy();
+    expect(screen.getByText(shortAnswerWarning)).toBeOnTheScreen();
     expect(onSubmit).not.toHaveBeenCalled();
 
     await fireEvent.press(send());

@@ -96,7 +96,7 @@ describe('QuestionReorder', () => {
     const onSend = await open();
     await fireEvent(screen.getByTestId('questions.reorder.list'), 'dragEnd', { from: 2, to: 2 });
     await send();
-    expect(screen.getByText(notMovedWarning)).toBeTruthy();
+    expect(screen.getByText(notMovedWarning)).toBeOnTheScreen();
     expect(onSend).not.toHaveBeenCalled();
   });
 
@@ -149,7 +149,7 @@ describe('QuestionReorder', () => {
   test('"Verstuur" without a move warns; the second tap sends the initial order once', async () => {
     const onSend = await open();
     await send();
-    expect(screen.getByText(notMovedWarning)).toBeTruthy();
+    expect(screen.getByText(notMovedWarning)).toBeOnTheScreen();
     expect(onSend).not.toHaveBeenCalled();
 
     await send();

@@ -68,7 +68,7 @@ describe('QuestionSlider', () => {
     await slideTo(xFor(0, 10, value));
     expect(
       screen.getByTestId(`questions.slider.${end}.hidden`, { includeHiddenElements: true }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test('a finger beyond the ends stops at them', async () => {

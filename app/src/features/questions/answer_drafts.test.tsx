@@ -174,7 +174,7 @@ test('a dialogue closed while answering ends with the sheet, and its drafts go',
   await until(() => screen.queryByTestId('questions.closed') !== null);
   expect(
     screen.getByText(/De punten voor de vragen die je al hebt beantwoord, blijven van jou/),
-  ).toBeTruthy();
-  expect(screen.getByTestId('questions.closed.home')).toBeTruthy();
+  ).toBeOnTheScreen();
+  expect(screen.getByTestId('questions.closed.home')).toBeOnTheScreen();
   await until(async () => (await stored()).size === 0);
 });

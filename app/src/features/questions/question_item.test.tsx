@@ -72,7 +72,7 @@ describe('chat rows', () => {
   test('a picture without text is one bubble with the caption; a tap opens it', async () => {
     const { onImageTap } = await show(asked({ title: '', imageUrl: 'http://127.0.0.1/p.png' }));
     expect(bubbles()).toHaveLength(1);
-    expect(screen.getByText('Druk om te vergroten')).toBeTruthy();
+    expect(screen.getByText('Druk om te vergroten')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Afbeelding vergroten'));
     expect(onImageTap).toHaveBeenCalledTimes(1);
   });
@@ -88,7 +88,7 @@ describe('chat rows', () => {
     await show(
       asked({ title: 'Kijk', videoUrl: 'http://127.0.0.1/v', imageUrl: 'http://127.0.0.1/p.png' }),
     );
-    expect(screen.getByTestId('questions.image')).toBeTruthy();
+    expect(screen.getByTestId('questions.image')).toBeOnTheScreen();
     expect(screen.queryByTestId('questions.video')).toBeNull();
   });
 });
@@ -100,12 +100,12 @@ describe('top bar', () => {
     [QuestionsType.results, 'Resultaten sluiten', true],
   ])('%s: menu entry %s', async (type, entry, hasMenu) => {
     await render(<QuestionsTopBar imageUrl="" progress={0.5} type={type} />);
-    expect(screen.getByTestId('questions.topBar.logo')).toBeTruthy();
-    expect(screen.getByText('Halvora')).toBeTruthy();
+    expect(screen.getByTestId('questions.topBar.logo')).toBeOnTheScreen();
+    expect(screen.getByText('Halvora')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Menu') !== null).toBe(hasMenu);
     if (entry !== undefined) {
       await fireEvent.press(screen.getByLabelText('Menu'));
-      expect(screen.getByText(entry)).toBeTruthy();
+      expect(screen.getByText(entry)).toBeOnTheScreen();
     }
   });
 });

@@ -118,7 +118,7 @@ test('the round answers its questions and hands the chat back after the round', 
   expect(sent(fixture)).toEqual([
     { text: 'Appel', noneOfTheAbove: false, isOther: false, responseTimeMs: 300 },
   ]);
-  expect(screen.getByTestId('questions.choice')).toBeTruthy();
+  expect(screen.getByTestId('questions.choice')).toBeOnTheScreen();
 });
 
 test('a double tap on "Ik ben klaar" opens one round', async () => {
@@ -171,7 +171,7 @@ describe('leaving the round with back', () => {
     await advance(2000);
     expect(appRouter.currentRouteName()).toBe('QuestionsRoute');
     expect(chat().map(([, t]) => t)).toEqual(['Vraag intro', 'Snel l1', 'Appel', 'Na de ronde']);
-    expect(screen.getByTestId('questions.choice')).toBeTruthy();
+    expect(screen.getByTestId('questions.choice')).toBeOnTheScreen();
     expect(fixture.dialogues.sendDialogueAnswer).toHaveBeenCalledTimes(1);
   });
 
@@ -185,9 +185,9 @@ describe('leaving the round with back', () => {
     await showAnswersAndPick('Appel');
     await back();
     // The chat keeps its panel and its copy; the banner was the round's.
-    expect(screen.getByTestId('questions.lightning')).toBeTruthy();
+    expect(screen.getByTestId('questions.lightning')).toBeOnTheScreen();
     await ready();
-    expect(screen.getByTestId('lightning.failed')).toBeTruthy();
+    expect(screen.getByTestId('lightning.failed')).toBeOnTheScreen();
     await advance(6000);
     expect(fixture.dialogues.sendDialogueAnswer).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('lightning.retry'));

@@ -64,7 +64,7 @@ describe('leaving the chat', () => {
         ),
       );
     });
-    expect(screen.getByText('Ai, net te laat!')).toBeTruthy();
+    expect(screen.getByText('Ai, net te laat!')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('questions.expired.home'));
     await settle();
     expect(appRouter.currentRouteName()).toBe('HomeRoute');

@@ -67,8 +67,8 @@ test('a resumed dialogue replays earlier answers at once and asks the open quest
     ['answer', 'Melk,\nKaas'],
     ['question.highlighted', 'Vraag q3'],
   ]);
-  expect(screen.getByTestId('questions.choice')).toBeTruthy();
-  expect(screen.getByText('Rood')).toBeTruthy();
+  expect(screen.getByTestId('questions.choice')).toBeOnTheScreen();
+  expect(screen.getByText('Rood')).toBeOnTheScreen();
   expect(screen.getByTestId('questions.topBar.progress').props['aria-valuenow']).toBe(40);
   expect(typingShown()).toBe(false);
 });
@@ -132,7 +132,7 @@ test('each new question comes after a typing pause of two seconds', async () => 
   });
 
   expect(typingShown()).toBe(true);
-  expect(screen.getByTestId('questions.answer.placeholder')).toBeTruthy();
+  expect(screen.getByTestId('questions.answer.placeholder')).toBeOnTheScreen();
   await advance(1999);
   expect(chat()).toHaveLength(0);
   await advance(1);
@@ -150,7 +150,7 @@ test('each new question comes after a typing pause of two seconds', async () => 
     { text: 'Groen', noneOfTheAbove: false, isOther: false, responseTimeMs: 1800 },
   ]);
   // The reply: placeholder and typing again, then the next question.
-  expect(screen.getByTestId('questions.answer.placeholder')).toBeTruthy();
+  expect(screen.getByTestId('questions.answer.placeholder')).toBeOnTheScreen();
   expect(typingShown()).toBe(true);
   await advance(1999);
   expect(chat()).toHaveLength(2);
@@ -278,7 +278,7 @@ test('"Anders" sends the typed text with isOther and shows it as the bubble', as
     );
   });
   await advance(2000);
-  expect(screen.getByText('Geen van bovenstaande')).toBeTruthy();
+  expect(screen.getByText('Geen van bovenstaande')).toBeOnTheScreen();
   await choose(4);
   // An own answer needs words first.
   expect(sendButtonEnabled()).toBe(false);
@@ -367,8 +367,8 @@ test('a slider question without its own scale runs from 0 to 50, "Hate it" to "L
     );
   });
   await advance(2000);
-  expect(screen.getByText('Hate it')).toBeTruthy();
-  expect(screen.getByText('Love it')).toBeTruthy();
+  expect(screen.getByText('Hate it')).toBeOnTheScreen();
+  expect(screen.getByText('Love it')).toBeOnTheScreen();
   expect(screen.getByTestId('questions.slider.min')).toHaveTextContent('0');
   expect(screen.getByTestId('questions.slider.max')).toHaveTextContent('50');
   expect(screen.getByRole('adjustable').props['aria-valuenow']).toBe(25);
@@ -420,7 +420,7 @@ test('profile questions without intermediaries are framed by the two announcemen
   await advance(2000);
   await advance(2000);
   expect(appRouter.currentRouteName()).toBe('ProfileQuestionsCompletedRoute');
-  expect(screen.getByText('Lekker bezig!')).toBeTruthy();
+  expect(screen.getByText('Lekker bezig!')).toBeOnTheScreen();
   expect(appRouter.canPop()).toBe(false);
   await fireEvent.press(screen.getByText('Naar mijn Halvora'));
   await settle();

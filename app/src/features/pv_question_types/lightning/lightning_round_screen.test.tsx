@@ -154,7 +154,7 @@ describe('LightningRoundScreen countdown', () => {
     expect(copiedAnswers()).toEqual([['Vraag q1', 'Geen antwoord', T.singleChoice]]);
 
     // The next timed question starts covered, with its own time.
-    expect(screen.getByTestId('lightning.show_answers.button')).toBeTruthy();
+    expect(screen.getByTestId('lightning.show_answers.button')).toBeOnTheScreen();
     expect(screen.getByTestId('lightning.title')).toHaveTextContent('Vraag q2');
     expect(seconds()).toBe(5);
   });
@@ -174,7 +174,7 @@ describe('LightningRoundScreen countdown', () => {
     dialogues.sendDialogueAnswer.mockResolvedValue(reply([timed('q2', T.singleChoice, 5000)]));
     await openRound(timed('q1', T.openEnded, 2000));
     await showAnswers();
-    expect(screen.getByTestId('lightning.show_answers.button')).toBeTruthy();
+    expect(screen.getByTestId('lightning.show_answers.button')).toBeOnTheScreen();
     await advance(2000);
     expect(sent()).toEqual([['q1', { isEmpty: true }]]);
     expect(copiedAnswers()).toEqual([['Vraag q1', 'Geen antwoord', T.openEnded]]);
@@ -228,7 +228,7 @@ describe('LightningRoundScreen answers', () => {
     await openRound(timed('q1', T.imageChoice, 8000));
     // The title stands beside the ring for a picture question.
     expect(screen.queryByTestId('lightning.title')).toBeNull();
-    expect(screen.getByText('Vraag q1')).toBeTruthy();
+    expect(screen.getByText('Vraag q1')).toBeOnTheScreen();
     await showAnswers();
     await fireEvent(screen.getByTestId('lightning.image_chooser.grid'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
@@ -284,7 +284,7 @@ describe('LightningRoundScreen end of the round', () => {
     expect(TopNotificationBar.current?.message).toBe(
       'Oeps, hier gaat iets fout. Probeer het opnieuw.',
     );
-    expect(screen.getByTestId('lightning.failed')).toBeTruthy();
+    expect(screen.getByTestId('lightning.failed')).toBeOnTheScreen();
     // Neither the time nor a second tap sends anything by itself.
     await advance(6000);
     expect(sent()).toHaveLength(1);
@@ -293,12 +293,12 @@ describe('LightningRoundScreen end of the round', () => {
     await fireEvent.press(screen.getByTestId('lightning.retry'));
     // On its way again: no control to answer with meanwhile.
     expect(screen.queryByTestId('questions.answer.send')).toBeNull();
-    expect(screen.getByTestId('lightning.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('lightning.placeholder')).toBeOnTheScreen();
     slowReply.resolve(reply([timed('q2', T.singleChoice, 5000)]));
     await advance(0);
     expect(sent()).toEqual([sent()[0], sent()[0]]);
     expect(copiedAnswers()).toEqual([['Vraag q1', 'Appel', T.singleChoice]]);
     expect(screen.getByTestId('lightning.title')).toHaveTextContent('Vraag q2');
-    expect(screen.getByTestId('lightning.show_answers.button')).toBeTruthy();
+    expect(screen.getByTestId('lightning.show_answers.button')).toBeOnTheScreen();
   });
 });
