@@ -5,10 +5,6 @@ const lower = '^src/(network|repositories|models)/|/bloc/';
 const views = '\\.tsx$|/ui/|/use_[^/]+\\.ts$';
 // The start-up sequence hands the registry to the root view; views get it from there.
 const entry = '^src/main\\.tsx$';
-// Views that still call the registry themselves; each leaves this list as it moves over.
-const viewsStillOnRegistry = ['src/features/questions/questions_screen.tsx'].map(
-  (file) => `^${file.replace(/\./g, '\\.')}$`,
-);
 
 module.exports = {
   forbidden: [
@@ -32,7 +28,7 @@ module.exports = {
       severity: 'error',
       comment:
         'A view gets its state holders and services from the providers above it, never from di/.',
-      from: { path: views, pathNot: [tests, entry, ...viewsStillOnRegistry] },
+      from: { path: views, pathNot: [tests, entry] },
       to: { path: '^src/di/' },
     },
   ],

@@ -14,9 +14,10 @@ export interface BottomSheetProps {
   visible: boolean;
   /**
    * Dragging the sheet down or the system back closes it; a tap outside does not. Keep it stable
-   * (a callback made once), so that a drag in progress keeps its responder.
+   * (a callback made once), so that a drag in progress keeps its responder. Without it the sheet
+   * stays until one of its own buttons leads away.
    */
-  onDismiss: () => void;
+  onDismiss?: () => void;
   children: ReactNode;
   testID: string;
 }
@@ -24,30 +25,31 @@ export interface BottomSheetProps {
 /** A modal sheet from the bottom of the screen, as high as its content (at most the screen). */
 export function BottomSheet({ visible, onDismiss, children, testID }: BottomSheetProps): ReactNode {
   const insets = useSafeAreaInsets();
+  const dismissible = onDismiss !== undefined;
   // A new responder only with a new callback: a page keeps its `onDismiss` stable.
   const drag = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8,
         onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > dismissDrag) onDismiss();
+          if (gesture.dy > dismissDrag) onDismiss?.();
         },
       }),
     [onDismiss],
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <CloseOnEscape onClose={onDismiss} />
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onDismiss?.()}>
+      {dismissible ? <CloseOnEscape onClose={onDismiss} /> : null}
       <DialogName label={'Melding'} />
       <View style={styles.backdrop}>
         <View
           testID={testID}
           accessibilityViewIsModal
           style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}
-          {...drag.panHandlers}
+          {...(dismissible ? drag.panHandlers : undefined)}
         >
-          <View style={styles.grabber} />
+          {dismissible ? <View style={styles.grabber} /> : <View style={styles.noGrabber} />}
           <ScrollView
             {...scrollRegion('Melding')}
             contentContainerStyle={styles.content}
@@ -82,5 +84,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.borderIdle,
     marginBottom: 8,
   },
+  noGrabber: { height: 12 },
   content: { paddingHorizontal: 20, paddingTop: 12, alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -26,7 +26,7 @@ import { entryKeyIndex } from '@/utils/keyboard_keys';
 export interface QuestionsTopBarProps {
   imageUrl?: string;
   dialogueName?: string;
-  /** The share of the conversation done, 0 to 1. */
+  /** How far the conversation is, 0.0 to 1.0. */
   progress: number;
   type: QuestionsType;
   /** A short window: the bar keeps the menu and progress; the title goes into the chat. */
@@ -36,7 +36,7 @@ export interface QuestionsTopBarProps {
 const menuOffset = 40;
 
 /** Avatar, title, the leave menu and the progress of the conversation. */
-export function QuestionsTopBar({
+export const QuestionsTopBar = memo(function QuestionsTopBar({
   imageUrl,
   dialogueName,
   progress,
@@ -66,10 +66,10 @@ export function QuestionsTopBar({
         {compact ? null : <QuestionsTitle dialogueName={dialogueName} />}
         {type !== QuestionsType.profile && <LeaveMenu type={type} />}
       </View>
-      <ProgressBar progress={progress} />
+      <ProgressBar value={progress} />
     </View>
   );
-}
+});
 
 /** The dialogue's name as the page's heading; in a short window it heads the chat instead. */
 export function QuestionsTitle({
@@ -189,7 +189,7 @@ function MenuEntries({ top, entries }: { top: number; entries: readonly MenuEntr
   );
 }
 
-function ProgressBar({ progress: value }: { progress: number }): ReactNode {
+function ProgressBar({ value }: { value: number }): ReactNode {
   const [width, setWidth] = useState(0);
   const shown = useSharedValue(0);
 

@@ -17,8 +17,4 @@ export class MultipleChoiceModel {
     // A typed "Anders" text that happens to read the same is still an own answer.
     return !this.isOther && this.text === noneOfTheAboveText;
   }
-
-  props(): unknown[] {
-    return [this.text, this.isSelected, this.isOther];
-  }
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ValueNotifier } from '@/bloc';
 import { MultipleChoiceModel } from '@/features/profile_questions/multiple_choice_model';
 
 import { ChoiceType, QuestionChoiceSelector } from './question_choice_selector';
@@ -12,8 +11,7 @@ function rows(...texts: string[]): MultipleChoiceModel[] {
 
 async function mount(choiceType: ChoiceType, options: MultipleChoiceModel[]) {
   const onSend = jest.fn();
-  const errorSignal = new ValueNotifier(0);
-  const control = (
+  const control = (errorSignal: number) => (
     <QuestionChoiceSelector
       options={options}
       onSend={onSend}
@@ -22,8 +20,10 @@ async function mount(choiceType: ChoiceType, options: MultipleChoiceModel[]) {
       expandedFlex={350}
     />
   );
-  await render(control);
-  return { onSend, errorSignal };
+  await render(control(0));
+  /** The conversation tells of a failed send. */
+  const failed = () => screen.rerender(control(1));
+  return { onSend, failed };
 }
 
 const tap = (i: number) => fireEvent.press(screen.getByTestId(`questions.choice.row.${i}`));
@@ -131,7 +131,7 @@ describe('selecting', () => {
 describe('sending', () => {
   test('hands over frozen copies with the typed text, once; a failure re-enables', async () => {
     const options = rows('A', 'Anders');
-    const { onSend, errorSignal } = await mount(ChoiceType.multiple, options);
+    const { onSend, failed } = await mount(ChoiceType.multiple, options);
     await tap(0);
     await tap(1);
     await fireEvent.changeText(screen.getByTestId('questions.choice.row.1.other.text'), ' eigen ');
@@ -147,9 +147,7 @@ describe('sending', () => {
     untouched(options);
     expect(buttonState().busy).toBe(true);
 
-    await act(async () => {
-      errorSignal.value = 0.42;
-    });
+    await failed();
     expect(buttonState().disabled).toBe(false);
     await send();
     expect(onSend).toHaveBeenCalledTimes(2);

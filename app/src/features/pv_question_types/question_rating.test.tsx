@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { ValueNotifier } from '@/bloc';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { QuestionRating } from './question_rating';
 
@@ -35,19 +33,6 @@ describe('QuestionRating', () => {
     expect(onRate.mock.calls).toEqual([[1]]);
 
     await screen.rerender(<QuestionRating onRate={onRate} errorSignal={1} />);
-    await fireEvent.press(button());
-    expect(onRate.mock.calls).toEqual([[1], [1]]);
-  });
-
-  test('a failed send enables the button again (notifier)', async () => {
-    const onRate = jest.fn();
-    const errorSignal = new ValueNotifier(0);
-    await render(<QuestionRating onRate={onRate} errorSignal={errorSignal} />);
-    await fireEvent.press(screen.getByRole('radio', { name: '1 ster' }));
-    await fireEvent.press(button());
-    await act(async () => {
-      errorSignal.value = 0.5;
-    });
     await fireEvent.press(button());
     expect(onRate.mock.calls).toEqual([[1], [1]]);
   });

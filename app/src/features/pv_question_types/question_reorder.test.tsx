@@ -1,22 +1,25 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
-
-import { ValueNotifier } from '@/bloc';
 
 import { moveItem, notMovedWarning, QuestionReorder } from './question_reorder';
 import { moveUpAfter } from './testing/finger_move';
 
 const items = ['Prijs', 'Kwaliteit', 'Duurzaamheid', 'Gemak'];
 
-async function open(errorSignal?: ValueNotifier<number>, onCommit: () => void = () => {}) {
+async function open(onCommit: () => void = () => {}) {
   const onSend = jest.fn();
-  await render(
+  const given = [...items];
+  const control = (errorSignal: number) => (
     <Profiler id="reorder" onRender={onCommit}>
-      <QuestionReorder items={[...items]} onSend={onSend} errorSignal={errorSignal} />
-    </Profiler>,
+      <QuestionReorder items={given} onSend={onSend} errorSignal={errorSignal} />
+    </Profiler>
   );
-  return onSend;
+  await render(control(0));
+  return Object.assign(onSend, {
+    /** The conversation tells of a failed send. */
+    failed: () => screen.rerender(control(1)),
+  });
 }
 
 /** The rows from top to bottom as "number text". */
@@ -113,7 +116,7 @@ describe('QuestionReorder', () => {
         const lifted = StyleSheet.flatten(handle.parent?.props.style)?.elevation === 1;
         if (lifts.at(-1) !== lifted) lifts.push(lifted);
       };
-      await open(undefined, watch);
+      await open(watch);
       watching = true;
       watch();
       const list = screen.getByTestId('questions.reorder.list');
@@ -155,16 +158,13 @@ describe('QuestionReorder', () => {
   });
 
   test('a move takes the warning away; a failed send enables the button again', async () => {
-    const errorSignal = new ValueNotifier(0);
-    const onSend = await open(errorSignal);
+    const onSend = await open();
     await send();
     await act11y('Gemak', 'moveUp');
     expect(screen.queryByText(notMovedWarning)).toBeNull();
 
     await send();
-    await act(async () => {
-      errorSignal.value = 0.3;
-    });
+    await onSend.failed();
     await send();
     const order = ['Prijs', 'Kwaliteit', 'Gemak', 'Duurzaamheid'];
     expect(onSend.mock.calls).toEqual([[order], [order]]);

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
-import { useValueNotifier, type ValueNotifier } from '@/bloc';
+import { BottomSheet } from '@/common_widgets/bottom_sheet';
 import { PvButton } from '@/common_widgets/pv_button';
 import { F } from '@/flavors';
 import { route } from '@/navigation/route';
 import { appRouter } from '@/navigation/router';
-import { Colors, withOpacity } from '@/resources/colors';
+import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 import { format } from '@/utils/string_extensions';
 
@@ -25,62 +24,35 @@ const closedWhileAnswering = {
 
 /**
  * The dialogue can no longer be answered: closed before the member could start, or while
- * answering (`whileAnswering`). The only way out is home.
+ * answering (`whileAnswering`). The only way out is home: neither the back button, a drag nor
+ * a tap outside dismisses it.
  */
 export function DialogueExpiredSheet({
   visible,
   whileAnswering = false,
 }: {
-  visible: ValueNotifier<boolean>;
+  visible: boolean;
   whileAnswering?: boolean;
 }): ReactNode {
   const { heading, text, testID } = whileAnswering ? closedWhileAnswering : missed;
-  const shown = useValueNotifier(visible);
-  const insets = useSafeAreaInsets();
   return (
-    <Modal
-      visible={shown}
-      transparent
-      animationType="slide"
-      // Neither the back button nor a tap outside dismisses it.
-      onRequestClose={() => {}}
-    >
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom + 30 }]}
-          accessibilityViewIsModal
-          testID={testID}
-        >
-          <Text style={styles.heading} accessibilityRole="header">
-            {heading}
-          </Text>
-          <Text style={styles.text}>{text}</Text>
-          <PvButton
-            text={format('Naar mijn {#}', [F.appTitle])}
-            onPressed={() => {
-              void appRouter.replaceAll([route('HomeRoute', { isFromCompletedDialogue: false })]);
-            }}
-            testID={`${testID}.home`}
-          />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet visible={visible} testID={testID}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      <PvButton
+        text={format('Naar mijn {#}', [F.appTitle])}
+        onPressed={() => {
+          void appRouter.replaceAll([route('HomeRoute', { isFromCompletedDialogue: false })]);
+        }}
+        testID={`${testID}.home`}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: withOpacity(Colors.black, 0.4),
-  },
-  sheet: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 30,
-  },
   heading: { ...font(24, 'bold'), color: Colors.black, textAlign: 'center' },
   text: {
     ...font(14),

@@ -1,20 +1,8 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useValueNotifier } from '@/bloc';
 import { LoadingShimmer } from '@/common_widgets/loading_shimmer';
-import {
-  OnImageAnswer,
-  OnLightningAnswer,
-  OnMultipleAnswer,
-  OnNumericAnswer,
-  OnOpenAnswer,
-  OnRatingAnswer,
-  OnReorderAnswer,
-  OnSingleAnswer,
-  OnSliderAnswer,
-  type ProfileQuestionsState,
-} from '@/features/profile_questions/bloc/profile_questions_state';
+import type { ProfileQuestionsState } from '@/features/profile_questions/bloc/profile_questions_state';
 import { QuestionLightning } from '@/features/pv_question_types/lightning/question_lightning';
 import {
   ChoiceType,
@@ -30,7 +18,7 @@ import { Colors } from '@/resources/colors';
 import { font } from '@/resources/typography';
 
 import { currentQuestion } from './conversation/conversation_flow';
-import type { QuestionsController } from './questions_controller';
+import type { QuestionsController, QuestionsView } from './questions_controller';
 
 /** Share of the height of the choice control when opened, against 100 for the chat. */
 const choiceExpandedFlex = 350;
@@ -51,114 +39,139 @@ function keyOf(state: ProfileQuestionsState): string {
   return `answer-${key}`;
 }
 
-/** The lower part of the chat: the control for the open question, or the placeholder. */
-export function QuestionsAnswerArea({
-  controller,
-}: {
+export interface QuestionsAnswerAreaProps {
   controller: QuestionsController;
-}): ReactNode {
-  const state = useValueNotifier(controller.answerState);
-  const startFailed = useValueNotifier(controller.startFailed);
-  const lightningQuestion = useValueNotifier(controller.lightningQuestion);
+  state: QuestionsView['answerState'];
+  startFailed: boolean;
+  lightningQuestion: QuestionsView['lightningQuestion'];
+  lightningSeconds: number;
+  errorSignal: number;
+}
 
+/** The lower part of the chat: the control for the open question, or the placeholder. */
+export const QuestionsAnswerArea = memo(function QuestionsAnswerArea({
+  controller,
+  state,
+  startFailed,
+  lightningQuestion,
+  lightningSeconds,
+  errorSignal,
+}: QuestionsAnswerAreaProps): ReactNode {
   if (startFailed) return <StartRetry onRetry={() => controller.retryStart()} />;
 
   const key = keyOf(state);
-  if (state instanceof OnSingleAnswer || state instanceof OnMultipleAnswer) {
-    const single = state instanceof OnSingleAnswer;
-    return (
-      <QuestionChoiceSelector
-        key={key}
-        options={state.options}
-        choiceType={single ? ChoiceType.single : ChoiceType.multiple}
-        bloc={controller.bloc}
-        errorSignal={controller.errorSignal}
-        expandedFlex={choiceExpandedFlex}
-        onSend={(other, selection) =>
-          single
-            ? controller.answers.onSingleChoiceSend(other, selection)
-            : controller.answers.onMultipleChoiceSend(selection)
-        }
-      />
-    );
+  switch (state.kind) {
+    case 'OnSingleAnswer':
+    case 'OnMultipleAnswer': {
+      const single = state.kind === 'OnSingleAnswer';
+      return (
+        <QuestionChoiceSelector
+          key={key}
+          options={state.options}
+          choiceType={single ? ChoiceType.single : ChoiceType.multiple}
+          bloc={controller.bloc}
+          errorSignal={errorSignal}
+          expandedFlex={choiceExpandedFlex}
+          onSend={(other, selection) =>
+            single
+              ? controller.answers.onSingleChoiceSend(other, selection)
+              : controller.answers.onMultipleChoiceSend(selection)
+          }
+        />
+      );
+    }
+    case 'OnNumericAnswer': {
+      // The question's own maximum: the state's stands at 0 when the question has none.
+      const open = currentQuestion(controller.state);
+      return (
+        <QuestionNumeric
+          key={key}
+          max={open?.max ?? Number.MAX_VALUE}
+          onSubmit={(text) => controller.answers.onNumericSend(text)}
+        />
+      );
+    }
+    case 'OnOpenAnswer': {
+      const open = currentQuestion(controller.state);
+      return (
+        <QuestionOpen
+          key={key}
+          maxChars={state.maxChars}
+          initialText={open && controller.typedDraft(open.id)}
+          onChange={(text) => controller.noteTyped(text)}
+          onSubmit={(text) => controller.answers.onOpenSend(text)}
+        />
+      );
+    }
+    case 'OnRatingAnswer':
+      return (
+        <QuestionRating
+          key={key}
+          errorSignal={errorSignal}
+          onRate={(stars) => controller.answers.onRatingSend(stars)}
+        />
+      );
+    case 'OnReorderAnswer':
+      return (
+        <QuestionReorder
+          key={key}
+          items={state.items}
+          errorSignal={errorSignal}
+          onSend={(items) => controller.answers.onReorderSend(items)}
+        />
+      );
+    case 'OnSliderAnswer':
+      return (
+        <QuestionSlider
+          key={key}
+          min={state.question.min ?? 0}
+          max={state.question.max ?? 50}
+          leftLabel={state.question.leftLabel ?? 'Hate it'}
+          rightLabel={state.question.rightLabel ?? 'Love it'}
+          errorSignal={errorSignal}
+          onSend={(value) => controller.answers.onSliderSend(value)}
+        />
+      );
+    case 'OnImageAnswer':
+      return (
+        <QuestionImageChooser
+          key={key}
+          imageOptions={state.imageOptions}
+          errorSignal={errorSignal}
+          onSend={(id) => {
+            const option = state.imageOptions.find((o) => o.id === id);
+            if (option !== undefined) controller.answers.onImageSend(option);
+          }}
+        />
+      );
+    case 'OnLightningAnswer':
+      if (lightningQuestion === undefined) return <Placeholder />;
+      return (
+        <QuestionLightning
+          key={key}
+          seconds={lightningSeconds}
+          onReady={() => controller.openLightningRound()}
+        />
+      );
+    case 'OnProfileQuestionsInitialState':
+    case 'OnProfileQuestionsResponse':
+    case 'OnProfileQuestionsLoadingError':
+    case 'OnQuestionNetworkError':
+    case 'OnDialogueNotAvailableError':
+    case 'OnQuestionAnsweredError':
+    case 'OnProfileQuestionAnsweredState':
+    case 'OnShowLoadingShimmerState':
+    case 'OnHideAnswers':
+    case 'OnLightningQuestionAnswered':
+      return <Placeholder />;
+    default: {
+      const unknownState: never = state;
+      return unknownState;
+    }
   }
-  if (state instanceof OnNumericAnswer) {
-    // The question's own maximum: the state's stands at 0 when the question has none.
-    const open = currentQuestion(controller.state);
-    return (
-      <QuestionNumeric
-        key={key}
-        max={open?.max ?? Number.MAX_VALUE}
-        onSubmit={(text) => controller.answers.onNumericSend(text)}
-      />
-    );
-  }
-  if (state instanceof OnOpenAnswer) {
-    const open = currentQuestion(controller.state);
-    return (
-      <QuestionOpen
-        key={key}
-        maxChars={state.maxChars}
-        initialText={open && controller.typedDraft(open.id)}
-        onChange={(text) => controller.noteTyped(text)}
-        onSubmit={(text) => controller.answers.onOpenSend(text)}
-      />
-    );
-  }
-  if (state instanceof OnRatingAnswer) {
-    return (
-      <QuestionRating
-        key={key}
-        errorSignal={controller.errorSignal}
-        onRate={(stars) => controller.answers.onRatingSend(stars)}
-      />
-    );
-  }
-  if (state instanceof OnReorderAnswer) {
-    return (
-      <QuestionReorder
-        key={key}
-        items={state.items}
-        errorSignal={controller.errorSignal}
-        onSend={(items) => controller.answers.onReorderSend(items)}
-      />
-    );
-  }
-  if (state instanceof OnSliderAnswer) {
-    return (
-      <QuestionSlider
-        key={key}
-        min={state.question.min ?? 0}
-        max={state.question.max ?? 50}
-        leftLabel={state.question.leftLabel ?? 'Hate it'}
-        rightLabel={state.question.rightLabel ?? 'Love it'}
-        errorSignal={controller.errorSignal}
-        onSend={(value) => controller.answers.onSliderSend(value)}
-      />
-    );
-  }
-  if (state instanceof OnImageAnswer) {
-    return (
-      <QuestionImageChooser
-        key={key}
-        imageOptions={state.imageOptions}
-        errorSignal={controller.errorSignal}
-        onSend={(id) => {
-          const option = state.imageOptions.find((o) => o.id === id);
-          if (option !== undefined) controller.answers.onImageSend(option);
-        }}
-      />
-    );
-  }
-  if (state instanceof OnLightningAnswer && lightningQuestion !== undefined) {
-    return (
-      <QuestionLightning
-        key={key}
-        seconds={controller.lightningSeconds}
-        onReady={() => controller.openLightningRound()}
-      />
-    );
-  }
+});
+
+function Placeholder(): ReactNode {
   return (
     <View style={styles.placeholder} testID="questions.answer.placeholder">
       <LoadingShimmer />

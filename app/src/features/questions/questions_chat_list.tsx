@@ -22,12 +22,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useValueNotifier } from '@/bloc';
-
 import { rowRemovalMs, type ChatRow } from './conversation/chat_rows';
 import { AnswerStatusLine } from './answer_status_line';
 import { QuestionItem } from './question_item';
-import type { QuestionsController } from './questions_controller';
+import type { QuestionsController, QuestionsView } from './questions_controller';
 import { chatLogSemantics } from './chat_log_semantics';
 
 const fadeInMs = 500;
@@ -36,15 +34,18 @@ const fadeInMs = 500;
  * The chat, newest at the bottom. The list is inverted, so a new row goes in at offset 0:
  * rows are inserted and removed one at a time and the newest stays in view without jumps.
  */
-export function QuestionsChatList({
+export const QuestionsChatList = memo(function QuestionsChatList({
   controller,
+  rows,
+  answerStatus,
   header,
 }: {
   controller: QuestionsController;
+  rows: QuestionsView['rows'];
+  answerStatus: QuestionsView['answerStatus'];
   /** Shown above the oldest bubble, scrolling with the chat. */
   header?: ReactElement;
 }): ReactNode {
-  const rows = useValueNotifier(controller.chatRows.rows);
   const listRef = useRef<FlatList<ChatRow>>(null);
   const offset = useRef(0);
   const newestKey = useRef<string | undefined>(undefined);
@@ -64,7 +65,6 @@ export function QuestionsChatList({
   const onImageTap = useCallback((url: string) => controller.openImage(url), [controller]);
   const onVideoTap = useCallback((url: string) => controller.openVideo(url), [controller]);
   const onShown = useCallback((key: string) => controller.chatRows.rowShown(key), [controller]);
-  const answerStatus = useValueNotifier(controller.answerStatus);
   const onResend = useCallback(() => controller.resendFailed(), [controller]);
 
   const renderItem = useCallback(
@@ -105,7 +105,7 @@ export function QuestionsChatList({
       testID="questions.chat"
     />
   );
-}
+});
 
 interface ChatRowViewProps {
   row: ChatRow;

@@ -1,6 +1,6 @@
-import { ValueNotifier } from '@/bloc';
 import { Stopwatch } from '@/utils/stopwatch';
 import { PvDebounce } from '@/utils/pv_debounce';
+import { ViewStore } from '@/utils/view_store';
 import type { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import {
   GetProfileQuestionsEvent,
@@ -18,7 +18,7 @@ import { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request
 import type { AnswerDraft, AnswerDrafts } from './conversation/answer_drafts';
 import type { AnswerBody } from './conversation/chat_item';
 import { ChatAnswers, type SentAnswer } from './conversation/chat_answers';
-import { ChatRows } from './conversation/chat_rows';
+import { ChatRows, type ChatRow } from './conversation/chat_rows';
 import * as flow from './conversation/conversation_flow';
 import type { QuestionsEffects } from './questions_effects';
 import type { QuestionsRoutes } from './questions_routes';
@@ -31,34 +31,54 @@ export const completionWaitMs = 2000;
 /** What the chat is opened with. */
 export type ConversationArgs = QuestionsRoutes['QuestionsRoute'];
 
+/** What the chat screen draws, all of it at one moment. */
+export interface QuestionsView {
+  readonly rows: readonly ChatRow[];
+  readonly typingVisible: boolean;
+  /** How far the conversation is, 0.0 to 1.0. */
+  readonly progress: number;
+  /** Changes after every failed send: any new value re-enables the send button in use. */
+  readonly errorSignal: number;
+  /** The timed question waiting behind "Ik ben klaar", if any. */
+  readonly lightningQuestion: Question | undefined;
+  readonly lightningSeconds: number;
+  /** The state the answer area shows. */
+  readonly answerState: ProfileQuestionsState;
+  /** The bubble of the answer on its way, or of the one that did not arrive. */
+  readonly answerStatus: flow.Conversation['answerStatus'];
+  readonly expiredSheetVisible: boolean;
+  /** The dialogue closed on the server while the member was answering it. */
+  readonly closedSheetVisible: boolean;
+  readonly startFailed: boolean;
+}
+
+/** A timer of the chat: due at `due`, running unless the screen has let the chat go. */
+interface Pending {
+  readonly due: number;
+  readonly action: () => void;
+  handle?: ReturnType<typeof setTimeout>;
+}
+
 /**
  * Runs one conversation: feeds the state holder's states through the conversation's steps and
- * carries out what they ask (timers, events, pages, banners). The screen only draws it.
+ * carries out what they ask (timers, events, pages, banners). It runs while the screen shows
+ * it; the screen only draws its view.
  */
-export class QuestionsController {
-  readonly chatRows = new ChatRows((ms, action) => this.later(ms, action));
-  readonly typingVisible = new ValueNotifier(true);
-  readonly progress = new ValueNotifier(0);
-  readonly errorSignal = new ValueNotifier(0);
-  readonly lightningQuestion = new ValueNotifier<Question | undefined>(undefined);
-  readonly lightningSeconds = new ValueNotifier(0);
-  /** The state the answer area shows. */
-  readonly answerState: ValueNotifier<ProfileQuestionsState>;
-  readonly expiredSheetVisible = new ValueNotifier(false);
-  /** The bubble of the answer on its way, or of the one that did not arrive. */
-  readonly answerStatus = new ValueNotifier<flow.Conversation['answerStatus']>(undefined);
-  /** The dialogue closed on the server while the member was answering it. */
-  readonly closedSheetVisible = new ValueNotifier(false);
-  readonly startFailed = new ValueNotifier(false);
+export class QuestionsController extends ViewStore<QuestionsView> {
+  readonly chatRows = new ChatRows(
+    (ms, action) => this.later(ms, action),
+    (rows) => this.publish({ rows }),
+  );
   readonly answers: ChatAnswers;
 
   private conversation: flow.Conversation;
   private readonly stopwatch = new Stopwatch();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private unsubscribe: () => void = () => {};
-  private disposed = false;
-  private started = false;
-  private releasing = false;
+  private readonly timers = new Set<Pending>();
+  private unsubscribe: (() => void) | undefined;
+  /** The conversation has been asked for; a later start goes on with it. */
+  private begun = false;
+  /** The last state of the state holder this chat has followed. */
+  private seen: ProfileQuestionsState;
   /** A page opened from the chat is showing: a second tap opens nothing. */
   private pageOpen = false;
   /** What the member gave and the server has not confirmed, by question id. */
@@ -76,14 +96,27 @@ export class QuestionsController {
     private readonly effects: QuestionsEffects,
     private readonly drafts?: AnswerDrafts,
   ) {
+    super({
+      rows: [],
+      typingVisible: true,
+      progress: 0,
+      errorSignal: 0,
+      lightningQuestion: undefined,
+      lightningSeconds: 0,
+      answerState: bloc.state,
+      answerStatus: undefined,
+      expiredSheetVisible: false,
+      closedSheetVisible: false,
+      startFailed: false,
+    });
     this.conversation = flow.newConversation(args.type);
-    this.answerState = new ValueNotifier<ProfileQuestionsState>(bloc.state);
+    this.seen = bloc.state;
     this.answers = new ChatAnswers({
       isProfile: this.isProfile,
       bloc,
       dialogueId: args.dialogueId ?? '',
       openQuestion: () =>
-        this.disposed || this.conversation.awaitingReply
+        !this.active || this.conversation.awaitingReply
           ? undefined
           : flow.currentQuestion(this.conversation),
       takeResponseTime: () => {
@@ -98,7 +131,7 @@ export class QuestionsController {
       },
       debounced: (key, ms, action) =>
         PvDebounce.debounce(key, ms, () => {
-          if (!this.disposed) action();
+          if (this.active) action();
         }),
     });
   }
@@ -115,12 +148,16 @@ export class QuestionsController {
     return this.conversation;
   }
 
-  /** The screen is shown: starts the conversation once, and keeps it if it was let go. */
-  start(): void {
-    this.releasing = false;
-    if (this.started) return;
-    this.started = true;
-    this.unsubscribe = this.bloc.subscribe((state) => this.onState(state));
+  /** The screen shows the chat: the conversation starts, or goes on where it was left. */
+  protected started(): void {
+    this.unsubscribe = this.bloc.subscribe((state) => this.follow(state));
+    for (const timer of this.timers) this.schedule(timer);
+    if (this.begun) {
+      // Whatever the state holder did while nobody listened.
+      if (this.bloc.state !== this.seen) this.follow(this.bloc.state);
+      return;
+    }
+    this.begun = true;
     if (this.drafts === undefined || this.isProfile) {
       this.requestQuestions();
       return;
@@ -147,7 +184,7 @@ export class QuestionsController {
           };
           void drafts.keepLightning(start).catch(() => undefined);
         };
-        if (!this.disposed) this.requestQuestions();
+        if (this.active) this.requestQuestions();
       })
       .catch(() => undefined);
   }
@@ -161,7 +198,7 @@ export class QuestionsController {
   /** The member typed in the open question's field: kept, so a reload loses nothing. */
   noteTyped(text: string): void {
     const question = flow.currentQuestion(this.conversation);
-    if (question === undefined || this.disposed) return;
+    if (question === undefined || !this.active) return;
     const draft = { ...this.draftsById.get(question.id), typed: text === '' ? undefined : text };
     this.keepDraft(question.id, draft);
   }
@@ -195,7 +232,7 @@ export class QuestionsController {
   /** An answer sent but never confirmed goes again once its question is open again. */
   private resendIfDue(): void {
     const c = this.conversation;
-    if (this.disposed || c.awaitingReply || c.roundOpen || this.isProfile) return;
+    if (!this.active || c.awaitingReply || c.roundOpen || this.isProfile) return;
     const question = flow.currentQuestion(c);
     if (question === undefined || !this.unconfirmed.delete(question.id)) return;
     const sent = this.draftsById.get(question.id)?.sent;
@@ -209,51 +246,40 @@ export class QuestionsController {
   }
 
   /**
-   * The screen has gone: the conversation ends, unless the screen is shown again straight away
-   * (React's StrictMode takes a new screen down and up once to test it).
+   * The screen has let the chat go: nothing runs on. Timers wait, to run on should the
+   * screen come back (React's StrictMode takes a new screen down and up once to test it).
    */
-  release(): void {
-    this.releasing = true;
-    void Promise.resolve().then(() => {
-      if (this.releasing) this.dispose();
-    });
+  protected stopped(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    for (const timer of this.timers) clearTimeout(timer.handle);
   }
 
   /** "Opnieuw versturen" on an answer that did not arrive: the same request goes again. */
   resendFailed(): void {
     const c = this.conversation;
     const event = this.lastSent;
-    if (this.disposed || event === undefined || c.answerStatus?.status !== 'failed') return;
+    if (!this.active || event === undefined || c.answerStatus?.status !== 'failed') return;
     if (c.awaitingReply || c.roundOpen) return;
-    if (event instanceof OnSendDialogueAnswer) this.inFlight = event.questionId;
+    if (event.kind === 'OnSendDialogueAnswer') this.inFlight = event.questionId;
     this.bloc.add(event);
     this.apply(flow.resent(c));
   }
 
   /** Tries the first load again after it failed. */
   retryStart(): void {
-    if (this.disposed) return;
+    if (!this.active) return;
     this.apply(flow.retried(this.conversation));
     this.requestQuestions();
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.unsubscribe();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.stopwatch.stop();
-    void this.bloc.close();
   }
 
   /** "Ik ben klaar": the timed questions are asked on a page of their own. */
   openLightningRound(): void {
     const question = this.conversation.lightning;
-    if (this.disposed || question === undefined || this.conversation.roundOpen) return;
+    if (!this.active || question === undefined || this.conversation.roundOpen) return;
     this.conversation = flow.roundOpened(this.conversation);
     void this.effects.openRound(this.bloc, question, this.args.dialogueId ?? '').then((result) => {
-      if (!this.disposed) this.apply(flow.roundClosed(this.conversation, result === true));
+      if (this.active) this.apply(flow.roundClosed(this.conversation, result === true));
     });
   }
 
@@ -266,7 +292,7 @@ export class QuestionsController {
   }
 
   private openPage(open: () => Promise<unknown>): void {
-    if (this.disposed || this.pageOpen) return;
+    if (!this.active || this.pageOpen) return;
     this.pageOpen = true;
     void open().finally(() => {
       this.pageOpen = false;
@@ -281,10 +307,10 @@ export class QuestionsController {
     );
   }
 
-  private onState(state: ProfileQuestionsState): void {
-    if (this.disposed) return;
+  private follow(state: ProfileQuestionsState): void {
+    this.seen = state;
     const c = this.conversation;
-    if (!isFailureState(state) && !c.roundOpen) this.answerState.value = state;
+    if (!isFailureState(state) && !c.roundOpen) this.publish({ answerState: state });
     switch (state.kind) {
       case 'OnProfileQuestionsResponse': {
         const { nextQuestions, prevQuestions, total } = state;
@@ -313,7 +339,7 @@ export class QuestionsController {
           this.settleInFlight(true);
           this.stopwatch.stop();
           void this.drafts?.ended().catch(() => undefined);
-          this.closedSheetVisible.value = true;
+          this.publish({ closedSheetVisible: true });
           return;
         }
         // A refusal judged the answer; a failing server may still have kept it.
@@ -326,24 +352,42 @@ export class QuestionsController {
       case 'OnDialogueNotAvailableError':
         this.stopwatch.stop();
         void this.drafts?.ended().catch(() => undefined);
-        this.expiredSheetVisible.value = true;
+        this.publish({ expiredSheetVisible: true });
         return;
-      default:
+      // The answer controls: drawn from the view's answer state.
+      case 'OnProfileQuestionsInitialState':
+      case 'OnShowLoadingShimmerState':
+      case 'OnSingleAnswer':
+      case 'OnMultipleAnswer':
+      case 'OnNumericAnswer':
+      case 'OnReorderAnswer':
+      case 'OnSliderAnswer':
+      case 'OnOpenAnswer':
+      case 'OnImageAnswer':
+      case 'OnRatingAnswer':
+      case 'OnHideAnswers':
+      case 'OnLightningAnswer':
         return;
+      default: {
+        const unknownState: never = state;
+        return unknownState;
+      }
     }
   }
 
   private apply(step: flow.Step): void {
-    if (this.disposed) return;
+    if (!this.active) return;
     const c = step.conversation;
     this.conversation = c;
     this.chatRows.follow(c.items, step.animate);
-    this.typingVisible.value = flow.isTyping(c);
-    this.progress.value = c.progress;
-    this.startFailed.value = c.startFailed;
-    this.lightningQuestion.value = c.lightning;
-    this.lightningSeconds.value = wholeSeconds(c.lightning?.responseTimeMs);
-    this.answerStatus.value = c.answerStatus;
+    this.publish({
+      typingVisible: flow.isTyping(c),
+      progress: c.progress,
+      startFailed: c.startFailed,
+      lightningQuestion: c.lightning,
+      lightningSeconds: wholeSeconds(c.lightning?.responseTimeMs),
+      answerStatus: c.answerStatus,
+    });
     for (const effect of step.effects) this.run(effect);
     this.resendIfDue();
   }
@@ -374,10 +418,10 @@ export class QuestionsController {
         return this.effects.announce(effect.text);
       case 'showError':
         // Any change re-enables the send button of the control in use.
-        this.errorSignal.value += 1;
+        this.publish({ errorSignal: this.view.errorSignal + 1 });
         return this.effects.showError(effect.text);
       case 'followStates':
-        this.answerState.value = this.bloc.state;
+        this.publish({ answerState: this.bloc.state });
         return;
       case 'log':
         console.log(effect.line);
@@ -385,12 +429,21 @@ export class QuestionsController {
     }
   }
 
-  /** A timer whose action does nothing once the screen has gone. */
+  /** A timer that waits while the screen has let the chat go. */
   private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) action();
-    }, ms);
+    const timer: Pending = { due: Date.now() + ms, action };
     this.timers.add(timer);
+    if (this.active) this.schedule(timer);
+  }
+
+  private schedule(timer: Pending): void {
+    clearTimeout(timer.handle);
+    timer.handle = setTimeout(
+      () => {
+        this.timers.delete(timer);
+        timer.action();
+      },
+      Math.max(0, timer.due - Date.now()),
+    );
   }
 }

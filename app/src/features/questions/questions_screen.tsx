@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useValueNotifier, type ValueNotifier } from '@/bloc';
-import { inject } from '@/di/injection_container';
+import { BlocProvider, useBloc, useService } from '@/bloc';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { useRouteArgs } from '@/navigation/router';
 import { DraftStore } from '@/storage/draft_store';
@@ -21,72 +21,81 @@ import { TypingIndicator } from './typing_indicator';
 
 /** The chat in which a member answers a dialogue or the profile questions. */
 export function QuestionsScreen(): ReactNode {
-  const args = useRouteArgs('QuestionsRoute');
   // The screen owns a fresh state holder of its own and closes it when it goes.
-  const [controller] = useState(
-    () =>
-      new QuestionsController(
-        args,
-        inject(ProfileQuestionsBloc),
-        questionsEffects,
-        inject.isRegistered(DraftStore)
-          ? new AnswerDrafts(inject(DraftStore), args.dialogueId ?? '')
-          : undefined,
-      ),
-  );
-
-  useEffect(() => {
-    controller.start();
-    return () => controller.release();
-  }, [controller]);
-
   return (
     <View style={styles.page} testID="questions.screen">
-      <QuestionsView controller={controller} />
+      <BlocProvider type={ProfileQuestionsBloc}>
+        <Conversation />
+      </BlocProvider>
     </View>
   );
 }
 
-function QuestionsView({ controller }: { controller: QuestionsController }): ReactNode {
+function Conversation(): ReactNode {
+  const args = useRouteArgs('QuestionsRoute');
+  const bloc = useBloc(ProfileQuestionsBloc);
+  const draftStore = useService(DraftStore, { optional: true });
+  // Made once and inert until the view below subscribes: it runs while the screen shows it.
+  const [controller] = useState(
+    () =>
+      new QuestionsController(
+        args,
+        bloc,
+        questionsEffects,
+        draftStore && new AnswerDrafts(draftStore, args.dialogueId ?? ''),
+      ),
+  );
+  const view = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  const navigation = useNavigation();
+  // The answer field lets go of the focus before the page goes: on the web a field removed
+  // while focused stays remembered as the focused one, and with it this whole chat.
+  useEffect(() => navigation.addListener('beforeRemove', () => Keyboard.dismiss()), [navigation]);
   const insets = useSafeAreaInsets();
-  const { args } = controller;
   // A short window (or large text) keeps the answer control in reach: the title scrolls away
   // with the chat, and the chat gives up part of its share of the height.
   const cramped = useCrampedWindow();
-  const progress = useValueNotifier(controller.progress);
+  // The same element from one answer to the next, so the list is not drawn again for it.
+  const header = useMemo(
+    () => (cramped ? <QuestionsTitle dialogueName={args.dialogueName} inChat /> : undefined),
+    [cramped, args.dialogueName],
+  );
   return (
     <>
       <KeyboardAvoidingView behavior="padding" style={[styles.column, { paddingTop: insets.top }]}>
         <QuestionsTopBar
           imageUrl={args.imageUrl}
           dialogueName={args.dialogueName}
-          progress={progress}
+          progress={view.progress}
           type={args.type}
           compact={cramped}
         />
         <View style={[styles.chatArea, cramped && styles.crampedChatArea]}>
           <QuestionsChatList
             controller={controller}
-            header={
-              cramped ? <QuestionsTitle dialogueName={args.dialogueName} inChat /> : undefined
-            }
+            rows={view.rows}
+            answerStatus={view.answerStatus}
+            header={header}
           />
-          <BoundTypingIndicator visible={controller.typingVisible} />
+          <View style={styles.typing}>
+            <TypingIndicator showIndicator={view.typingVisible} />
+          </View>
         </View>
-        <QuestionsAnswerArea controller={controller} />
+        <QuestionsAnswerArea
+          controller={controller}
+          state={view.answerState}
+          startFailed={view.startFailed}
+          lightningQuestion={view.lightningQuestion}
+          lightningSeconds={view.lightningSeconds}
+          errorSignal={view.errorSignal}
+        />
       </KeyboardAvoidingView>
-      <DialogueExpiredSheet visible={controller.expiredSheetVisible} />
-      <DialogueExpiredSheet visible={controller.closedSheetVisible} whileAnswering />
+      <DialogueExpiredSheet visible={view.expiredSheetVisible} />
+      <DialogueExpiredSheet visible={view.closedSheetVisible} whileAnswering />
     </>
-  );
-}
-
-function BoundTypingIndicator({ visible }: { visible: ValueNotifier<boolean> }): ReactNode {
-  const showIndicator = useValueNotifier(visible);
-  return (
-    <View style={styles.typing}>
-      <TypingIndicator showIndicator={showIndicator} />
-    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -29,7 +29,9 @@ export interface TypingIndicatorProps {
 }
 
 /** The other side is typing: a grey bubble with three dots that brighten one after the other. */
-export function TypingIndicator({ showIndicator }: TypingIndicatorProps): ReactNode {
+export const TypingIndicator = memo(function TypingIndicator({
+  showIndicator,
+}: TypingIndicatorProps): ReactNode {
   const appearance = useSharedValue(0);
   const forward = useSharedValue(1);
   const repeating = useSharedValue(0);
@@ -90,7 +92,7 @@ export function TypingIndicator({ showIndicator }: TypingIndicatorProps): ReactN
       </View>
     </Animated.View>
   );
-}
+});
 
 function IndicatorCircle({
   clock,

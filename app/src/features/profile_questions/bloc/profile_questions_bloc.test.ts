@@ -21,7 +21,6 @@ import {
   StartDialogue,
 } from './profile_questions_event';
 import {
-  OnDialogueNotAvailableError,
   OnLightningAnswer,
   OnLightningQuestionAnswered,
   OnMultipleAnswer,
@@ -29,7 +28,6 @@ import {
   OnProfileQuestionsLoadingError,
   OnProfileQuestionsResponse,
   OnQuestionAnsweredError,
-  OnQuestionNetworkError,
   OnSingleAnswer,
   type ProfileQuestionsState,
 } from './profile_questions_state';
@@ -68,7 +66,7 @@ describe('option rows', () => {
     bloc.add(new OnMultipleAnswerEvent(['A', 'B'], allowOther, allowNone, mode));
     await flush();
 
-    expect(states.map((s) => s.constructor)).toEqual([OnSingleAnswer, OnMultipleAnswer]);
+    expect(states.map((s) => s.kind)).toEqual(['OnSingleAnswer', 'OnMultipleAnswer']);
     for (const state of states as (OnSingleAnswer | OnMultipleAnswer)[]) {
       expect(state.allowOther).toBe(allowOther);
       expect(state.options.map((row) => row.text)).toEqual(texts);
@@ -177,15 +175,15 @@ describe('server calls', () => {
 
     expect(dialogues.startDialogue).toHaveBeenCalledWith('d1');
     expect(states).toEqual([
-      new OnProfileQuestionsResponse(next, prev, 6),
-      new OnProfileQuestionsResponse([], [], 0),
+      OnProfileQuestionsResponse(next, prev, 6),
+      OnProfileQuestionsResponse([], [], 0),
     ]);
   });
 
   test.each([
-    ['DialogueUnavailable', OnDialogueNotAvailableError],
-    ['SomethingElse', OnProfileQuestionsLoadingError],
-  ])('a refused start with code %s', async (code, stateClass) => {
+    ['DialogueUnavailable', 'OnDialogueNotAvailableError'],
+    ['SomethingElse', 'OnProfileQuestionsLoadingError'],
+  ])('a refused start with code %s', async (code, kind) => {
     const { bloc, dialogues, states } = setUp();
     dialogues.startDialogue.mockResolvedValue(
       ApiResponse.describedFailure(
@@ -195,7 +193,7 @@ describe('server calls', () => {
     bloc.add(new StartDialogue('seed-closed'));
     await flush();
     expect(states).toHaveLength(1);
-    expect(states[0]).toBeInstanceOf(stateClass);
+    expect(states[0].kind).toBe(kind);
   });
 
   test('every failure reaches the screen, also right after an equal one', async () => {
@@ -212,11 +210,11 @@ describe('server calls', () => {
       await flush();
     }
 
-    expect(states.map((s) => s.constructor)).toEqual([
-      OnQuestionNetworkError,
-      OnQuestionNetworkError,
-      OnQuestionAnsweredError,
-      OnQuestionAnsweredError,
+    expect(states.map((s) => s.kind)).toEqual([
+      'OnQuestionNetworkError',
+      'OnQuestionNetworkError',
+      'OnQuestionAnsweredError',
+      'OnQuestionAnsweredError',
     ]);
     expect((states[2] as OnQuestionAnsweredError).errorResponse).toBe(refusal);
   });
@@ -234,10 +232,10 @@ describe('server calls', () => {
     );
     await flush();
 
-    expect(states.map((s) => s.constructor)).toEqual([
-      OnProfileQuestionsLoadingError,
-      OnQuestionAnsweredError,
-      OnQuestionAnsweredError,
+    expect(states.map((s) => s.kind)).toEqual([
+      'OnProfileQuestionsLoadingError',
+      'OnQuestionAnsweredError',
+      'OnQuestionAnsweredError',
     ]);
     for (const state of states as (OnProfileQuestionsLoadingError | OnQuestionAnsweredError)[]) {
       expect(state.errorResponse.message).toBe(generalErrorText);
@@ -261,7 +259,7 @@ describe('server calls', () => {
     await flush();
 
     expect(states).toHaveLength(3);
-    expect(states.every((s) => s instanceof OnProfileQuestionAnsweredState)).toBe(true);
+    expect(states.every((s) => s.kind === 'OnProfileQuestionAnsweredState')).toBe(true);
     expect((states[0] as OnProfileQuestionAnsweredState).dialogue).toBe(reply);
     expect((states[2] as OnProfileQuestionAnsweredState).dialogue).toBeUndefined();
     expect(profile.updateProfileAnswer).toHaveBeenCalledTimes(1);
@@ -276,7 +274,7 @@ describe('server calls', () => {
     bloc.add(new GetProfileQuestionsEvent(true, false));
     await flush();
     expect(profile.getProfileQuestions).toHaveBeenCalledWith(true, false);
-    expect(states).toEqual([new OnProfileQuestionsResponse(data, [], 7)]);
+    expect(states).toEqual([OnProfileQuestionsResponse(data, [], 7)]);
   });
 });
 
@@ -289,9 +287,9 @@ test('a state equal to the current one is not delivered again', async () => {
   bloc.add(new OnLightningAnswerEvent(4));
   await flush();
   expect(states).toEqual([
-    new OnLightningAnswer(5),
-    new OnLightningQuestionAnswered('Vraag', 'Geen antwoord', T.singleChoice),
-    new OnLightningAnswer(4),
+    OnLightningAnswer(5),
+    OnLightningQuestionAnswered('Vraag', 'Geen antwoord', T.singleChoice),
+    OnLightningAnswer(4),
   ]);
 });
 

@@ -99,39 +99,39 @@ export class ProfileQuestionsBloc extends Bloc<ProfileQuestionsEvent, ProfileQue
     private readonly profileRepository: ProfileRepository,
     private readonly dialoguesRepository: DialoguesRepository,
   ) {
-    super(new OnProfileQuestionsInitialState());
+    super(OnProfileQuestionsInitialState());
 
     this.on(GetProfileQuestionsEvent, async (event, emit) => {
       const response = await this.call(() =>
         this.profileRepository.getProfileQuestions(event.noIntermediary, event.newQuestions),
       );
       if (response.isSuccess) {
-        emit(new OnProfileQuestionsResponse(response.data.data, [], response.data.total));
+        emit(OnProfileQuestionsResponse(response.data.data, [], response.data.total));
       } else {
-        this.emitFailure(response, emit, (error) => new OnProfileQuestionsLoadingError(error));
+        this.emitFailure(response, emit, (error) => OnProfileQuestionsLoadingError(error));
       }
     });
     this.on(OnSingleAnswerEvent, (event, emit) => {
-      emit(new OnSingleAnswer(choiceRows(event), event.allowOther));
+      emit(OnSingleAnswer(choiceRows(event), event.allowOther));
     });
     this.on(OnMultipleAnswerEvent, (event, emit) => {
-      emit(new OnMultipleAnswer(choiceRows(event), event.allowOther));
+      emit(OnMultipleAnswer(choiceRows(event), event.allowOther));
     });
-    this.on(OnNumericAnswerEvent, (event, emit) => emit(new OnNumericAnswer(event.max)));
-    this.on(OnReorderAnswerEvent, (event, emit) => emit(new OnReorderAnswer(event.items)));
-    this.on(OnSliderAnswerEvent, (event, emit) => emit(new OnSliderAnswer(event.question)));
-    this.on(OnOpenAnswerEvent, (event, emit) => emit(new OnOpenAnswer(event.maxChars)));
-    this.on(OnImageAnswerEvent, (event, emit) => emit(new OnImageAnswer(event.imageOptions)));
-    this.on(OnHideAnswersEvent, (event, emit) => emit(new OnHideAnswers(event.imageUrl)));
-    this.on(OnRatingAnswerEvent, (_event, emit) => emit(new OnRatingAnswer()));
+    this.on(OnNumericAnswerEvent, (event, emit) => emit(OnNumericAnswer(event.max)));
+    this.on(OnReorderAnswerEvent, (event, emit) => emit(OnReorderAnswer(event.items)));
+    this.on(OnSliderAnswerEvent, (event, emit) => emit(OnSliderAnswer(event.question)));
+    this.on(OnOpenAnswerEvent, (event, emit) => emit(OnOpenAnswer(event.maxChars)));
+    this.on(OnImageAnswerEvent, (event, emit) => emit(OnImageAnswer(event.imageOptions)));
+    this.on(OnHideAnswersEvent, (event, emit) => emit(OnHideAnswers(event.imageUrl)));
+    this.on(OnRatingAnswerEvent, (_event, emit) => emit(OnRatingAnswer()));
     this.on(OnUpdateProfileQuestionsEvent, async (event, emit) => {
       const response = await this.call(() =>
         this.profileRepository.updateProfileAnswer(event.request),
       );
       if (response.isSuccess) {
-        emit(new OnProfileQuestionAnsweredState());
+        emit(OnProfileQuestionAnsweredState());
       } else {
-        this.emitFailure(response, emit, (error) => new OnQuestionAnsweredError(error));
+        this.emitFailure(response, emit, (error) => OnQuestionAnsweredError(error));
       }
     });
     this.on(StartDialogue, async (event, emit) => {
@@ -141,16 +141,16 @@ export class ProfileQuestionsBloc extends Bloc<ProfileQuestionsEvent, ProfileQue
       if (response.isSuccess) {
         const dialogue = response.data;
         emit(
-          new OnProfileQuestionsResponse(
+          OnProfileQuestionsResponse(
             dialogue.nextQuestions ?? [],
             dialogue.prevQuestions ?? [],
             dialogue.longestPath ?? 0,
           ),
         );
       } else if (response.errorResponse?.code === ApiErrorResponse.dialogueUnavailable) {
-        emit(new OnDialogueNotAvailableError());
+        emit(OnDialogueNotAvailableError());
       } else {
-        this.emitFailure(response, emit, (error) => new OnProfileQuestionsLoadingError(error));
+        this.emitFailure(response, emit, (error) => OnProfileQuestionsLoadingError(error));
       }
     });
     this.on(OnSendDialogueAnswer, async (event, emit) => {
@@ -163,21 +163,21 @@ export class ProfileQuestionsBloc extends Bloc<ProfileQuestionsEvent, ProfileQue
       );
       this.noteTimedReply(event.questionId, response);
       if (response.isSuccess) {
-        emit(new OnProfileQuestionAnsweredState(response.data));
+        emit(OnProfileQuestionAnsweredState(response.data));
       } else {
-        this.emitFailure(response, emit, (error) => new OnQuestionAnsweredError(error));
+        this.emitFailure(response, emit, (error) => OnQuestionAnsweredError(error));
       }
     });
-    this.on(ShowLoadingShimmer, (_event, emit) => emit(new OnShowLoadingShimmerState()));
+    this.on(ShowLoadingShimmer, (_event, emit) => emit(OnShowLoadingShimmerState()));
     // Nothing to show either way: without the report the server counts from the hand-out.
     this.on(ReportAnswersShown, async (event) => {
       await this.call(() =>
         this.dialoguesRepository.reportAnswersShown(event.dialogueId, event.questionId),
       );
     });
-    this.on(OnLightningAnswerEvent, (event, emit) => emit(new OnLightningAnswer(event.seconds)));
+    this.on(OnLightningAnswerEvent, (event, emit) => emit(OnLightningAnswer(event.seconds)));
     this.on(SendLightningQuestionAnswered, (event, emit) => {
-      emit(new OnLightningQuestionAnswered(event.title, event.answer, event.type));
+      emit(OnLightningQuestionAnswered(event.title, event.answer, event.type));
     });
   }
 
@@ -252,7 +252,7 @@ export class ProfileQuestionsBloc extends Bloc<ProfileQuestionsEvent, ProfileQue
     described: (error: ApiErrorResponse) => ProfileQuestionsState,
   ): void {
     if (response.isNetworkError) {
-      emit(new OnQuestionNetworkError());
+      emit(OnQuestionNetworkError());
     } else {
       // A failure that nobody described still needs words the member understands.
       emit(described(response.errorResponse ?? new ApiErrorResponse(generalErrorText)));

@@ -5,7 +5,8 @@ import type { QuestionsType } from '@/models/enums/questions_type';
 import type { AnswerRequest } from '@/models/requests/answer_request';
 import type { DialogueAnswerRequest } from '@/models/requests/dialogue_answer_request';
 
-// Events compare by their fields, in the order they are declared.
+// Events compare by their fields; each kind is a class of its own, so the state holder can
+// register one handler per kind.
 
 export class GetProfileQuestionsEvent {
   readonly kind = 'GetProfileQuestionsEvent';
@@ -13,17 +14,11 @@ export class GetProfileQuestionsEvent {
     readonly noIntermediary: boolean,
     readonly newQuestions: boolean,
   ) {}
-  props(): unknown[] {
-    return [this.noIntermediary, this.newQuestions];
-  }
 }
 
 export class StartDialogue {
   readonly kind = 'StartDialogue';
   constructor(readonly dialogueId: string) {}
-  props(): unknown[] {
-    return [this.dialogueId];
-  }
 }
 
 export class OnSendDialogueAnswer {
@@ -33,17 +28,11 @@ export class OnSendDialogueAnswer {
     readonly questionId: string,
     readonly request: DialogueAnswerRequest,
   ) {}
-  props(): unknown[] {
-    return [this.dialogueId, this.questionId, this.request];
-  }
 }
 
 export class OnUpdateProfileQuestionsEvent {
   readonly kind = 'OnUpdateProfileQuestionsEvent';
   constructor(readonly request: AnswerRequest) {}
-  props(): unknown[] {
-    return [this.request];
-  }
 }
 
 abstract class ChoiceAnswerEvent {
@@ -53,9 +42,6 @@ abstract class ChoiceAnswerEvent {
     readonly allowNoneOfTheAbove: boolean,
     readonly questionsType: QuestionsType,
   ) {}
-  props(): unknown[] {
-    return [this.options, this.allowOther, this.allowNoneOfTheAbove, this.questionsType];
-  }
 }
 
 export class OnSingleAnswerEvent extends ChoiceAnswerEvent {
@@ -69,64 +55,40 @@ export class OnMultipleAnswerEvent extends ChoiceAnswerEvent {
 export class OnNumericAnswerEvent {
   readonly kind = 'OnNumericAnswerEvent';
   constructor(readonly max: number) {}
-  props(): unknown[] {
-    return [this.max];
-  }
 }
 
 export class OnReorderAnswerEvent {
   readonly kind = 'OnReorderAnswerEvent';
   constructor(readonly items: readonly string[]) {}
-  props(): unknown[] {
-    return [this.items];
-  }
 }
 
 export class OnSliderAnswerEvent {
   readonly kind = 'OnSliderAnswerEvent';
   constructor(readonly question: Question) {}
-  props(): unknown[] {
-    return [this.question];
-  }
 }
 
 export class OnOpenAnswerEvent {
   readonly kind = 'OnOpenAnswerEvent';
   constructor(readonly maxChars: number) {}
-  props(): unknown[] {
-    return [this.maxChars];
-  }
 }
 
 export class OnImageAnswerEvent {
   readonly kind = 'OnImageAnswerEvent';
   constructor(readonly imageOptions: readonly ImageQuestion[]) {}
-  props(): unknown[] {
-    return [this.imageOptions];
-  }
 }
 
 export class OnRatingAnswerEvent {
   readonly kind = 'OnRatingAnswerEvent';
-  props(): unknown[] {
-    return [];
-  }
 }
 
 export class OnHideAnswersEvent {
   readonly kind = 'OnHideAnswersEvent';
   constructor(readonly imageUrl: string) {}
-  props(): unknown[] {
-    return [this.imageUrl];
-  }
 }
 
 export class OnLightningAnswerEvent {
   readonly kind = 'OnLightningAnswerEvent';
   constructor(readonly seconds: number) {}
-  props(): unknown[] {
-    return [this.seconds];
-  }
 }
 
 export class SendLightningQuestionAnswered {
@@ -136,16 +98,10 @@ export class SendLightningQuestionAnswered {
     readonly answer: string,
     readonly type: ProfileQuestionsType,
   ) {}
-  props(): unknown[] {
-    return [this.title, this.answer, this.type];
-  }
 }
 
 export class ShowLoadingShimmer {
   readonly kind = 'ShowLoadingShimmer';
-  props(): unknown[] {
-    return [];
-  }
 }
 
 /** The round uncovered the answers of a timed question: the server's clock for it starts. */
@@ -155,9 +111,6 @@ export class ReportAnswersShown {
     readonly dialogueId: string,
     readonly questionId: string,
   ) {}
-  props(): unknown[] {
-    return [this.dialogueId, this.questionId];
-  }
 }
 
 export type ProfileQuestionsEvent =

@@ -8,158 +8,188 @@ import type { MultipleChoiceModel } from '../multiple_choice_model';
 
 // A state equal to the current one is not delivered again. Failures and accepted answers must
 // reach the screen every time (each one takes a bubble back or asks the next question), so
-// every instance of them is new.
+// they are marked `alwaysNew`.
 
-export class OnProfileQuestionsInitialState {
-  readonly kind = 'OnProfileQuestionsInitialState';
-  props(): unknown[] {
-    return [];
-  }
+/** Marks a state that reaches the listeners even when it equals the one before. */
+interface AlwaysNew {
+  readonly alwaysNew: true;
 }
 
-export class OnProfileQuestionsResponse {
-  readonly kind = 'OnProfileQuestionsResponse';
-  constructor(
-    readonly nextQuestions: readonly Question[],
-    readonly prevQuestions: readonly Question[],
-    readonly total: number,
-  ) {}
-  props(): unknown[] {
-    return [this.nextQuestions, this.prevQuestions, this.total];
-  }
+export interface OnProfileQuestionsInitialState {
+  readonly kind: 'OnProfileQuestionsInitialState';
 }
+export const OnProfileQuestionsInitialState = (): OnProfileQuestionsInitialState => ({
+  kind: 'OnProfileQuestionsInitialState',
+});
 
-export class OnProfileQuestionsLoadingError {
-  static readonly alwaysNew = true;
-  readonly kind = 'OnProfileQuestionsLoadingError';
-  constructor(readonly errorResponse: ApiErrorResponse) {}
+export interface OnProfileQuestionsResponse {
+  readonly kind: 'OnProfileQuestionsResponse';
+  readonly nextQuestions: readonly Question[];
+  readonly prevQuestions: readonly Question[];
+  readonly total: number;
 }
+export const OnProfileQuestionsResponse = (
+  nextQuestions: readonly Question[],
+  prevQuestions: readonly Question[],
+  total: number,
+): OnProfileQuestionsResponse => ({
+  kind: 'OnProfileQuestionsResponse',
+  nextQuestions,
+  prevQuestions,
+  total,
+});
 
-export class OnQuestionNetworkError {
-  static readonly alwaysNew = true;
-  readonly kind = 'OnQuestionNetworkError';
+export interface OnProfileQuestionsLoadingError extends AlwaysNew {
+  readonly kind: 'OnProfileQuestionsLoadingError';
+  readonly errorResponse: ApiErrorResponse;
 }
+export const OnProfileQuestionsLoadingError = (
+  errorResponse: ApiErrorResponse,
+): OnProfileQuestionsLoadingError => ({
+  kind: 'OnProfileQuestionsLoadingError',
+  alwaysNew: true,
+  errorResponse,
+});
 
-export class OnDialogueNotAvailableError {
-  static readonly alwaysNew = true;
-  readonly kind = 'OnDialogueNotAvailableError';
+export interface OnQuestionNetworkError extends AlwaysNew {
+  readonly kind: 'OnQuestionNetworkError';
 }
+export const OnQuestionNetworkError = (): OnQuestionNetworkError => ({
+  kind: 'OnQuestionNetworkError',
+  alwaysNew: true,
+});
 
-export class OnQuestionAnsweredError {
-  static readonly alwaysNew = true;
-  readonly kind = 'OnQuestionAnsweredError';
-  constructor(readonly errorResponse: ApiErrorResponse) {}
+export interface OnDialogueNotAvailableError extends AlwaysNew {
+  readonly kind: 'OnDialogueNotAvailableError';
 }
+export const OnDialogueNotAvailableError = (): OnDialogueNotAvailableError => ({
+  kind: 'OnDialogueNotAvailableError',
+  alwaysNew: true,
+});
 
-export class OnProfileQuestionAnsweredState {
-  static readonly alwaysNew = true;
-  readonly kind = 'OnProfileQuestionAnsweredState';
-  constructor(readonly dialogue?: Dialogue) {}
+export interface OnQuestionAnsweredError extends AlwaysNew {
+  readonly kind: 'OnQuestionAnsweredError';
+  readonly errorResponse: ApiErrorResponse;
 }
+export const OnQuestionAnsweredError = (
+  errorResponse: ApiErrorResponse,
+): OnQuestionAnsweredError => ({ kind: 'OnQuestionAnsweredError', alwaysNew: true, errorResponse });
 
-export class OnShowLoadingShimmerState {
-  readonly kind = 'OnShowLoadingShimmerState';
-  props(): unknown[] {
-    return [];
-  }
+export interface OnProfileQuestionAnsweredState extends AlwaysNew {
+  readonly kind: 'OnProfileQuestionAnsweredState';
+  readonly dialogue?: Dialogue;
 }
+export const OnProfileQuestionAnsweredState = (
+  dialogue?: Dialogue,
+): OnProfileQuestionAnsweredState => ({
+  kind: 'OnProfileQuestionAnsweredState',
+  alwaysNew: true,
+  dialogue,
+});
 
-export class OnSingleAnswer {
-  readonly kind = 'OnSingleAnswer';
-  constructor(
-    readonly options: readonly MultipleChoiceModel[],
-    readonly allowOther: boolean,
-  ) {}
-  props(): unknown[] {
-    return [this.options, this.allowOther];
-  }
+export interface OnShowLoadingShimmerState {
+  readonly kind: 'OnShowLoadingShimmerState';
 }
+export const OnShowLoadingShimmerState = (): OnShowLoadingShimmerState => ({
+  kind: 'OnShowLoadingShimmerState',
+});
 
-export class OnMultipleAnswer {
-  readonly kind = 'OnMultipleAnswer';
-  constructor(
-    readonly options: readonly MultipleChoiceModel[],
-    readonly allowOther: boolean,
-  ) {}
-  props(): unknown[] {
-    return [this.options, this.allowOther];
-  }
+export interface OnSingleAnswer {
+  readonly kind: 'OnSingleAnswer';
+  readonly options: readonly MultipleChoiceModel[];
+  readonly allowOther: boolean;
 }
+export const OnSingleAnswer = (
+  options: readonly MultipleChoiceModel[],
+  allowOther: boolean,
+): OnSingleAnswer => ({ kind: 'OnSingleAnswer', options, allowOther });
 
-export class OnNumericAnswer {
-  readonly kind = 'OnNumericAnswer';
-  constructor(readonly max: number) {}
-  props(): unknown[] {
-    return [this.max];
-  }
+export interface OnMultipleAnswer {
+  readonly kind: 'OnMultipleAnswer';
+  readonly options: readonly MultipleChoiceModel[];
+  readonly allowOther: boolean;
 }
+export const OnMultipleAnswer = (
+  options: readonly MultipleChoiceModel[],
+  allowOther: boolean,
+): OnMultipleAnswer => ({ kind: 'OnMultipleAnswer', options, allowOther });
 
-export class OnReorderAnswer {
-  readonly kind = 'OnReorderAnswer';
-  constructor(readonly items: readonly string[]) {}
-  props(): unknown[] {
-    return [this.items];
-  }
+export interface OnNumericAnswer {
+  readonly kind: 'OnNumericAnswer';
+  readonly max: number;
 }
+export const OnNumericAnswer = (max: number): OnNumericAnswer => ({ kind: 'OnNumericAnswer', max });
 
-export class OnSliderAnswer {
-  readonly kind = 'OnSliderAnswer';
-  constructor(readonly question: Question) {}
-  props(): unknown[] {
-    return [this.question];
-  }
+export interface OnReorderAnswer {
+  readonly kind: 'OnReorderAnswer';
+  readonly items: readonly string[];
 }
+export const OnReorderAnswer = (items: readonly string[]): OnReorderAnswer => ({
+  kind: 'OnReorderAnswer',
+  items,
+});
 
-export class OnOpenAnswer {
-  readonly kind = 'OnOpenAnswer';
-  constructor(readonly maxChars: number) {}
-  props(): unknown[] {
-    return [this.maxChars];
-  }
+export interface OnSliderAnswer {
+  readonly kind: 'OnSliderAnswer';
+  readonly question: Question;
 }
+export const OnSliderAnswer = (question: Question): OnSliderAnswer => ({
+  kind: 'OnSliderAnswer',
+  question,
+});
 
-export class OnImageAnswer {
-  readonly kind = 'OnImageAnswer';
-  constructor(readonly imageOptions: readonly ImageQuestion[]) {}
-  props(): unknown[] {
-    return [this.imageOptions];
-  }
+export interface OnOpenAnswer {
+  readonly kind: 'OnOpenAnswer';
+  readonly maxChars: number;
 }
+export const OnOpenAnswer = (maxChars: number): OnOpenAnswer => ({
+  kind: 'OnOpenAnswer',
+  maxChars,
+});
 
-export class OnRatingAnswer {
-  readonly kind = 'OnRatingAnswer';
-  props(): unknown[] {
-    return [];
-  }
+export interface OnImageAnswer {
+  readonly kind: 'OnImageAnswer';
+  readonly imageOptions: readonly ImageQuestion[];
 }
+export const OnImageAnswer = (imageOptions: readonly ImageQuestion[]): OnImageAnswer => ({
+  kind: 'OnImageAnswer',
+  imageOptions,
+});
 
-export class OnHideAnswers {
-  readonly kind = 'OnHideAnswers';
-  constructor(readonly imageUrl: string) {}
-  props(): unknown[] {
-    return [this.imageUrl];
-  }
+export interface OnRatingAnswer {
+  readonly kind: 'OnRatingAnswer';
 }
+export const OnRatingAnswer = (): OnRatingAnswer => ({ kind: 'OnRatingAnswer' });
 
-export class OnLightningAnswer {
-  readonly kind = 'OnLightningAnswer';
-  constructor(readonly seconds: number) {}
-  props(): unknown[] {
-    return [this.seconds];
-  }
+export interface OnHideAnswers {
+  readonly kind: 'OnHideAnswers';
+  readonly imageUrl: string;
 }
+export const OnHideAnswers = (imageUrl: string): OnHideAnswers => ({
+  kind: 'OnHideAnswers',
+  imageUrl,
+});
 
-export class OnLightningQuestionAnswered {
-  readonly kind = 'OnLightningQuestionAnswered';
-  constructor(
-    readonly title: string,
-    readonly answer: string,
-    readonly type: ProfileQuestionsType,
-  ) {}
-  props(): unknown[] {
-    return [this.title, this.answer, this.type];
-  }
+export interface OnLightningAnswer {
+  readonly kind: 'OnLightningAnswer';
+  readonly seconds: number;
 }
+export const OnLightningAnswer = (seconds: number): OnLightningAnswer => ({
+  kind: 'OnLightningAnswer',
+  seconds,
+});
+
+export interface OnLightningQuestionAnswered {
+  readonly kind: 'OnLightningQuestionAnswered';
+  readonly title: string;
+  readonly answer: string;
+  readonly type: ProfileQuestionsType;
+}
+export const OnLightningQuestionAnswered = (
+  title: string,
+  answer: string,
+  type: ProfileQuestionsType,
+): OnLightningQuestionAnswered => ({ kind: 'OnLightningQuestionAnswered', title, answer, type });
 
 export type ProfileQuestionsState =
   | OnProfileQuestionsInitialState

@@ -1,5 +1,5 @@
-import { ValueNotifier } from '@/bloc';
 import { PvDebounce } from '@/utils/pv_debounce';
+import { ViewStore } from '@/utils/view_store';
 import type { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import {
   OnHideAnswersEvent,
@@ -55,17 +55,24 @@ export interface ShownState {
   readonly questionIndex: number;
 }
 
+/** What the round's page draws, all of it at one moment. */
+export interface LightningRoundView {
+  readonly title: string;
+  readonly secondsLeft: number;
+  /** The ring's clock, 0.0 (full ring) to 1.0 (time up). */
+  readonly ring: number;
+  readonly phase: RoundPhase;
+  readonly shown: ShownState;
+}
+
 const ringFrameMs = 32;
 
-/** The round's bookkeeping, kept out of the view so that timers and taps share one truth. */
-export class LightningRoundController {
+/**
+ * The round's bookkeeping, kept out of the view so that timers and taps share one truth. It
+ * runs while the page shows it.
+ */
+export class LightningRoundController extends ViewStore<LightningRoundView> {
   readonly questions: Question[];
-  readonly secondsLeft: ValueNotifier<number>;
-  readonly currentTitle: ValueNotifier<string>;
-  /** The ring's clock, 0.0 (full ring) to 1.0 (time up). */
-  readonly ring = new ValueNotifier(0);
-  readonly phase = new ValueNotifier<RoundPhase>('covered');
-  readonly shown: ValueNotifier<ShownState>;
   private readonly countdown: LightningCountdown;
   private pendingTap: (() => void) | undefined;
   private frame: ReturnType<typeof requestAnimationFrame> | undefined;
@@ -79,10 +86,14 @@ export class LightningRoundController {
     private readonly effects: LightningRoundEffects,
     private readonly now: () => number = () => Date.now(),
   ) {
+    super({
+      title: question.title ?? '',
+      secondsLeft: wholeSeconds(question.responseTimeMs),
+      ring: 0,
+      phase: 'covered',
+      shown: { state: bloc.state, questionIndex: 0 },
+    });
     this.questions = [question];
-    this.secondsLeft = new ValueNotifier(wholeSeconds(question.responseTimeMs));
-    this.currentTitle = new ValueNotifier(question.title ?? '');
-    this.shown = new ValueNotifier<ShownState>({ state: bloc.state, questionIndex: 0 });
     this.countdown = new LightningCountdown(now);
   }
 
@@ -99,13 +110,20 @@ export class LightningRoundController {
     return this.bloc.lightningProgress?.failure;
   }
 
+  private get phase(): RoundPhase {
+    return this.view.phase;
+  }
+
+  private setPhase(phase: RoundPhase): void {
+    this.publish({ phase });
+  }
+
   /** The page is shown: listen, and take the question up where it was, or cover it. */
-  open(): void {
-    if (this.unsubscribe !== undefined) return;
+  protected started(): void {
     let previous = this.bloc.state;
     this.unsubscribe = this.bloc.subscribe((next) => {
       if (next !== previous && !isFailureState(next)) {
-        this.shown.value = { state: next, questionIndex: this.index };
+        this.publish({ shown: { state: next, questionIndex: this.index } });
       }
       previous = next;
       this.react(next);
@@ -114,7 +132,7 @@ export class LightningRoundController {
     if (progress?.questionId !== this.current.id) {
       this.bloc.add(new OnHideAnswersEvent(this.current.imageUrl ?? ''));
     } else if (progress.failure !== undefined) {
-      this.phase.value = 'failed';
+      this.setPhase('failed');
     } else if (progress.sent !== undefined) {
       this.waitForReply();
     } else {
@@ -124,19 +142,19 @@ export class LightningRoundController {
   }
 
   /** The page has gone: nothing runs on, and a tap still in its wait is dropped. */
-  close(): void {
+  protected stopped(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     this.countdown.stop();
     this.stopRing();
     if (this.pendingTap !== undefined) PvDebounce.cancel(singleChoiceDebounceKey);
     this.pendingTap = undefined;
-    if (this.phase.value === 'tapped') this.phase.value = 'counting';
+    if (this.phase === 'tapped') this.setPhase('counting');
   }
 
   /** "Toon antwoorden": the answers show and the time starts. */
   start(): void {
-    if (this.phase.value !== 'covered' || this.unsubscribe === undefined) return;
+    if (this.phase !== 'covered' || this.unsubscribe === undefined) return;
     const startedAt = this.now();
     this.bloc.lightningProgress = { questionId: this.current.id, startedAt };
     this.bloc.add(new ReportAnswersShown(this.dialogueId, this.current.id));
@@ -148,8 +166,8 @@ export class LightningRoundController {
     other: Readonly<MultipleChoiceModel> | undefined,
     selection: readonly Readonly<MultipleChoiceModel>[],
   ): void {
-    if (this.phase.value !== 'counting') return;
-    this.phase.value = 'tapped';
+    if (this.phase !== 'counting') return;
+    this.setPhase('tapped');
     const send = () => {
       this.pendingTap = undefined;
       const { text, isNone, isOther } = singleChoiceAnswer(selection, other);
@@ -161,7 +179,7 @@ export class LightningRoundController {
   }
 
   answerImage(optionId: string): void {
-    if (this.phase.value !== 'counting') return;
+    if (this.phase !== 'counting') return;
     const option = this.current.imageOptions?.find((o) => o.id === optionId);
     this.send({ optionId }, option?.url ?? '', ProfileQuestionsType.imageChoice);
   }
@@ -169,7 +187,7 @@ export class LightningRoundController {
   /** Sends the refused answer again, as it was. */
   retry(): void {
     const progress = this.bloc.lightningProgress;
-    if (this.phase.value !== 'failed' || progress?.sent === undefined) return;
+    if (this.phase !== 'failed' || progress?.sent === undefined) return;
     this.bloc.lightningProgress = { ...progress, failure: undefined };
     this.waitForReply();
     this.bloc.add(
@@ -184,16 +202,17 @@ export class LightningRoundController {
 
   /** The answer is on its way: the reply is awaited with no control to answer again. */
   private waitForReply(): void {
-    this.phase.value = 'sent';
-    this.shown.value = { state: new OnShowLoadingShimmerState(), questionIndex: this.index };
+    this.publish({
+      phase: 'sent',
+      shown: { state: OnShowLoadingShimmerState(), questionIndex: this.index },
+    });
   }
 
   private count(startedAt: number): void {
-    this.phase.value = 'counting';
-    this.ring.value = 0;
+    this.publish({ phase: 'counting', ring: 0 });
     this.countdown.start(
       wholeSeconds(this.current.responseTimeMs),
-      { onTick: (left) => (this.secondsLeft.value = left), onTimeUp: () => this.timeUp() },
+      { onTick: (left) => this.publish({ secondsLeft: left }), onTimeUp: () => this.timeUp() },
       startedAt,
     );
     this.runRing();
@@ -214,10 +233,12 @@ export class LightningRoundController {
       const batch = state.dialogue?.nextQuestions ?? [];
       this.questions.push(...batch);
       const next = this.current;
-      this.currentTitle.value = next.title ?? '';
-      this.secondsLeft.value = wholeSeconds(next.responseTimeMs);
-      this.ring.value = 0;
-      this.phase.value = 'covered';
+      this.publish({
+        title: next.title ?? '',
+        secondsLeft: wholeSeconds(next.responseTimeMs),
+        ring: 0,
+        phase: 'covered',
+      });
       if (batch.length === 0) {
         this.ended = true;
         this.effects.complete(state.dialogue?.pointsEarned ?? 0);
@@ -229,19 +250,19 @@ export class LightningRoundController {
       }
     } else if (isFailureState(state)) {
       this.effects.showError(failureText(state));
-      if (this.phase.value === 'sent' && this.failure !== undefined) this.phase.value = 'failed';
+      if (this.phase === 'sent' && this.failure !== undefined) this.setPhase('failed');
     }
   }
 
   private timeUp(): void {
-    this.ring.value = 1;
-    if (this.phase.value === 'tapped' && this.pendingTap !== undefined) {
+    this.publish({ ring: 1 });
+    if (this.phase === 'tapped' && this.pendingTap !== undefined) {
       // The member chose before the time ran out: that answer counts, and goes now.
       PvDebounce.cancel(singleChoiceDebounceKey);
       this.pendingTap();
       return;
     }
-    if (this.phase.value !== 'counting') return;
+    if (this.phase !== 'counting') return;
     this.send({ isEmpty: true }, noAnswerText, this.current.type, false);
   }
 
@@ -253,7 +274,7 @@ export class LightningRoundController {
   ): void {
     const progress = this.bloc.lightningProgress;
     if (this.unsubscribe === undefined || progress?.questionId !== this.current.id) return;
-    if (this.phase.value === 'sent' || this.phase.value === 'failed') return;
+    if (this.phase === 'sent' || this.phase === 'failed') return;
     const request = new DialogueAnswerRequest(
       timed ? { ...fields, responseTimeMs: Math.max(0, this.now() - progress.startedAt) } : fields,
     );
@@ -261,7 +282,7 @@ export class LightningRoundController {
     this.stopRing();
     const sent: TimedAnswer = { request, answerText, type };
     this.bloc.lightningProgress = { ...progress, sent };
-    this.phase.value = 'sent';
+    this.setPhase('sent');
     const question = this.current;
     this.bloc.add(new SendLightningQuestionAnswered(question.title ?? '', answerText, type));
     this.bloc.add(new OnSendDialogueAnswer(this.dialogueId, question.id, request));
@@ -279,7 +300,7 @@ export class LightningRoundController {
       // About 30 redraws a second are plenty for a ring that shrinks over seconds.
       if (time - drawnAt >= ringFrameMs) {
         drawnAt = time;
-        this.ring.value = this.countdown.progress;
+        this.publish({ ring: this.countdown.progress });
       }
       this.frame = requestAnimationFrame(step);
     };

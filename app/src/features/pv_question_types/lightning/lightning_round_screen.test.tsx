@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { inject } from '@/di/injection_container';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
-import { OnLightningQuestionAnswered } from '@/features/profile_questions/bloc/profile_questions_state';
+import type { OnLightningQuestionAnswered } from '@/features/profile_questions/bloc/profile_questions_state';
 import {
   FakeDialoguesRepository,
   FakeProfileRepository,
@@ -113,7 +113,7 @@ let copies: OnLightningQuestionAnswered[] = [];
 beforeEach(() => {
   copies = [];
   bloc.subscribe((state) => {
-    if (state instanceof OnLightningQuestionAnswered) copies.push(state);
+    if (state.kind === 'OnLightningQuestionAnswered') copies.push(state);
   });
 });
 

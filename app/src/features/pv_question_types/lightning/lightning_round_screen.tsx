@@ -1,16 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useValueNotifier } from '@/bloc';
 import { LoadingShimmer } from '@/common_widgets/loading_shimmer';
 import { CustomTimerPainter } from '@/common_widgets/timer/custom_timer_painter';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import type { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
-import {
-  OnHideAnswers,
-  OnImageAnswer,
-  OnSingleAnswer,
-} from '@/features/profile_questions/bloc/profile_questions_state';
+import type { ProfileQuestionsState } from '@/features/profile_questions/bloc/profile_questions_state';
 import type { Question } from '@/models/dialogue/question';
 import { ProfileQuestionsType } from '@/models/enums/profile_questions_type';
 import { route } from '@/navigation/route';
@@ -58,21 +53,19 @@ export function LightningRound({
   dialogueId,
   effects = roundEffects,
 }: LightningRoundProps): ReactNode {
-  // Made once per page; it starts nothing until the page is shown.
+  // Made once per page and inert until the view subscribes: it runs while the page shows it.
   const [round] = useState(() => new LightningRoundController(bloc, question, dialogueId, effects));
-  const title = useValueNotifier(round.currentTitle);
-  const shown = useValueNotifier(round.shown);
-  const phase = useValueNotifier(round.phase);
+  const { title, shown, phase, ring, secondsLeft } = useSyncExternalStore(
+    round.subscribe,
+    round.getSnapshot,
+    round.getSnapshot,
+  );
 
   useEffect(() => {
-    round.open();
     const appState = AppState.addEventListener('change', (status) => {
       if (status === 'active') round.resync();
     });
-    return () => {
-      appState.remove();
-      round.close();
-    };
+    return () => appState.remove();
   }, [round]);
 
   const isImage = round.current.type === ProfileQuestionsType.imageChoice;
@@ -85,7 +78,7 @@ export function LightningRound({
           contentContainerStyle={styles.questionContent}
         >
           <View style={styles.ringRow}>
-            <Ring round={round} />
+            <Ring value={ring} seconds={secondsLeft} />
             {isImage ? (
               <Text style={styles.sideTitle} numberOfLines={6} accessibilityRole="header">
                 {title}
@@ -108,56 +101,56 @@ export function LightningRound({
   );
 }
 
-function AnswerArea({
+// Drawn again only for a new state or question, not for every step of the ring.
+const AnswerArea = memo(function AnswerArea({
   round,
   state,
   questionKey,
 }: {
   round: LightningRoundController;
-  state: unknown;
+  state: ProfileQuestionsState;
   questionKey: string;
 }): ReactNode {
-  if (state instanceof OnHideAnswers) {
-    return (
-      <LightningShowAnswers
-        key={questionKey}
-        imageUrl={state.imageUrl}
-        onTap={() => round.start()}
-      />
-    );
+  switch (state.kind) {
+    case 'OnHideAnswers':
+      return (
+        <LightningShowAnswers
+          key={questionKey}
+          imageUrl={state.imageUrl}
+          onTap={() => round.start()}
+        />
+      );
+    case 'OnSingleAnswer':
+      return (
+        <QuestionChoiceSelector
+          key={questionKey}
+          options={state.options}
+          choiceType={ChoiceType.single}
+          bloc={round.bloc}
+          expandedFlex={170}
+          onSend={(other, selection) => round.answerSingle(other, selection)}
+        />
+      );
+    case 'OnImageAnswer':
+      return (
+        <LightningImageChooser
+          key={questionKey}
+          imageOptions={state.imageOptions}
+          onSend={(optionId) => round.answerImage(optionId)}
+        />
+      );
+    default:
+      // Every other state: the next question is on its way.
+      return (
+        <View style={styles.placeholder} testID="lightning.placeholder">
+          <LoadingShimmer />
+        </View>
+      );
   }
-  if (state instanceof OnSingleAnswer) {
-    return (
-      <QuestionChoiceSelector
-        key={questionKey}
-        options={state.options}
-        choiceType={ChoiceType.single}
-        bloc={round.bloc}
-        expandedFlex={170}
-        onSend={(other, selection) => round.answerSingle(other, selection)}
-      />
-    );
-  }
-  if (state instanceof OnImageAnswer) {
-    return (
-      <LightningImageChooser
-        key={questionKey}
-        imageOptions={state.imageOptions}
-        onSend={(optionId) => round.answerImage(optionId)}
-      />
-    );
-  }
-  return (
-    <View style={styles.placeholder} testID="lightning.placeholder">
-      <LoadingShimmer />
-    </View>
-  );
-}
+});
 
 /** The countdown ring with the whole seconds left in its centre. */
-function Ring({ round }: { round: LightningRoundController }): ReactNode {
-  const value = useValueNotifier(round.ring);
-  const seconds = useValueNotifier(round.secondsLeft);
+function Ring({ value, seconds }: { value: number; seconds: number }): ReactNode {
   return (
     <View
       style={styles.ring}

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useValueNotifier, type ValueNotifier } from '@/bloc';
 import { PvButton } from '@/common_widgets/pv_button';
 import { Colors } from '@/resources/colors';
 import { LightningColors } from '@/resources/lightning_colors';
@@ -12,14 +11,13 @@ import { format } from '@/utils/string_extensions';
 
 export interface QuestionLightningProps {
   /** The seconds allowed per question of the coming round. */
-  seconds: ValueNotifier<number>;
+  seconds: number;
   onReady: () => void;
 }
 
 /** The answer area before a lightning round: how much time there is, and "Ik ben klaar". */
 export function QuestionLightning({ seconds, onReady }: QuestionLightningProps): ReactNode {
   const insets = useSafeAreaInsets();
-  const value = useValueNotifier(seconds);
   return (
     <View style={styles.container} testID="questions.lightning">
       <View style={styles.divider} />
@@ -27,7 +25,7 @@ export function QuestionLightning({ seconds, onReady }: QuestionLightningProps):
         <TimerPicture />
         <Text style={styles.text}>
           Voor de volgende vraag heb je{' '}
-          <Text style={styles.bold}>{format('{#} seconden', [value])}</Text> om te reageren
+          <Text style={styles.bold}>{format('{#} seconden', [seconds])}</Text> om te reageren
         </Text>
       </View>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>

@@ -1,5 +1,3 @@
-import { ValueNotifier } from '@/bloc';
-
 import type { ChatItem } from './chat_item';
 
 /** How long a removed bubble takes to collapse. */
@@ -51,15 +49,25 @@ export function reconcileRows(
 
 /** The rows of the chat list over time: follows each new transcript, lets removed rows go. */
 export class ChatRows {
-  readonly rows = new ValueNotifier<readonly ChatRow[]>([]);
+  private current: readonly ChatRow[] = [];
   private readonly shown = new Set<string>();
 
-  /** `later` runs an action after a delay, unless the chat has gone by then. */
-  constructor(private readonly later: (ms: number, action: () => void) => void) {}
+  /**
+   * `later` runs an action after a delay, unless the chat has gone by then; `changed` hears of
+   * every new list of rows.
+   */
+  constructor(
+    private readonly later: (ms: number, action: () => void) => void,
+    private readonly changed: (rows: readonly ChatRow[]) => void,
+  ) {}
+
+  get rows(): readonly ChatRow[] {
+    return this.current;
+  }
 
   follow(items: readonly ChatItem[], animate: boolean): void {
-    const { rows, removed } = reconcileRows(this.rows.value, items, animate);
-    this.rows.value = rows;
+    const { rows, removed } = reconcileRows(this.current, items, animate);
+    this.set(rows);
     for (const key of removed) this.later(rowRemovalMs, () => this.gone(key));
   }
 
@@ -74,6 +82,14 @@ export class ChatRows {
 
   /** A removed row has finished collapsing. */
   gone(key: string): void {
-    this.rows.value = this.rows.value.filter((row) => row.key !== key);
+    this.set(this.current.filter((row) => row.key !== key));
+  }
+
+  private set(rows: readonly ChatRow[]): void {
+    // The same rows keep the same list, so the chat does not redraw for nothing.
+    const old = this.current;
+    if (rows.length === old.length && rows.every((row, i) => row === old[i])) return;
+    this.current = rows;
+    this.changed(rows);
   }
 }

@@ -47,10 +47,14 @@ export async function openQuestions(
   return fixture;
 }
 
-/** Lets the promises of the scripted calls resolve and the views catch up. */
+/**
+ * Lets the promises of the scripted calls resolve and the views catch up. The fake clock also
+ * holds the microtasks queued meanwhile (a provider closes what it made in one): they run too.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
+    jest.advanceTimersByTime(0);
   });
 }
 

@@ -7,12 +7,7 @@ import { PvDebounce } from '@/utils/pv_debounce';
 import { NotificationTypes, TopNotificationBar } from '@/common_widgets/top_notification_bar';
 import { ProfileQuestionsBloc } from '@/features/profile_questions/bloc/profile_questions_bloc';
 import { OnUpdateProfileQuestionsEvent } from '@/features/profile_questions/bloc/profile_questions_event';
-import {
-  OnProfileQuestionAnsweredState,
-  OnQuestionAnsweredError,
-  OnQuestionNetworkError,
-  type ProfileQuestionsState,
-} from '@/features/profile_questions/bloc/profile_questions_state';
+import type { ProfileQuestionsState } from '@/features/profile_questions/bloc/profile_questions_state';
 import { MultipleChoiceModel } from '@/features/profile_questions/multiple_choice_model';
 import {
   ChoiceType,
@@ -151,24 +146,24 @@ function EditPage({
 
   const onState = (state: ProfileQuestionsState): void => {
     if (!appRouter.isRouteVisible(routeName)) return;
-    if (state instanceof OnProfileQuestionAnsweredState) {
+    if (state.kind === 'OnProfileQuestionAnsweredState') {
       void drafts?.confirmed(questionId).catch(() => undefined);
       profileNavigation.close(true);
       return;
     }
     const failed =
-      state instanceof OnQuestionAnsweredError || state instanceof OnQuestionNetworkError;
+      state.kind === 'OnQuestionAnsweredError' || state.kind === 'OnQuestionNetworkError';
     // Failed: what the member chose is kept, for this page and the next time it opens.
     if (failed && sending.current !== undefined) {
       void drafts?.keep(questionId, sending.current).catch(() => undefined);
     }
-    if (state instanceof OnQuestionAnsweredError) {
+    if (state.kind === 'OnQuestionAnsweredError') {
       setFailures((count) => count + 1);
       TopNotificationBar.show({
         type: NotificationTypes.error,
         message: displayError(state.errorResponse),
       });
-    } else if (state instanceof OnQuestionNetworkError) {
+    } else if (state.kind === 'OnQuestionNetworkError') {
       setFailures((count) => count + 1);
       TopNotificationBar.show({ type: NotificationTypes.error, message: noInternetText });
     }
