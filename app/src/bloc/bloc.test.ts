@@ -16,17 +16,11 @@ const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 class Count {
   constructor(readonly value: number) {}
-  props(): unknown[] {
-    return [this.value];
-  }
 }
 
 class Ping {
   static alwaysNew = true;
   constructor(readonly value: number) {}
-  props(): unknown[] {
-    return [this.value];
-  }
 }
 
 class CountCubit extends Cubit<Count | Ping> {

@@ -13,7 +13,6 @@ import {
 } from './bloc_provider';
 import { Cubit } from './cubit';
 import { RegistryProvider, useService, type Registry } from './registry_context';
-import { ValueNotifier, useValueNotifier } from './value_notifier';
 
 class CounterCubit extends Cubit<number> {
   constructor(start = 0) {
@@ -36,9 +35,6 @@ class Profile {
     readonly name: string,
     readonly points: number,
   ) {}
-  props(): unknown[] {
-    return [this.name, this.points];
-  }
 }
 
 class ProfileCubit extends Cubit<Profile> {
@@ -320,24 +316,5 @@ describe('hooks', () => {
     expect(rendered).toHaveBeenCalledTimes(before);
     await act(async () => cubit.set(new Profile('Bram', 5)));
     expect(screen.getByTestId('points')).toHaveTextContent('5');
-  });
-
-  test('useValueNotifier follows the value; an identical value does not notify', async () => {
-    const notifier = new ValueNotifier('a');
-    const listener = jest.fn();
-    notifier.addListener(listener);
-    function Value() {
-      return <Text testID="value">{useValueNotifier(notifier)}</Text>;
-    }
-    await render(<Value />);
-    await act(async () => {
-      notifier.value = 'b';
-      notifier.value = 'b';
-    });
-    expect(screen.getByTestId('value')).toHaveTextContent('b');
-    expect(listener).toHaveBeenCalledTimes(1);
-    notifier.dispose();
-    notifier.value = 'c';
-    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,32 +5,22 @@ class Point {
     readonly x: number,
     readonly y: number,
   ) {}
-  props(): unknown[] {
-    return [this.x, this.y];
-  }
 }
 
 class OtherPoint extends Point {}
 
 class Line {
   constructor(readonly points: Point[]) {}
-  props(): unknown[] {
-    return [this.points];
-  }
 }
 
 class Fresh {
   static alwaysNew = true;
-  props(): unknown[] {
-    return [];
-  }
+  readonly v = 1;
 }
 
 class FreshField {
   readonly alwaysNew = true;
-  props(): unknown[] {
-    return [];
-  }
+  readonly v = 1;
 }
 
 class Money {
@@ -38,10 +28,6 @@ class Money {
   equals(other: unknown): boolean {
     return other instanceof Money && other.cents === this.cents;
   }
-}
-
-class Plain {
-  constructor(readonly v: number) {}
 }
 
 class Node {
@@ -64,9 +50,9 @@ test.each<[string, unknown, unknown, boolean]>([
   ['NaN equals NaN', NaN, NaN, true],
   ['undefined and null differ', undefined, null, false],
   ['number and its text differ', 1, '1', false],
-  ['same props', new Point(1, 2), new Point(1, 2), true],
-  ['different props', new Point(1, 2), new Point(2, 1), false],
-  ['subclass with same props differs', new Point(1, 2), new OtherPoint(1, 2), false],
+  ['same fields', new Point(1, 2), new Point(1, 2), true],
+  ['different fields', new Point(1, 2), new Point(2, 1), false],
+  ['subclass with same fields differs', new Point(1, 2), new OtherPoint(1, 2), false],
   ['nested records in lists', new Line([new Point(1, 2)]), new Line([new Point(1, 2)]), true],
   ['nested records differ', new Line([new Point(1, 2)]), new Line([new Point(1, 3)]), false],
   ['list lengths differ', [1, 2], [1, 2, 3], false],
@@ -75,8 +61,6 @@ test.each<[string, unknown, unknown, boolean]>([
   ['always new instance equals itself', fresh, fresh, true],
   ['own equals method', new Money(5), new Money(5), true],
   ['own equals method differs', new Money(5), new Money(6), false],
-  ['class without props by its fields', new Plain(1), new Plain(1), true],
-  ['class without props, fields differ', new Plain(1), new Plain(2), false],
   ['cycles end', ring(1), ring(1), true],
   ['cycles that differ', ring(1), ring(2), false],
   ['errors by identity', new Error('x'), new Error('x'), false],

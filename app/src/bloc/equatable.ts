@@ -1,15 +1,9 @@
 /**
  * Value equality for states, events and records: two values of the same class are equal when
- * their own fields are (deeply). A class may narrow that to the fields listed by `props()`, or
- * decide itself with `equals(other)`. A class that must reach the screen every time declares
+ * their own fields are (deeply); a class may decide itself with `equals(other)`. A class that must reach the screen every time declares
  * `static alwaysNew = true` (or an `alwaysNew` field).
  */
-export interface Equatable {
-  props(): unknown[];
-}
-
 interface MaybeEquatable {
-  props?: () => unknown[];
   equals?: (other: unknown) => boolean;
   alwaysNew?: boolean;
 }
@@ -46,10 +40,6 @@ function deepEquals(a: unknown, b: unknown, seen: Seen): boolean {
   if (a.constructor !== b.constructor) return false;
 
   const ea = a as MaybeEquatable;
-  const eb = b as MaybeEquatable;
-  if (typeof ea.props === 'function' && typeof eb.props === 'function') {
-    return arraysEqual(ea.props(), eb.props(), seen);
-  }
   if (typeof ea.equals === 'function') return ea.equals(b);
   if (Array.isArray(a)) return arraysEqual(a, b as unknown[], seen);
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();

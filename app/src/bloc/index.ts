@@ -24,5 +24,4 @@ export {
   type Registry,
   type RegistryKey,
 } from './registry_context';
-export { equals, type Equatable } from './equatable';
-export { ValueNotifier, useValueNotifier, type VoidListener } from './value_notifier';
+export { equals } from './equatable';
