@@ -9,7 +9,8 @@ await main(async () => {
   await run('npx', ['tsc', '--noEmit', '-p', 'app']);
   await run('npx', ['tsc', '--noEmit', '-p', 'server']);
   await run('npx', ['tsc', '--noEmit', '-p', 'e2e']);
-  // No import cycles, and the lower layers never import navigation/, di/ or a view.
+  // No import cycles, the lower layers never import navigation/, di/ or a view, and views never
+  // import di/.
   await run(
     'npx',
     ['depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'],
