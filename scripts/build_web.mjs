@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { inlineCommonChunk } from './common_chunk.mjs';
 import { regroupFirstLoadScripts } from './first_load_scripts.mjs';
 import { treeShaking } from './expo_env.mjs';
 import { precompress } from './precompress.mjs';
@@ -22,6 +23,7 @@ export async function buildWeb(flavor = 'dev', outDir = webBuildDir, env = {}) {
     cwd: path.join(root, 'app'),
     env: { ...treeShaking, ...env, EXPO_PUBLIC_FLAVOR: flavor, NODE_ENV: 'production' },
   });
+  inlineCommonChunk(outDir);
   regroupFirstLoadScripts(outDir);
   preloadIntroPicture(outDir, flavor);
   await writeSiteSettings(outDir, flavor, env);
@@ -45,6 +47,7 @@ function inputFiles(dir) {
 // The steps that rewrite the export make the build as much as the app's own files do.
 const buildSteps = [
   'build_web.mjs',
+  'common_chunk.mjs',
   'expo_env.mjs',
   'first_load_scripts.mjs',
   'preload_picture.mjs',

@@ -1,10 +1,11 @@
-import axios from 'axios';
-
 import { ApiErrorResponse } from '@/models/api_error_response';
 import { ApiResponse, type ApiFailure } from '@/models/api_response';
 import { JsonDecodeError } from '@/models/json/json_decode_error';
 import { crashReporter } from '@/platform/crash_reporter';
 import { errorText } from '@/utils/error_hook';
+
+import { isAxiosError } from './axios_error';
+import { LibraryNotLoadedError } from './dio_client';
 
 /**
  * Failures of the connection itself: it could not be opened or it broke. Timeouts and aborts
@@ -61,7 +62,9 @@ export async function apiCall<T>(call: () => Promise<T>): Promise<ApiResponse<T>
   try {
     return ApiResponse.success(await call());
   } catch (error) {
-    if (axios.isAxiosError(error)) return failureResponse(error);
+    if (isAxiosError(error) || error instanceof LibraryNotLoadedError) {
+      return failureResponse(error);
+    }
     if (error instanceof JsonDecodeError) {
       reportDecodingFailure(error);
       return ApiResponse.undescribedFailure();
