@@ -21,6 +21,7 @@ const signedIn = chunk(() =>
   })),
 );
 const signIn = chunk(() => import('./sign_in_pages'));
+const updates = chunk(() => import('@/features/updates_available/updates_available_screen'));
 
 /** A page behind sign-in, shown by the stack's Suspense fallback until its chunk has arrived. */
 export function signedInPage(name: SignedInRouteName): ComponentType {
@@ -30,6 +31,11 @@ export function signedInPage(name: SignedInRouteName): ComponentType {
 /** A page of signing in with a phone number, from its own chunk. */
 export function signInPage(name: SignInRouteName): ComponentType {
   return lazy(() => signIn().then((module) => ({ default: module.signInPages[name] })));
+}
+
+/** The update page, shown only when an update is out: from a chunk of its own with its pictures. */
+export function updatesPage(): ComponentType {
+  return lazy(() => updates().then((module) => ({ default: module.UpdatesAvailableScreen })));
 }
 
 /** Starts fetching the pages behind sign-in while the first screen is drawn (a stored token). */
