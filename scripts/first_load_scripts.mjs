@@ -22,7 +22,7 @@ function moduleStarts(lines) {
 }
 
 /** Cuts `text` at the module starts nearest to equal shares into at most `count` pieces. */
-function cutAtModules(text, count) {
+export function cutAtModules(text, count) {
   const lines = text.split('\n');
   const starts = moduleStarts(lines);
   const offsets = [0];

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
+import { chunkComplete } from './chunk_parts';
 import type { SignedInRouteName, SignInRouteName } from './signed_in_routes';
 
 /** Loads a chunk once; a failed fetch (a lost connection) may be tried again by the next page. */
@@ -15,10 +16,12 @@ function chunk<M>(fetchChunk: () => Promise<M>): () => Promise<M> {
 }
 
 // One import() per group of pages, so the web build makes one chunk of each group.
+// The web build cuts this chunk into parts; its modules are there once all parts have run.
 const signedIn = chunk(() =>
-  import('./signed_in_chunk').then(async (module) => ({
-    signedInPages: await module.loadSignedInPages(),
-  })),
+  import('./signed_in_chunk').then(async (module) => {
+    await chunkComplete('signed_in_chunk');
+    return { signedInPages: await module.loadSignedInPages() };
+  }),
 );
 const signIn = chunk(() => import('./sign_in_pages'));
 const updates = chunk(() => import('@/features/updates_available/updates_available_screen'));
