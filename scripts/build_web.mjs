@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { splitLaterChunk } from './chunk_parts.mjs';
+import { inlineCommonChunk } from './common_chunk.mjs';
 import { regroupFirstLoadScripts } from './first_load_scripts.mjs';
 import { treeShaking } from './expo_env.mjs';
 import { precompress } from './precompress.mjs';
@@ -9,6 +11,9 @@ import { root, run } from './run.mjs';
 import { writeSiteSettings } from './site_settings.mjs';
 
 export const webBuildDir = path.join(root, 'app', 'dist', 'web');
+
+// Parts of some 240 KB: each part's code cache is read back in a short task.
+const signedInChunkParts = 6;
 
 const stampOf = (outDir) => `${outDir}.fingerprint`;
 
@@ -22,6 +27,8 @@ export async function buildWeb(flavor = 'dev', outDir = webBuildDir, env = {}) {
     cwd: path.join(root, 'app'),
     env: { ...treeShaking, ...env, EXPO_PUBLIC_FLAVOR: flavor, NODE_ENV: 'production' },
   });
+  inlineCommonChunk(outDir);
+  splitLaterChunk(outDir, 'signed_in_chunk', signedInChunkParts);
   regroupFirstLoadScripts(outDir);
   preloadIntroPicture(outDir, flavor);
   await writeSiteSettings(outDir, flavor, env);
@@ -45,6 +52,8 @@ function inputFiles(dir) {
 // The steps that rewrite the export make the build as much as the app's own files do.
 const buildSteps = [
   'build_web.mjs',
+  'chunk_parts.mjs',
+  'common_chunk.mjs',
   'expo_env.mjs',
   'first_load_scripts.mjs',
   'preload_picture.mjs',

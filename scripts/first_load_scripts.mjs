@@ -3,10 +3,12 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
-// The export loads its runtime, a shared chunk and one large bundle. The browser parses a
-// large script on one background thread and the page then waits for the end of that parse; two
-// halves parse side by side.
-const parts = 2;
+// The export loads its runtime and one large bundle. The browser parses a large script on one
+// background thread and the page then waits for the end of that parse; parts parse side by
+// side. A returning member's browser instead reads each script's code cache back on the main
+// thread, in one task per script: six parts of some 170 KB keep each of those tasks short on a
+// phone, where two halves blocked the page for over 100 ms each.
+const firstLoadParts = 6;
 
 const scriptTag = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
 
@@ -20,7 +22,7 @@ function moduleStarts(lines) {
 }
 
 /** Cuts `text` at the module starts nearest to equal shares into at most `count` pieces. */
-function cutAtModules(text, count) {
+export function cutAtModules(text, count) {
   const lines = text.split('\n');
   const starts = moduleStarts(lines);
   const offsets = [0];
@@ -60,7 +62,7 @@ const loader = (sources) =>
  * Rewrites the scripts `index.html` loads up front as `parts` scripts, cut between modules,
  * started after the first frame. Every piece must parse on its own, or the build fails.
  */
-export function regroupFirstLoadScripts(outDir) {
+export function regroupFirstLoadScripts(outDir, parts = firstLoadParts) {
   const html = path.join(outDir, 'index.html');
   const page = readFileSync(html, 'utf8');
   const sources = [...page.matchAll(scriptTag)].map((m) => m[1]);

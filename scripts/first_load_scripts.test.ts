@@ -53,7 +53,7 @@ const run = (scripts: string[]) => {
 test('the first-load scripts become two halves, started by the page, that run as before', () => {
   const dir = build('regroup', bundle("'wereld'"));
   const before = run([runtime, common, bundle("'wereld'")]);
-  regroupFirstLoadScripts(dir);
+  regroupFirstLoadScripts(dir, 2);
 
   const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
   assert.doesNotMatch(page, /defer/);

@@ -25,7 +25,7 @@ test('the intro walks through three slides and hands over to the phone page', as
       .map((entry) => entry.startTime);
     return { shown, scripts };
   });
-  expect(order.scripts).toHaveLength(2);
+  expect(order.scripts).toHaveLength(6);
   for (const start of order.scripts) expect(start).toBeGreaterThanOrEqual(order.shown);
   await shot(page, 'intro-1');
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { UpdatesAvailableScreen } from '@/features/updates_available/updates_available_screen';
+
 import { signInPages } from './sign_in_pages';
 import { signedInPages } from './signed_in_pages';
 import type { SignedInRouteName, SignInRouteName } from './signed_in_routes';
@@ -12,6 +14,10 @@ export function signedInPage(name: SignedInRouteName): ComponentType {
 
 export function signInPage(name: SignInRouteName): ComponentType {
   return signInPages[name];
+}
+
+export function updatesPage(): ComponentType {
+  return UpdatesAvailableScreen;
 }
 
 export function preloadSignedInPages(): void {}

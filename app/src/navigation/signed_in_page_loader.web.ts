@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
+import { chunkComplete } from './chunk_parts';
 import type { SignedInRouteName, SignInRouteName } from './signed_in_routes';
 
 /** Loads a chunk once; a failed fetch (a lost connection) may be tried again by the next page. */
@@ -15,12 +16,15 @@ function chunk<M>(fetchChunk: () => Promise<M>): () => Promise<M> {
 }
 
 // One import() per group of pages, so the web build makes one chunk of each group.
+// The web build cuts this chunk into parts; its modules are there once all parts have run.
 const signedIn = chunk(() =>
-  import('./signed_in_chunk').then(async (module) => ({
-    signedInPages: await module.loadSignedInPages(),
-  })),
+  import('./signed_in_chunk').then(async (module) => {
+    await chunkComplete('signed_in_chunk');
+    return { signedInPages: await module.loadSignedInPages() };
+  }),
 );
 const signIn = chunk(() => import('./sign_in_pages'));
+const updates = chunk(() => import('@/features/updates_available/updates_available_screen'));
 
 /** A page behind sign-in, shown by the stack's Suspense fallback until its chunk has arrived. */
 export function signedInPage(name: SignedInRouteName): ComponentType {
@@ -30,6 +34,11 @@ export function signedInPage(name: SignedInRouteName): ComponentType {
 /** A page of signing in with a phone number, from its own chunk. */
 export function signInPage(name: SignInRouteName): ComponentType {
   return lazy(() => signIn().then((module) => ({ default: module.signInPages[name] })));
+}
+
+/** The update page, shown only when an update is out: from a chunk of its own with its pictures. */
+export function updatesPage(): ComponentType {
+  return lazy(() => updates().then((module) => ({ default: module.UpdatesAvailableScreen })));
 }
 
 /** Starts fetching the pages behind sign-in while the first screen is drawn (a stored token). */

@@ -29,10 +29,19 @@ export type SignedInRouteName = Extract<
 >;
 
 /**
- * The phone and code pages, with the phone-number library: on the web a chunk of their own, so
- * the intro does not carry the library, loaded when a member goes to sign in.
+ * The phone and code pages, with the phone-number library, and the onboarding questions that
+ * follow them for a new member: on the web a chunk of their own, so the intro does not carry
+ * them, loaded when a member goes to sign in.
  */
 export type SignInRouteName = Extract<
   RouteName,
-  'RegisterPhoneRoute' | 'RegisterValidateCodeRoute' | 'RegisterSuccessRoute'
+  | 'RegisterPhoneRoute'
+  | 'RegisterValidateCodeRoute'
+  | 'RegisterSuccessRoute'
+  | 'OnboardingNameRoute'
+  | 'OnboardingGenderRoute'
+  | 'OnboardingDobRoute'
+  | 'OnboardingCompletedRoute'
+  | 'OnboardingEmailRoute'
+  | 'OnboardingLocationRoute'
 >;

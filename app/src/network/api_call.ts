@@ -1,9 +1,10 @@
-import axios from 'axios';
-
 import { ApiErrorResponse } from '@/models/api_error_response';
 import { ApiResponse, type ApiFailure } from '@/models/api_response';
 import { JsonDecodeError } from '@/models/json/json_decode_error';
 import { reportNonFatal } from '@/utils/report_non_fatal';
+
+import { isAxiosError } from './axios_error';
+import { LibraryNotLoadedError } from './dio_client';
 
 /**
  * Failures of the connection itself: it could not be opened or it broke. Timeouts and aborts
@@ -54,7 +55,9 @@ export async function apiCall<T>(call: () => Promise<T>): Promise<ApiResponse<T>
   try {
     return ApiResponse.success(await call());
   } catch (error) {
-    if (axios.isAxiosError(error)) return failureResponse(error);
+    if (isAxiosError(error) || error instanceof LibraryNotLoadedError) {
+      return failureResponse(error);
+    }
     if (error instanceof JsonDecodeError) {
       // A success body that does not hold its record: recorded, then shown as a general error.
       reportNonFatal(error);

@@ -1,11 +1,14 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import { F } from '@/flavors';
 
+import { isAxiosError } from './axios_error';
+import { bundledAxios, loadAxios } from './axios_loader';
 import { SerialQueue } from './serial_queue';
 
 /**
@@ -39,6 +42,17 @@ export interface TokenSource {
   readToken(): Promise<string | undefined>;
 }
 
+/** The HTTP library could not be fetched (the web build loads it with the first request). */
+export class LibraryNotLoadedError extends Error {
+  /** Told apart as the HTTP library tells a lost connection. */
+  readonly code = 'ERR_NETWORK';
+
+  constructor() {
+    super('the HTTP library could not be loaded');
+    this.name = 'LibraryNotLoadedError';
+  }
+}
+
 const noToken: TokenSource = { readToken: () => Promise.resolve(undefined) };
 
 export interface DioClientOptions {
@@ -56,16 +70,16 @@ export interface DioClientOptions {
   onUnauthorized?: () => Promise<void>;
 }
 
-function isAxiosFailure(error: unknown): error is { response?: { status?: number } } {
-  return axios.isAxiosError(error);
-}
-
 /**
  * The one HTTP client of the app: the flavor's base address, JSON bodies, statuses outside
  * 200-299 fail, the bearer token on every request and the sign-out on a refused token.
  */
 export class DioClient {
-  readonly dio: AxiosInstance;
+  // On the web the HTTP library arrives with the first request: the first screen makes none, so
+  // it does not wait for the library's code.
+  private instance: AxiosInstance | undefined;
+  private loading: Promise<AxiosInstance> | undefined;
+  private readonly options: DioClientOptions;
 
   // Each hook handles one request or failure at a time, in order: a request waiting for the
   // store holds back the ones behind it.
@@ -77,24 +91,49 @@ export class DioClient {
   constructor(options: DioClientOptions = {}) {
     this.tokens = options.tokens ?? noToken;
     this.onUnauthorized = options.onUnauthorized ?? (() => Promise.resolve());
-    this.dio = axios.create({
+    this.options = options;
+    if (bundledAxios !== undefined) this.instance = this.create(bundledAxios);
+  }
+
+  /** The configured instance, once the library is there (at once on Android and iOS). */
+  get dio(): AxiosInstance {
+    if (this.instance === undefined) throw new Error('the HTTP library has not arrived yet');
+    return this.instance;
+  }
+
+  private ready(): Promise<AxiosInstance> {
+    if (this.instance !== undefined) return Promise.resolve(this.instance);
+    this.loading ??= loadAxios().then(
+      (axios) => (this.instance = this.create(axios)),
+      () => {
+        // The connection went while the library loaded: the next request tries again.
+        this.loading = undefined;
+        throw new LibraryNotLoadedError();
+      },
+    );
+    return this.loading;
+  }
+
+  private create(axios: AxiosStatic): AxiosInstance {
+    const options = this.options;
+    const dio = axios.create({
       baseURL: options.baseUrl ?? F.apiBaseUrl,
       timeout: options.timeoutMs ?? connectTimeoutMs,
       responseType: 'json',
       validateStatus: (status) => status >= 200 && status < 300,
       ...(options.adapter === undefined ? {} : { adapter: options.adapter }),
     });
-    this.dio.interceptors.request.use((config) =>
-      this.requestQueue.run(() => this.onRequest(config)),
-    );
-    this.dio.interceptors.response.use(undefined, (error: unknown) =>
+    dio.interceptors.request.use((config) => this.requestQueue.run(() => this.onRequest(config)));
+    dio.interceptors.response.use(undefined, (error: unknown) =>
       this.errorQueue.run(() => this.onError(error)),
     );
+    return dio;
   }
 
   /** Sends one request; resolves with the decoded JSON body (or the raw text when it is not JSON). */
   async request(request: HttpRequest): Promise<unknown> {
-    const response = await this.dio.request<unknown>({
+    const dio = await this.ready();
+    const response = await dio.request<unknown>({
       method: request.method,
       url: request.path,
       params: request.query,
@@ -116,7 +155,7 @@ export class DioClient {
   }
 
   private async onError(error: unknown): Promise<never> {
-    if (isAxiosFailure(error) && error.response?.status === 401) {
+    if (isAxiosError(error) && error.response?.status === 401) {
       // The waiting caller gets its answer whatever the sign-out does.
       await this.onUnauthorized().catch(() => undefined);
     }
