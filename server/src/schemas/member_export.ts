@@ -11,7 +11,9 @@ import {
   texts,
   type Schema,
 } from './json_schema';
-import { QUESTION_KINDS, userLocation } from './records';
+import { QUESTION_KINDS } from '../dialogues/question_kinds';
+
+import { userLocation } from './records';
 
 /** Every time twice: in UTC under its key, and in the export's zone under the key + "Local". */
 function stamp(key: string): Record<string, Schema> {

@@ -1,3 +1,5 @@
+import { QUESTION_KINDS } from '../dialogues/question_kinds';
+
 import {
   boolean,
   calendarDate,
@@ -15,19 +17,6 @@ import {
 } from './json_schema';
 
 /** The JSON records the app reads, as the server writes them. */
-
-export const QUESTION_KINDS = [
-  'intermediary',
-  'numeric',
-  'singleChoice',
-  'multipleChoice',
-  'reorderItems',
-  'slider',
-  'starRating',
-  'openEnded',
-  'imageChoice',
-  'lightning',
-] as const;
 
 const kind = oneOf(QUESTION_KINDS);
 

@@ -1,5 +1,6 @@
 import { displayError, noInternetText } from '@/models/api_response';
 import type { DialogueResultsResponse } from '@/models/dialogue/results/dialogue_results_response';
+import { ViewStore } from '@/utils/view_store';
 
 import type { ResultsBloc } from '../bloc/results_bloc';
 import { ChangeResultsScreen, LoadResults } from '../bloc/results_event';
@@ -28,9 +29,7 @@ export interface ResultsPagerEffects {
  * published as one snapshot. It follows the bloc while anyone subscribes; the first subscriber
  * ever asks for the results.
  */
-export class ResultsPagerController {
-  private view: ResultsPagerView;
-  private readonly listeners = new Set<() => void>();
+export class ResultsPagerController extends ViewStore<ResultsPagerView> {
   private stopFollowing?: () => void;
   private asked = false;
 
@@ -39,20 +38,8 @@ export class ResultsPagerController {
     private readonly dialogueId: string,
     private readonly effects: ResultsPagerEffects,
   ) {
-    this.view = { area: bloc.state, results: undefined, index: 0, progress: 0, isLast: false };
+    super({ area: bloc.state, results: undefined, index: 0, progress: 0, isLast: false });
   }
-
-  /** For `useSyncExternalStore`: the first subscriber starts the controller, the last stops it. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    if (this.listeners.size === 1) this.resume();
-    return () => {
-      if (!this.listeners.delete(listener)) return;
-      if (this.listeners.size === 0) this.suspend();
-    };
-  };
-
-  readonly getSnapshot = (): ResultsPagerView => this.view;
 
   /**
    * The next question. True when there is none (the last one is shown, or nothing to show): the
@@ -72,21 +59,21 @@ export class ResultsPagerController {
     this.show(results, index - 1);
   }
 
-  private resume(): void {
+  protected started(): void {
     this.stopFollowing = this.bloc.subscribe((state) => this.onState(state));
     if (this.asked) return;
     this.asked = true;
     this.bloc.add(new LoadResults(this.dialogueId));
   }
 
-  private suspend(): void {
+  protected stopped(): void {
     this.stopFollowing?.();
     this.stopFollowing = undefined;
   }
 
   private show(results: readonly DialogueResultsResponse[], index: number): void {
     const count = results.length;
-    this.update({
+    this.publish({
       results,
       index,
       progress: count === 0 ? 0 : Math.min(1, (index + 1) / count),
@@ -102,26 +89,21 @@ export class ResultsPagerController {
         return;
       case 'OnResultsLoadingError':
         this.effects.showError(displayError(state.error));
-        this.update({ area: state });
+        this.publish({ area: state });
         return;
       case 'OnResultsNetworkError':
         this.effects.showError(noInternetText);
-        this.update({ area: state });
+        this.publish({ area: state });
         return;
       case 'OnResultsInitial':
       case 'OnResultsLoading':
       case 'OnResultsScreenChanged':
-        this.update({ area: state });
+        this.publish({ area: state });
         return;
       default: {
         const unknown: never = state;
         throw new Error(`Unknown results state ${String(unknown)}`);
       }
     }
-  }
-
-  private update(changes: Partial<ResultsPagerView>): void {
-    this.view = { ...this.view, ...changes };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -3,6 +3,7 @@ import { displayError } from '@/models/api_response';
 import type { Dialogue } from '@/models/dialogue/dialogue';
 import { Status } from '@/models/enums/status';
 import type { Route } from '@/navigation/route';
+import { ViewStore } from '@/utils/view_store';
 
 import type { DialoguesBloc } from '../bloc/dialogues_bloc';
 import { GetDialogues, GetLoggedUser } from '../bloc/dialogues_event';
@@ -39,9 +40,7 @@ export interface DialoguesListEffects {
  * state holder's states, published as one snapshot. It follows its `DialoguesBloc` while anyone
  * subscribes; the first subscriber ever loads the first page.
  */
-export class DialoguesListController {
-  private view: DialoguesListView;
-  private readonly listeners = new Set<() => void>();
+export class DialoguesListController extends ViewStore<DialoguesListView> {
   private page = 0;
   // The pages of this round; the view keeps the last list until the first page is back.
   private accumulated: readonly Dialogue[] = [];
@@ -53,25 +52,13 @@ export class DialoguesListController {
     readonly type: DialoguesScreenType,
     private readonly effects: DialoguesListEffects,
   ) {
-    this.view = {
+    super({
       state: bloc.state,
       dialogues: [],
       hasProfileQuestions: true,
       remainingProfileQuestions: undefined,
-    };
+    });
   }
-
-  /** For `useSyncExternalStore`: the first subscriber starts the controller, the last stops it. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    if (this.listeners.size === 1) this.resume();
-    return () => {
-      if (!this.listeners.delete(listener)) return;
-      if (this.listeners.size === 0) this.suspend();
-    };
-  };
-
-  readonly getSnapshot = (): DialoguesListView => this.view;
 
   private get completed(): boolean {
     return this.type === DialoguesScreenType.completed;
@@ -81,14 +68,14 @@ export class DialoguesListController {
     return this.stopFollowing !== undefined;
   }
 
-  private resume(): void {
+  protected started(): void {
     this.stopFollowing = this.bloc.subscribe((state) => this.onState(state));
     if (this.loadedOnce) return;
     this.loadedOnce = true;
     this.refreshData();
   }
 
-  private suspend(): void {
+  protected stopped(): void {
     this.stopFollowing?.();
     this.stopFollowing = undefined;
   }
@@ -139,7 +126,7 @@ export class DialoguesListController {
         return;
       case 'OnError':
         this.effects.showError(displayError(state.error));
-        this.update({ state });
+        this.publish({ state });
         return;
       case 'OnDialoguesLoaded':
         this.onPageLoaded(state);
@@ -153,11 +140,11 @@ export class DialoguesListController {
           this.bloc.isFetching = false;
           return;
         }
-        this.update({ state });
+        this.publish({ state });
         return;
       case 'DialoguesLoading':
       case 'OnNetworkError':
-        this.update({ state });
+        this.publish({ state });
         return;
       default: {
         const unknown: never = state;
@@ -174,11 +161,11 @@ export class DialoguesListController {
       state.start === 0 ? state.data.data : [...this.accumulated, ...state.data.data];
     this.bloc.hasReachedMax = state.data.total === this.accumulated.length;
     this.bloc.isFetching = false;
-    this.update({ state, dialogues: this.accumulated });
+    this.publish({ state, dialogues: this.accumulated });
   }
 
   private onUserLoaded({ user }: OnLoggedUserLoaded): void {
-    this.update({
+    this.publish({
       remainingProfileQuestions: user.remainingProfileQuestions,
       hasProfileQuestions: user.remainingProfileQuestions !== 0,
     });
@@ -186,10 +173,5 @@ export class DialoguesListController {
       const { position, user: known } = this.bloc.onboardingResumePoint(user);
       this.effects.resumeOnboarding(onboardingRouteAt(position, known));
     }
-  }
-
-  private update(changes: Partial<DialoguesListView>): void {
-    this.view = { ...this.view, ...changes };
-    for (const listener of [...this.listeners]) listener();
   }
 }
