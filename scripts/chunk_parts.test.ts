@@ -14,16 +14,14 @@ import { after, test } from 'node:test';
 import vm from 'node:vm';
 
 import { splitLaterChunk } from './chunk_parts.mjs';
+import { fakeMetroRuntime } from './testing/fake_metro_runtime';
 
 const base = mkdtempSync(path.join(tmpdir(), 'chunk-parts-test-'));
 after(() => rmSync(base, { recursive: true, force: true }));
 
 const web = '/_expo/static/js/web';
 const later = `signed_in_chunk-${'b'.repeat(32)}.js`;
-const runtime =
-  'var registry={},done={};function __d(f,id,deps){if(!(id in registry))registry[id]={f:f,deps:deps}}' +
-  'function __r(id){if(id in done)return done[id].exports;var m={exports:{}};done[id]=m;' +
-  'var e=registry[id];e.f(globalThis,__r,null,null,m,m.exports,e.deps);return m.exports}';
+const runtime = fakeMetroRuntime;
 const entry = `__d(function(g,r,i,a,m,e,d){e.start=1},1,{"0":7,"paths":{"40":"${web}/${later}"}});\n__r(1);`;
 // The chunk's own module (40) comes last in the export; the pages it needs come before it.
 const pad = 'x'.repeat(300);

@@ -14,6 +14,7 @@ import { after, test } from 'node:test';
 import vm from 'node:vm';
 
 import { inlineCommonChunk } from './common_chunk.mjs';
+import { fakeMetroRuntime } from './testing/fake_metro_runtime';
 
 const base = mkdtempSync(path.join(tmpdir(), 'common-chunk-test-'));
 after(() => rmSync(base, { recursive: true, force: true }));
@@ -21,11 +22,7 @@ after(() => rmSync(base, { recursive: true, force: true }));
 const web = '/_expo/static/js/web';
 const hash = (c: string) => c.repeat(32);
 
-// The bundler's runtime keeps the first definition of a module id.
-const runtime =
-  'var registry={},done={};function __d(f,id,deps){if(!(id in registry))registry[id]={f:f,deps:deps}}' +
-  'function __r(id){if(id in done)return done[id].exports;var m={exports:{}};done[id]=m;' +
-  'var e=registry[id];e.f(globalThis,__r,null,null,m,m.exports,e.deps);return m.exports}';
+const runtime = fakeMetroRuntime;
 // Module 10 (shared by both later chunks) needs 11; 12 belongs to the signed-in chunk alone.
 const common = [
   "__d(function(g,r,i,a,m,e,d){e.text='gedeeld '+r(d[0]).word},10,[11]);",
