@@ -13,7 +13,6 @@ const slices: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/TextInput'),
   // Libraries through the app's own modules: requiring a library's entry would keep all of
   // its exports, which the build otherwise leaves out.

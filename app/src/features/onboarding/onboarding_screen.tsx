@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -46,7 +46,7 @@ export function OnboardingScreen(): ReactNode {
   const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   // Each slide is as high as the pager, so that its texts scroll inside it when they need more.
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
-  const list = useRef<FlatList<OnboardingModel>>(null);
+  const list = useRef<ScrollView>(null);
   // While the buttons scroll to a slide, the slides passed on the way do not count.
   const scrollTarget = useRef<number | undefined>(undefined);
   const isLastPage = currentPage + 1 === slides.length;
@@ -69,7 +69,7 @@ export function OnboardingScreen(): ReactNode {
   const goTo = (index: number): void => {
     scrollTarget.current = index;
     showPage(index);
-    list.current?.scrollToIndex({ index, animated: true });
+    list.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -94,7 +94,8 @@ export function OnboardingScreen(): ReactNode {
 
   return (
     <View testID="onboarding.screen" style={styles.page}>
-      <FlatList
+      {/* A handful of slides: a plain pager, without a virtualised list's machinery. */}
+      <ScrollView
         ref={list}
         testID="onboarding.pager"
         // A scrolling region is reachable with the keyboard, and named.
@@ -102,11 +103,7 @@ export function OnboardingScreen(): ReactNode {
         role="region"
         aria-label="Introductie"
         style={styles.pager}
-        data={slides}
-        keyExtractor={(_, index) => String(index)}
         horizontal
-        // The first screen draws one slide; the others follow right after, off screen.
-        initialNumToRender={1}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -115,11 +112,12 @@ export function OnboardingScreen(): ReactNode {
           setPageWidth(event.nativeEvent.layout.width);
           setPageHeight(event.nativeEvent.layout.height);
         }}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        extraData={`${currentPage} ${pageWidth} ${pageHeight ?? 0}`}
-        renderItem={({ item, index }) => (
+      >
+        {/* The first frame draws one slide; the others follow once the pager is measured. */}
+        {slides.slice(0, pageHeight === undefined ? 1 : slides.length).map((item, index) => (
           // Slides off screen are hidden from screen readers.
           <View
+            key={index}
             style={[styles.slide, { width: pageWidth, height: pageHeight }]}
             accessibilityElementsHidden={index !== currentPage}
             importantForAccessibility={index === currentPage ? 'auto' : 'no-hide-descendants'}
@@ -127,8 +125,8 @@ export function OnboardingScreen(): ReactNode {
           >
             <OnboardingItem model={item} testID={`onboarding.slide.${index}`} />
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
       <View
         style={[
           styles.footer,
