@@ -117,6 +117,19 @@ const standIns = new Map(
   ]),
 );
 
+// The navigation library's header and back button, which no page shows (every build); on the web
+// the animation object's list components, which nothing uses, so the lists stay with the pages
+// that draw them.
+const elementsIndex = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
+const noHeader = path.join(__dirname, 'bundling', 'navigation', 'no_header.ts');
+const headerParts = new Set(['./Header/Header.js', './Header/HeaderBackButton.js']);
+const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const noAnimatedLists = path.join(__dirname, 'bundling', 'web', 'no_animated_lists.ts');
+
 // The date library's English locale, its default, is read by the pattern formats the app uses;
 // its parts for parsing and relative or distance formats are a stand-in (every build).
 const englishLocale = path.join('date-fns', 'locale', 'en-US.js');
@@ -128,6 +141,15 @@ const unusedLocalePart = path.join(__dirname, 'bundling', 'dates', 'unused_local
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unusedLocaleParts.has(moduleName) && context.originModulePath.endsWith(englishLocale)) {
     return { type: 'sourceFile', filePath: unusedLocalePart };
+  }
+  if (headerParts.has(moduleName) && context.originModulePath.endsWith(elementsIndex)) {
+    return { type: 'sourceFile', filePath: noHeader };
+  }
+  if (
+    animatedLists.has(moduleName) &&
+    context.originModulePath.endsWith(path.join(webAnimated, 'Animated.js'))
+  ) {
+    return { type: 'sourceFile', filePath: noAnimatedLists };
   }
   if (moduleName === './NetworkTasks' || moduleName === './StaticNavigation.js') {
     const resolution = context.resolveRequest(context, moduleName, platform);
