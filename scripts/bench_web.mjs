@@ -9,7 +9,7 @@ import { root, run } from './run.mjs';
 // First-load JavaScript of the web build, gzipped, against a blank React Native web app built
 // by the same toolchain in the same run. Every script that index.html loads counts, so a
 // shared chunk pulled in up front cannot hide.
-const budget = Number(process.env.WEB_BUDGET_RATIO ?? 3.5);
+const budget = Number(process.env.WEB_BUDGET_RATIO ?? 2.5);
 
 function firstLoadSize(dir) {
   let raw = 0;
