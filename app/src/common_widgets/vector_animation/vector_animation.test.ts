@@ -1,6 +1,12 @@
 import loadingAnimationJson from '../../../assets/animations/loading_animation.json';
 import { cubicBezier } from './cubic_bezier';
-import { readTrack, readVectorAnimation, sampleTrack, trackRanges } from './vector_animation';
+import {
+  layerFrames,
+  readTrack,
+  readVectorAnimation,
+  sampleTrack,
+  trackRanges,
+} from './vector_animation';
 
 describe('cubicBezier', () => {
   test.each([
@@ -105,5 +111,29 @@ describe('readVectorAnimation', () => {
     });
     expect(animation.layers.map((l) => l.name)).toEqual(['shape']);
     expect(animation.layers[0].shapes).toHaveLength(1);
+  });
+});
+
+describe('layerFrames', () => {
+  const animation = readVectorAnimation(loadingAnimationJson);
+  const [question, , , , , dot1] = animation.layers;
+
+  test('one step per frame from the in point to the out point, evenly spread', () => {
+    const frames = layerFrames(question, animation, 1);
+    expect(frames).toHaveLength(49);
+    expect(frames.map((f) => f.offset)).toEqual(frames.map((_, i) => i / 48));
+  });
+
+  // Frame 24: the bubble at its faintest; frame 8: the dot at the top of its bounce.
+  test.each([
+    ['the bubble', 24, 2, 0.4, 'translateX(-360px) translateY(-168px) scaleX(1)'],
+    ['the dot', 8, 2, 1, 'translateX(-360px) translateY(-182px) scaleX(1)'],
+  ])('%s at frame %i, drawn %i times its size', (name, frame, scale, opacity, moved) => {
+    const layer = name === 'the bubble' ? question : dot1;
+    const step = layerFrames(layer, animation, scale)[frame];
+    expect(step.opacity).toBeCloseTo(opacity, 4);
+    expect(step.transform).toContain(moved);
+    // Back to the centre the view turns around, as on the native side.
+    expect(step.transform).toMatch(/translateX\(360px\) translateY\(168px\)$/);
   });
 });

@@ -220,3 +220,47 @@ export function readVectorAnimation(json: unknown): VectorAnimation {
     layers,
   };
 }
+
+/** One step of a layer's motion for the browser's own animation engine. */
+export interface LayerFrame {
+  /** 0 at the in point, 1 at the out point. */
+  readonly offset: number;
+  readonly opacity: number;
+  /** A CSS transform, turning around the centre of the drawing drawn `scale` times its size. */
+  readonly transform: string;
+}
+
+/**
+ * A layer's opacity, position and scale at every frame of the animation (and at its out
+ * point), straight from one to the next: what a frame-by-frame player would show.
+ */
+export function layerFrames(
+  layer: AnimationLayer,
+  animation: VectorAnimation,
+  scale: number,
+): LayerFrame[] {
+  const { inPoint, outPoint } = animation;
+  const span = outPoint - inPoint;
+  const cx = animation.width / 2;
+  const cy = animation.height / 2;
+  const ax = layer.anchor[0] ?? 0;
+  const ay = layer.anchor[1] ?? 0;
+  const times: number[] = [];
+  for (let t = inPoint; t < outPoint; t++) times.push(t);
+  times.push(outPoint);
+  const px = (v: number) => `${+v.toFixed(3)}px`;
+  return times.map((time) => {
+    const x = (sampleTrack(layer.position, time, 0) - cx) * scale;
+    const y = (sampleTrack(layer.position, time, 1) - cy) * scale;
+    const sx = sampleTrack(layer.scale, time, 0) / 100;
+    const sy = sampleTrack(layer.scale, time, 1) / 100;
+    return {
+      offset: span > 0 ? (time - inPoint) / span : 0,
+      opacity: sampleTrack(layer.opacity, time, 0) / 100,
+      transform:
+        `translateX(${px(x)}) translateY(${px(y)}) scaleX(${+sx.toFixed(4)}) ` +
+        `scaleY(${+sy.toFixed(4)}) translateX(${px((cx - ax) * scale)}) ` +
+        `translateY(${px((cy - ay) * scale)})`,
+    };
+  });
+}

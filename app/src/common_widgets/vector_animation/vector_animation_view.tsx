@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Ellipse, Rect } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import { nativeDriver } from '@/utils/animation_driver';
 import {
   sampleTrack,
   trackRanges,
   type AnimationLayer,
-  type DrawnShape,
   type Track,
   type VectorAnimation,
 } from './vector_animation';
+import { Shape } from './vector_shape';
 
 type AnimatedNumber = Animated.AnimatedInterpolation<number> | number;
 
@@ -27,34 +27,6 @@ function follow(
     outputRange: ranges.output.map(map),
     extrapolate: 'clamp',
   });
-}
-
-function Shape({ shape }: { shape: DrawnShape }): ReactNode {
-  if (shape.kind === 'ellipse') {
-    return (
-      <Ellipse
-        cx={shape.cx}
-        cy={shape.cy}
-        rx={shape.width / 2}
-        ry={shape.height / 2}
-        fill={shape.fill}
-        fillOpacity={shape.fillOpacity}
-      />
-    );
-  }
-  const radius = Math.min(shape.radius, shape.width / 2, shape.height / 2);
-  return (
-    <Rect
-      x={shape.cx - shape.width / 2}
-      y={shape.cy - shape.height / 2}
-      width={shape.width}
-      height={shape.height}
-      rx={radius}
-      ry={radius}
-      fill={shape.fill}
-      fillOpacity={shape.fillOpacity}
-    />
-  );
 }
 
 function Layer(props: {

@@ -96,7 +96,7 @@ export const QuestionsChatList = memo(function QuestionsChatList({
       style={styles.list}
       contentContainerStyle={styles.content}
       initialNumToRender={24}
-      windowSize={15}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
         offset.current = e.nativeEvent.contentOffset.y;

@@ -1,3 +1,4 @@
+import { afterThisTask } from '@/utils/after_this_task';
 import { Stopwatch } from '@/utils/stopwatch';
 import { PvDebounce } from '@/utils/pv_debounce';
 import { ViewStore } from '@/utils/view_store';
@@ -77,6 +78,8 @@ export class QuestionsController extends ViewStore<QuestionsView> {
   private unsubscribe: (() => void) | undefined;
   /** The conversation has been asked for; a later start goes on with it. */
   private begun = false;
+  /** Views held back until the current task is over, merged; undefined while none are. */
+  private held: Partial<QuestionsView> | undefined;
   /** The last state of the state holder this chat has followed. */
   private seen: ProfileQuestionsState;
   /** A page opened from the chat is showing: a second tap opens nothing. */
@@ -127,7 +130,9 @@ export class QuestionsController extends ViewStore<QuestionsView> {
       answered: (body, sent, event) => {
         this.lastSent = event;
         if (sent !== undefined) this.noteSent(sent, body);
-        this.apply(flow.answerSent(this.conversation, body));
+        // The request leaves a few promise steps from here: drawn at once, the bubble would
+        // hold it back for as long as the chat takes to draw.
+        this.drawAfterThisTask(() => this.apply(flow.answerSent(this.conversation, body)));
       },
       debounced: (key, ms, action) =>
         PvDebounce.debounce(key, ms, () => {
@@ -418,7 +423,7 @@ export class QuestionsController extends ViewStore<QuestionsView> {
         return this.effects.announce(effect.text);
       case 'showError':
         // Any change re-enables the send button of the control in use.
-        this.publish({ errorSignal: this.view.errorSignal + 1 });
+        this.publish({ errorSignal: (this.held?.errorSignal ?? this.view.errorSignal) + 1 });
         return this.effects.showError(effect.text);
       case 'followStates':
         this.publish({ answerState: this.bloc.state });
@@ -426,6 +431,29 @@ export class QuestionsController extends ViewStore<QuestionsView> {
       case 'log':
         console.log(effect.line);
         return;
+    }
+  }
+
+  protected override publish(patch: Partial<QuestionsView>): void {
+    if (this.held !== undefined) this.held = { ...this.held, ...patch };
+    else super.publish(patch);
+  }
+
+  /**
+   * Runs `step` at once, and shows what it changed in a task of its own: whatever `step` set
+   * going (a request) goes first. Any view published meanwhile waits with it.
+   */
+  private drawAfterThisTask(step: () => void): void {
+    if (this.held !== undefined) return step();
+    this.held = {};
+    try {
+      step();
+    } finally {
+      afterThisTask(() => {
+        const patch = this.held;
+        this.held = undefined;
+        if (patch !== undefined) this.publish(patch);
+      });
     }
   }
 
