@@ -123,7 +123,14 @@ const standIns = new Map(
 const elementsIndex = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
 const noHeader = path.join(__dirname, 'bundling', 'navigation', 'no_header.ts');
 const headerParts = new Set(['./Header/Header.js', './Header/HeaderBackButton.js']);
-const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const webAnimated = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
 const animatedLists = new Set([
   './components/AnimatedFlatList',
   './components/AnimatedSectionList',
@@ -145,10 +152,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (headerParts.has(moduleName) && context.originModulePath.endsWith(elementsIndex)) {
     return { type: 'sourceFile', filePath: noHeader };
   }
-  if (
-    animatedLists.has(moduleName) &&
-    context.originModulePath.endsWith(path.join(webAnimated, 'Animated.js'))
-  ) {
+  if (animatedLists.has(moduleName) && context.originModulePath.endsWith(webAnimated)) {
     return { type: 'sourceFile', filePath: noAnimatedLists };
   }
   if (moduleName === './NetworkTasks' || moduleName === './StaticNavigation.js') {

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg from 'react-native-svg';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { nativeDriver } from '@/utils/animation_driver';
 import {
@@ -10,7 +9,7 @@ import {
   type Track,
   type VectorAnimation,
 } from './vector_animation';
-import { Shape } from './vector_shape';
+import { AnimationBox, LayerShapes } from './vector_shape';
 
 type AnimatedNumber = Animated.AnimatedInterpolation<number> | number;
 
@@ -57,11 +56,7 @@ function Layer(props: {
         { opacity: follow(frame, layer.opacity, 0, (v) => v / 100), transform },
       ]}
     >
-      <Svg width={width * scale} height={height * scale} viewBox={`0 0 ${width} ${height}`}>
-        {layer.shapes.map((shape, index) => (
-          <Shape key={index} shape={shape} />
-        ))}
-      </Svg>
+      <LayerShapes layer={layer} animation={animation} scale={scale} />
     </Animated.View>
   );
 }
@@ -100,15 +95,10 @@ export function VectorAnimationView({
   }, [animation, frame]);
 
   return (
-    <View
-      testID={testID}
-      style={{ width, height: animation.height * scale, overflow: 'hidden' }}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-    >
+    <AnimationBox animation={animation} width={width} testID={testID}>
       {animation.layers.map((layer, index) => (
         <Layer key={index} layer={layer} animation={animation} frame={frame} scale={scale} />
       ))}
-    </View>
+    </AnimationBox>
   );
 }

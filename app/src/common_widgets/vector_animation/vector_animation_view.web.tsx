@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { layerFrames, type AnimationLayer, type VectorAnimation } from './vector_animation';
 import type { VectorAnimationViewProps } from './vector_animation_view';
-import { Shape } from './vector_shape';
+import { AnimationBox, LayerShapes } from './vector_shape';
 
 /** The part of the browser's element that plays keyframes off the main thread. */
 interface Animatable {
@@ -25,7 +24,7 @@ function Layer({
   animation: VectorAnimation;
   scale: number;
 }): ReactNode {
-  const { width, height, inPoint, outPoint, frameRate } = animation;
+  const { inPoint, outPoint, frameRate } = animation;
   const ref = useRef<View>(null);
   const frames = useMemo(() => layerFrames(layer, animation, scale), [layer, animation, scale]);
 
@@ -49,11 +48,7 @@ function Layer({
         { opacity: start.opacity, transform: start.transform } as object,
       ]}
     >
-      <Svg width={width * scale} height={height * scale} viewBox={`0 0 ${width} ${height}`}>
-        {layer.shapes.map((shape, index) => (
-          <Shape key={index} shape={shape} />
-        ))}
-      </Svg>
+      <LayerShapes layer={layer} animation={animation} scale={scale} />
     </View>
   );
 }
@@ -66,15 +61,10 @@ export function VectorAnimationView({
 }: VectorAnimationViewProps): ReactNode {
   const scale = width / animation.width;
   return (
-    <View
-      testID={testID}
-      style={{ width, height: animation.height * scale, overflow: 'hidden' }}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-    >
+    <AnimationBox animation={animation} width={width} testID={testID}>
       {animation.layers.map((layer, index) => (
         <Layer key={index} layer={layer} animation={animation} scale={scale} />
       ))}
-    </View>
+    </AnimationBox>
   );
 }

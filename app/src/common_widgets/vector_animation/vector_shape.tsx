@@ -1,10 +1,55 @@
 import type { ReactNode } from 'react';
-import { Ellipse, Rect } from 'react-native-svg';
+import { View } from 'react-native';
+import Svg, { Ellipse, Rect } from 'react-native-svg';
 
-import type { DrawnShape } from './vector_animation';
+import type { AnimationLayer, DrawnShape, VectorAnimation } from './vector_animation';
+
+/** The box an animation plays in: `width` wide, as high as its proportions ask. */
+export function AnimationBox({
+  animation,
+  width,
+  testID,
+  children,
+}: {
+  animation: VectorAnimation;
+  width: number;
+  testID?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <View
+      testID={testID}
+      style={{ width, height: animation.height * (width / animation.width), overflow: 'hidden' }}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A layer's shapes, drawn at `scale`; its view moves and fades them. */
+export function LayerShapes({
+  layer,
+  animation,
+  scale,
+}: {
+  layer: AnimationLayer;
+  animation: VectorAnimation;
+  scale: number;
+}): ReactNode {
+  const { width, height } = animation;
+  return (
+    <Svg width={width * scale} height={height * scale} viewBox={`0 0 ${width} ${height}`}>
+      {layer.shapes.map((shape, index) => (
+        <Shape key={index} shape={shape} />
+      ))}
+    </Svg>
+  );
+}
 
 /** One filled rectangle or ellipse of a layer, in the animation's own units. */
-export function Shape({ shape }: { shape: DrawnShape }): ReactNode {
+function Shape({ shape }: { shape: DrawnShape }): ReactNode {
   if (shape.kind === 'ellipse') {
     return (
       <Ellipse
